@@ -1,0 +1,76 @@
+import { QueryClientProvider } from "@tanstack/react-query"
+import { useFonts } from "expo-font"
+import { useEffect } from "react"
+import { StyleSheet } from "react-native"
+import { GestureHandlerRootView } from "react-native-gesture-handler"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { Provider } from "react-redux"
+import { PersistGate } from "redux-persist/integration/react"
+
+import Config from "@/config"
+import { AppNavigator } from "@/navigators/AppNavigator"
+import { buildLinking } from "@/navigators/linking"
+import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
+import { storage } from "@/services/storage"
+import { persistor, store } from "@/store"
+import { customFontsToLoad } from "@/theme"
+import { ErrorType, initCrashReporting, reportCrash } from "@/utils/crashReporting"
+
+import { configureDevInspector } from "./devInspector"
+import { queryClient } from "./queryClient"
+import { useInitialRootStore } from "./useInitialRootStore"
+import { NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from "./useNavigationPersistence"
+
+export { NAVIGATION_PERSISTENCE_KEY }
+
+export const SPLASH_HIDE_DELAY_MS = 500
+
+// Once per process, before the first render.
+initCrashReporting()
+configureDevInspector()
+const linking = buildLinking()
+
+export interface AppProps {
+  hideSplashScreen: () => Promise<unknown> | void
+}
+
+export function App({ hideSplashScreen }: AppProps) {
+  const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
+    storage,
+    NAVIGATION_PERSISTENCE_KEY,
+  )
+  const [fontsLoaded, fontError] = useFonts(customFontsToLoad)
+  const { rehydrated } = useInitialRootStore(() => {
+    setTimeout(() => void Promise.resolve(hideSplashScreen()).catch(() => {}), SPLASH_HIDE_DELAY_MS)
+  })
+
+  useEffect(() => {
+    if (fontError) reportCrash(fontError, ErrorType.HANDLED)
+  }, [fontError])
+
+  // A font that cannot load falls back to the system face rather than leaving the window blank.
+  const fontsReady = fontsLoaded || !!fontError
+  if (!rehydrated || !isRestored || !fontsReady) return null
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <ErrorBoundary catchErrors={Config.catchErrors}>
+              <QueryClientProvider client={queryClient}>
+                <AppNavigator
+                  linking={linking}
+                  initialState={initialNavigationState}
+                  onStateChange={onNavigationStateChange}
+                />
+              </QueryClientProvider>
+            </ErrorBoundary>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
+  )
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })

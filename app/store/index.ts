@@ -1,0 +1,50 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { combineReducers, configureStore } from "@reduxjs/toolkit"
+import { useDispatch, useSelector } from "react-redux"
+import { persistReducer, persistStore, type PersistConfig } from "redux-persist"
+import autoMergeLevel2 from "redux-persist/lib/stateReconciler/autoMergeLevel2"
+
+import { habitReducer } from "./habitSlice"
+import { sanitizeStoredHabitState } from "./sanitize"
+
+const rootReducer = combineReducers({ habit: habitReducer })
+
+export type RootState = ReturnType<typeof rootReducer>
+
+/** Restores two levels deep, after dropping whatever stored member is not usable. */
+function reconcile(inbound: unknown, original: RootState, reduced: RootState, config: unknown) {
+  const stored = (inbound ?? {}) as Record<string, unknown>
+  const cleaned = { ...stored, habit: sanitizeStoredHabitState(stored.habit) }
+  return autoMergeLevel2(
+    cleaned as RootState,
+    original,
+    reduced,
+    config as PersistConfig<RootState>,
+  )
+}
+
+export const PERSIST_KEY = "root"
+
+const persistConfig: PersistConfig<RootState> = {
+  key: PERSIST_KEY,
+  storage: AsyncStorage,
+  stateReconciler: reconcile as PersistConfig<RootState>["stateReconciler"],
+}
+
+export const store = configureStore({
+  reducer: persistReducer(persistConfig, rootReducer),
+  middleware: (getDefault) => getDefault({ serializableCheck: false }),
+})
+
+export const persistor = persistStore(store)
+
+export type AppDispatch = typeof store.dispatch
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>()
+export const useAppSelector = useSelector.withTypes<RootState>()
+
+export { habitActions, type TrackedHabit, type CompletionDate } from "./habitSlice"
+export {
+  selectTrackedHabits,
+  selectHabitCompletionForToday,
+  selectHabitCompletionForNDays,
+} from "./selectors"

@@ -1,0 +1,6 @@
+export { colors } from "./colors"
+export { spacing } from "./spacing"
+export type { Spacing } from "./spacing"
+export { typography, customFontsToLoad } from "./typography"
+export { textStyle, textStyleBold } from "./textStyle"
+export { timing } from "./timing"

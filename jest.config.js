@@ -1,0 +1,21 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: "jest-expo",
+  resolver: "react-native-worklets/jest/resolver",
+  setupFiles: ["./test/setup.ts"],
+  testMatch: [
+    "<rootDir>/app/**/*.test.ts?(x)",
+    "<rootDir>/test/**/*.test.ts?(x)",
+    "<rootDir>/scripts/**/*.test.ts",
+  ],
+  testPathIgnorePatterns: [
+    "/node_modules/",
+    "<rootDir>/test/emulator/",
+    "<rootDir>/e2e/",
+    "<rootDir>/dist",
+  ],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|sentry-expo|native-base|react-native-svg|@reduxjs/toolkit|redux|redux-persist|react-redux|immer|reselect|@gorhom/.*|lottie-react-native|firebase|@firebase/.*|i18n-js|make-plural|@contentful/.*|react-native-reanimated-carousel|react-native-modal|react-native-animatable|libphonenumber-js|zustand))",
+  ],
+  clearMocks: true,
+}

@@ -1,0 +1,43 @@
+// Serves a web export on 127.0.0.1 with a fallback to index.html for app routes.
+import { createReadStream, existsSync, statSync } from "node:fs"
+import { createServer } from "node:http"
+import { extname, join, normalize, resolve } from "node:path"
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+  ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
+  ".m4a": "audio/mp4",
+  ".mp4": "video/mp4",
+  ".svg": "image/svg+xml",
+}
+
+export function serve(dir, port = 0, host = "127.0.0.1") {
+  const root = resolve(dir)
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)
+    // Stay inside the export folder whatever the request says.
+    let file = normalize(join(root, path))
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end()
+      return
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html")
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((ok) => server.listen(port, host, () => ok(server)))
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? "dist"
+  const port = Number(process.argv[3] ?? 8081)
+  serve(dir, port).then(() => console.log(`serving ${dir} on http://127.0.0.1:${port}`))
+}
