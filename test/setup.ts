@@ -25,3 +25,20 @@ jest.mock("@sentry/react-native", () => ({
   captureException: jest.fn(),
   wrap: (c: unknown) => c,
 }))
+
+jest.mock("expo-linking", () => {
+  const listeners = new Set<(e: { url: string }) => void>()
+  return {
+    createURL: jest.fn((path: string) => `halvi://${path.replace(/^\//, "")}`),
+    getInitialURL: jest.fn(() => Promise.resolve(null)),
+    addEventListener: jest.fn((_type: string, listener: (e: { url: string }) => void) => {
+      listeners.add(listener)
+      return { remove: () => listeners.delete(listener) }
+    }),
+    canOpenURL: jest.fn(() => Promise.resolve(true)),
+    openURL: jest.fn(() => Promise.resolve(true)),
+    parse: jest.fn((url: string) => ({ scheme: url.split(":")[0], path: null, queryParams: {} })),
+    /** Test hook: deliver a link as if the platform had opened the app with it. */
+    __emit: (url: string) => listeners.forEach((l) => l({ url })),
+  }
+})
