@@ -17,6 +17,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Tests load modules afresh with require() inside jest.isolateModules.
+    files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "error",

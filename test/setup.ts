@@ -27,11 +27,11 @@ jest.mock("@sentry/react-native", () => ({
 }))
 
 jest.mock("expo-linking", () => {
-  const listeners = new Set<(e: { url: string }) => void>()
+  const listeners = new Set<(...args: any[]) => void>()
   return {
     createURL: jest.fn((path: string) => `halvi://${path.replace(/^\//, "")}`),
     getInitialURL: jest.fn(() => Promise.resolve(null)),
-    addEventListener: jest.fn((_type: string, listener: (e: { url: string }) => void) => {
+    addEventListener: jest.fn((_type: string, listener: (...args: unknown[]) => void) => {
       listeners.add(listener)
       return { remove: () => listeners.delete(listener) }
     }),

@@ -14,7 +14,7 @@ export const devInspectorConfig = {
  * local storage at start (names only, never values, which may be personal).
  */
 export function configureDevInspector(isDev: boolean = __DEV__): void {
-  if (!isDev || !devInspectorConfig.logInitialState) return
+  if (!isDev || process.env.NODE_ENV === "test" || !devInspectorConfig.logInitialState) return
   if (devInspectorConfig.observeAsyncStorage) {
     AsyncStorage.getAllKeys()
       .then((keys) => console.info(`[inspector] stored keys: ${[...keys].sort().join(", ")}`))

@@ -1,0 +1,149 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { focusManager } from "@tanstack/react-query"
+import { act, render, screen } from "@testing-library/react-native"
+import { useFonts } from "expo-font"
+import * as SplashScreen from "expo-splash-screen"
+import { AppState } from "react-native"
+
+import { App, SPLASH_HIDE_DELAY_MS } from "./App"
+import { AppContainer } from "./AppContainer"
+
+jest.mock("expo-font", () => ({ useFonts: jest.fn(() => [true, null]) }))
+
+const mockNavigator = jest.fn()
+jest.mock("@/navigators/AppNavigator", () => ({
+  AppNavigator: (props: { initialState?: unknown }) => {
+    mockNavigator(props)
+    if ((props.initialState as { boom?: boolean } | undefined)?.boom) throw new Error("boom")
+    const { Text: RNText } = jest.requireActual("react-native")
+    return <RNText>navigator</RNText>
+  },
+}))
+
+const mockedUseFonts = jest.mocked(useFonts)
+
+/** Lets the store restore and the storage lookups settle. */
+const settle = () =>
+  act(async () => {
+    await Promise.resolve()
+    await jest.advanceTimersByTimeAsync(0)
+  })
+
+beforeEach(async () => {
+  jest.useFakeTimers()
+  await AsyncStorage.clear()
+  mockedUseFonts.mockReturnValue([true, null])
+})
+afterEach(() => jest.useRealTimers())
+
+describe("start-up", () => {
+  it("hides the splash 500 ms after the store is restored, even while fonts still load", async () => {
+    mockedUseFonts.mockReturnValue([false, null])
+    const hide = jest.fn()
+    render(<App hideSplashScreen={hide} />)
+    await settle()
+    expect(screen.toJSON()).toBeNull()
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_HIDE_DELAY_MS - 1))
+    expect(hide).not.toHaveBeenCalled()
+    await act(() => jest.advanceTimersByTimeAsync(1))
+    expect(hide).toHaveBeenCalledTimes(1)
+    // Still nothing drawn: the window stays empty until the fonts arrive.
+    expect(screen.toJSON()).toBeNull()
+    expect(mockNavigator).not.toHaveBeenCalled()
+  })
+
+  it("draws the navigator at once when the last readiness flag turns true", async () => {
+    mockedUseFonts.mockReturnValue([false, null])
+    const { rerender } = render(<App hideSplashScreen={jest.fn()} />)
+    await settle()
+    expect(screen.queryByText("navigator")).toBeNull()
+    mockedUseFonts.mockReturnValue([true, null])
+    rerender(<App hideSplashScreen={jest.fn()} />)
+    expect(screen.getByText("navigator")).toBeTruthy()
+  })
+
+  it("draws with the system faces when a font cannot load", async () => {
+    mockedUseFonts.mockReturnValue([false, new Error("font missing")])
+    const log = jest.spyOn(console, "error").mockImplementation(() => {})
+    render(<App hideSplashScreen={jest.fn()} />)
+    await settle()
+    expect(screen.getByText("navigator")).toBeTruthy()
+    expect(log).toHaveBeenCalledWith("Handled", expect.any(Error))
+    log.mockRestore()
+  })
+
+  it.each([
+    [
+      "a saved state",
+      JSON.stringify({ index: 0, routes: [{ name: "Welcome" }] }),
+      { index: 0, routes: [{ name: "Welcome" }] },
+    ],
+    ["corrupt text", "{not json", undefined],
+    ["a value of the wrong shape", JSON.stringify({ routes: "Welcome" }), undefined],
+    ["nothing", null, undefined],
+  ])("restores the navigation state from %s", async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem("NAVIGATION_STATE", stored)
+    render(<App hideSplashScreen={jest.fn()} />)
+    await settle()
+    expect(screen.getByText("navigator")).toBeTruthy()
+    expect(mockNavigator).toHaveBeenLastCalledWith(
+      expect.objectContaining({ initialState: expected }),
+    )
+  })
+
+  it("saves every navigation state under NAVIGATION_STATE", async () => {
+    render(<App hideSplashScreen={jest.fn()} />)
+    await settle()
+    const { onStateChange } = mockNavigator.mock.lastCall[0]
+    const state = { index: 0, routes: [{ name: "Welcome", key: "w" }] }
+    await act(async () => onStateChange(state))
+    expect(JSON.parse((await AsyncStorage.getItem("NAVIGATION_STATE")) ?? "null")).toEqual(state)
+  })
+
+  it("hands the navigator the app's deep links", async () => {
+    render(<App hideSplashScreen={jest.fn()} />)
+    await settle()
+    const { linking } = mockNavigator.mock.lastCall[0]
+    expect(linking.prefixes).toHaveLength(1)
+    expect(linking.config.screens).toEqual(
+      expect.objectContaining({ Login: "", Welcome: "welcome" }),
+    )
+  })
+
+  it("replaces a navigator that fails to draw with the error screen", async () => {
+    await AsyncStorage.setItem(
+      "NAVIGATION_STATE",
+      JSON.stringify({ boom: true, routes: [{ name: "x" }] }),
+    )
+    const log = jest.spyOn(console, "error").mockImplementation(() => {})
+    render(<App hideSplashScreen={jest.fn()} />)
+    await settle()
+    expect(screen.getByText("Oh no! Something went wrong.")).toBeTruthy()
+    log.mockRestore()
+  })
+})
+
+describe("AppContainer", () => {
+  it("hands the splash hide to the app and follows the run state with the query focus", async () => {
+    const listeners: ((s: string) => void)[] = []
+    const remove = jest.fn()
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+      listeners.push(listener as (s: string) => void)
+      return { remove }
+    })
+    const { unmount } = render(<AppContainer />)
+    await settle()
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_HIDE_DELAY_MS))
+    expect(SplashScreen.hideAsync).toHaveBeenCalled()
+
+    act(() => listeners.forEach((l) => l("background")))
+    expect(focusManager.isFocused()).toBe(false)
+    act(() => listeners.forEach((l) => l("active")))
+    expect(focusManager.isFocused()).toBe(true)
+    act(() => listeners.forEach((l) => l("inactive")))
+    expect(focusManager.isFocused()).toBe(false)
+
+    unmount()
+    expect(remove).toHaveBeenCalled()
+  })
+})
