@@ -1,0 +1,28 @@
+import { createContext, useContext, useMemo, useState } from "react"
+
+export interface AuthLock {
+  locked: boolean
+  setAuthLock: (value: boolean) => void
+}
+
+/** Outside the gate the lock is off and setting it does nothing. */
+export const AuthLockContext = createContext<AuthLock>({
+  locked: false,
+  setAuthLock: () => {},
+})
+
+/** A new lock, off at first. Only the gate owns one. */
+export function useAuthLock(): AuthLock {
+  const [locked, setLocked] = useState(false)
+  return useMemo(() => ({ locked, setAuthLock: (value: boolean) => setLocked(value) }), [locked])
+}
+
+/** The setter of the shared lock, for the sign-in screens that hold it. */
+export function useSetAuthLock(): (value: boolean) => void {
+  return useContext(AuthLockContext).setAuthLock
+}
+
+/** The shared lock's current value. */
+export function useAuthLocked(): boolean {
+  return useContext(AuthLockContext).locked
+}
