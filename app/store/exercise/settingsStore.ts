@@ -1,0 +1,159 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { useSyncExternalStore } from "react"
+import { create } from "zustand"
+import { createJSONStorage, persist } from "zustand/middleware"
+
+import { findPreset, type PatternSteps } from "./patterns"
+
+export type GuidedBreathingVoice = "halvi" | "bell" | "disabled"
+
+export interface ExerciseSettings {
+  customPatternEnabled: boolean
+  customPatternSteps: PatternSteps
+  selectedPatternPresetId: string
+  guidedBreathingVoice: GuidedBreathingVoice
+  /** Milliseconds. */
+  timeLimit: number
+  shouldFollowSystemDarkMode: boolean
+  theme: string
+  vibrationEnabled: boolean
+}
+
+interface SettingsActions {
+  setCustomPatternEnabled(value: boolean): void
+  setCustomPatternStep(position: 0 | 1 | 2 | 3, duration: number): void
+  setSelectedPatternPresetId(id: string): void
+  setGuidedBreathingVoice(voice: GuidedBreathingVoice): void
+  increaseTimeLimit(): void
+  decreaseTimeLimit(): void
+  setShouldFollowSystemDarkMode(value: boolean): void
+  setTheme(theme: string): void
+  setVibrationEnabled(value: boolean): void
+}
+
+export const SETTINGS_STORAGE_KEY = "settings-storage"
+const MINUTE = 60 * 1000
+
+export const defaultExerciseSettings: ExerciseSettings = {
+  customPatternEnabled: false,
+  customPatternSteps: [4000, 2000, 4000, 2000],
+  selectedPatternPresetId: "square",
+  guidedBreathingVoice: "halvi",
+  timeLimit: 2 * MINUTE,
+  shouldFollowSystemDarkMode: true,
+  theme: "light",
+  vibrationEnabled: true,
+}
+
+const VOICES: GuidedBreathingVoice[] = ["halvi", "bell", "disabled"]
+const isDuration = (v: unknown): v is number =>
+  typeof v === "number" && Number.isFinite(v) && v >= 0
+
+/** The saved fields that have the right type; anything else keeps its default. */
+export function sanitizeSettings(saved: unknown): Partial<ExerciseSettings> {
+  if (typeof saved !== "object" || saved === null) return {}
+  const v = saved as Record<string, unknown>
+  const out: Partial<ExerciseSettings> = {}
+  if (typeof v.customPatternEnabled === "boolean") out.customPatternEnabled = v.customPatternEnabled
+  if (
+    Array.isArray(v.customPatternSteps) &&
+    v.customPatternSteps.length === 4 &&
+    v.customPatternSteps.every(isDuration)
+  ) {
+    out.customPatternSteps = v.customPatternSteps as PatternSteps
+  }
+  if (typeof v.selectedPatternPresetId === "string")
+    out.selectedPatternPresetId = v.selectedPatternPresetId
+  if (VOICES.includes(v.guidedBreathingVoice as GuidedBreathingVoice)) {
+    out.guidedBreathingVoice = v.guidedBreathingVoice as GuidedBreathingVoice
+  }
+  if (isDuration(v.timeLimit) && v.timeLimit > 0) out.timeLimit = v.timeLimit
+  if (typeof v.shouldFollowSystemDarkMode === "boolean") {
+    out.shouldFollowSystemDarkMode = v.shouldFollowSystemDarkMode
+  }
+  if (typeof v.theme === "string") out.theme = v.theme
+  if (typeof v.vibrationEnabled === "boolean") out.vibrationEnabled = v.vibrationEnabled
+  return out
+}
+
+export const useSettingsStore = create<ExerciseSettings & SettingsActions>()(
+  persist(
+    (set) => ({
+      ...defaultExerciseSettings,
+      setCustomPatternEnabled: (customPatternEnabled) => set({ customPatternEnabled }),
+      setCustomPatternStep: (position, duration) =>
+        set((s) => {
+          const steps = [...s.customPatternSteps] as PatternSteps
+          steps[position] = duration
+          return { customPatternSteps: steps }
+        }),
+      setSelectedPatternPresetId: (selectedPatternPresetId) => set({ selectedPatternPresetId }),
+      setGuidedBreathingVoice: (guidedBreathingVoice) => set({ guidedBreathingVoice }),
+      increaseTimeLimit: () => set((s) => ({ timeLimit: s.timeLimit + MINUTE })),
+      decreaseTimeLimit: () => set((s) => ({ timeLimit: s.timeLimit - MINUTE })),
+      setShouldFollowSystemDarkMode: (shouldFollowSystemDarkMode) =>
+        set({ shouldFollowSystemDarkMode }),
+      setTheme: (theme) => set({ theme }),
+      setVibrationEnabled: (vibrationEnabled) => set({ vibrationEnabled }),
+    }),
+    {
+      name: SETTINGS_STORAGE_KEY,
+      // A corrupt saved text reads as nothing saved, so the defaults stand.
+      storage: createJSONStorage(() => ({
+        getItem: async (key) => {
+          const text = await AsyncStorage.getItem(key).catch(() => null)
+          if (text === null) return null
+          try {
+            JSON.parse(text)
+            return text
+          } catch {
+            return null
+          }
+        },
+        setItem: (key, value) => AsyncStorage.setItem(key, value).catch(() => {}),
+        removeItem: (key) => AsyncStorage.removeItem(key).catch(() => {}),
+      })),
+      partialize: (s) => {
+        const data: ExerciseSettings = {
+          customPatternEnabled: s.customPatternEnabled,
+          customPatternSteps: s.customPatternSteps,
+          selectedPatternPresetId: s.selectedPatternPresetId,
+          guidedBreathingVoice: s.guidedBreathingVoice,
+          timeLimit: s.timeLimit,
+          shouldFollowSystemDarkMode: s.shouldFollowSystemDarkMode,
+          theme: s.theme,
+          vibrationEnabled: s.vibrationEnabled,
+        }
+        return data
+      },
+      merge: (saved, current) => ({ ...current, ...sanitizeSettings(saved) }),
+    },
+  ),
+)
+
+type PatternChoice = Pick<
+  ExerciseSettings,
+  "customPatternEnabled" | "customPatternSteps" | "selectedPatternPresetId"
+>
+
+export const selectPatternSteps = (s: PatternChoice): PatternSteps =>
+  s.customPatternEnabled ? s.customPatternSteps : findPreset(s.selectedPatternPresetId).steps
+
+export const selectPatternName = (s: PatternChoice): string =>
+  s.customPatternEnabled ? "Custom" : findPreset(s.selectedPatternPresetId).name
+
+export function useSelectedPatternSteps(): PatternSteps {
+  return useSettingsStore(selectPatternSteps)
+}
+
+export function useSelectedPatternName(): string {
+  return useSettingsStore(selectPatternName)
+}
+
+const subscribeHydration = (notify: () => void) =>
+  useSettingsStore.persist.onFinishHydration(() => notify())
+const hasHydrated = () => useSettingsStore.persist.hasHydrated()
+
+export function useHydration(): boolean {
+  return useSyncExternalStore(subscribeHydration, hasHydrated, hasHydrated)
+}
