@@ -8,6 +8,7 @@ import { Provider } from "react-redux"
 import { PersistGate } from "redux-persist/integration/react"
 
 import Config from "@/config"
+import "@/i18n"
 import { AppNavigator } from "@/navigators/AppNavigator"
 import { buildLinking } from "@/navigators/linking"
 import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"

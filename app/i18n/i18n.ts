@@ -1,0 +1,80 @@
+import { getLocales } from "expo-localization"
+import { I18n } from "i18n-js"
+import { I18nManager, Platform } from "react-native"
+
+import ar from "./ar"
+import en from "./en"
+import ko from "./ko"
+
+export const FALLBACK_LOCALE = "en"
+
+// Used only when the platform reports a language but no direction.
+const RTL_LANGUAGES = new Set([
+  "ar",
+  "arc",
+  "ckb",
+  "dv",
+  "fa",
+  "he",
+  "iw",
+  "ku",
+  "ps",
+  "sd",
+  "ug",
+  "ur",
+  "yi",
+])
+
+export interface DeviceLocale {
+  languageTag: string
+  isRTL: boolean
+}
+
+/** The device's first preferred locale, or English when the platform reports none. */
+export function readDeviceLocale(): DeviceLocale {
+  try {
+    const first = getLocales()[0]
+    if (!first?.languageTag) return { languageTag: FALLBACK_LOCALE, isRTL: false }
+    const language = (first.languageCode ?? first.languageTag.split("-")[0]).toLowerCase()
+    const direction = first.textDirection as string | null | undefined
+    const rtl = direction ? direction === "rtl" : RTL_LANGUAGES.has(language)
+    return { languageTag: first.languageTag, isRTL: rtl }
+  } catch {
+    return { languageTag: FALLBACK_LOCALE, isRTL: false }
+  }
+}
+
+/** "firstNameFieldPlaceholder" → "First name field placeholder". */
+export function humanizeKey(key: string): string {
+  const last = key.split(".").filter(Boolean).pop() ?? ""
+  const words = last
+    .replace(/[_-]+/g, " ")
+    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
+    .trim()
+    .toLowerCase()
+  return words ? words[0].toUpperCase() + words.slice(1) : ""
+}
+
+export const i18n = new I18n(
+  { en, "en-US": en, ar, ko },
+  { defaultLocale: FALLBACK_LOCALE, enableFallback: true },
+)
+// A key that English lacks too reads as words rather than as an error marker.
+i18n.missingTranslation.register("readable", (_i18n, scope) =>
+  humanizeKey(Array.isArray(scope) ? scope.join(".") : String(scope)),
+)
+i18n.missingBehavior = "readable"
+
+const device = readDeviceLocale()
+i18n.locale = device.languageTag
+
+/** True when the device language is written right to left; read once at start. */
+export const isRTL = device.isRTL
+
+I18nManager.allowRTL(isRTL)
+I18nManager.forceRTL(isRTL)
+if (Platform.OS === "web" && typeof document !== "undefined") {
+  // The web has no layout switch of its own: the document direction flips rows and text.
+  document.documentElement.dir = isRTL ? "rtl" : "ltr"
+  document.documentElement.lang = device.languageTag
+}

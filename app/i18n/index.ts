@@ -1,0 +1,6 @@
+export { i18n, isRTL, humanizeKey, readDeviceLocale, FALLBACK_LOCALE } from "./i18n"
+export { translate } from "./translate"
+export type { TranslateOptions } from "./translate"
+export type { TxKeyPath, PartialTranslations } from "./types"
+export type { Translations } from "./en"
+export { programmeFacts, clinicianCaptions } from "./content"
