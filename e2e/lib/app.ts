@@ -30,7 +30,10 @@ export async function openApp(path = "/"): Promise<Session> {
   const server = await serve(DIST, 0)
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await launchBrowser()
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  })
   const page = await context.newPage()
   const errors: string[] = []
   page.on("console", (m) => {

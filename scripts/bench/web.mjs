@@ -97,7 +97,11 @@ async function main() {
   const url = (s) => `http://127.0.0.1:${s.address().port}/`
   try {
     const appFirst = await timeToVisible(browser, url(appServer), '[data-testid="first-screen"]')
-    const baseFirst = await timeToVisible(browser, url(baseServer), '[data-testid="baseline-screen"]')
+    const baseFirst = await timeToVisible(
+      browser,
+      url(baseServer),
+      '[data-testid="baseline-screen"]',
+    )
 
     const extra = []
     for (const scenario of scenarios) extra.push(await scenario({ browser, url: url(appServer) }))
