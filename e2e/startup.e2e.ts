@@ -19,7 +19,7 @@ test("the web app starts, draws its first screen in DM Sans and logs no error", 
     // The bundled face must really be in use, not a system fallback.
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready
-      return [...document.fonts]
+      return Array.from(document.fonts as unknown as Iterable<FontFace>)
         .filter((f) => f.status === "loaded")
         .map((f) => f.family.replace(/["']/g, ""))
     })
