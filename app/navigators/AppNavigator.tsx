@@ -7,15 +7,16 @@ import {
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
 import { FirstScreen } from "@/screens/FirstScreen/FirstScreen"
+import type { AppStackParamList } from "./routes"
 
-export type AppStackParamList = {
+type PlaceholderParamList = {
   Welcome: undefined
 }
 
-const Stack = createNativeStackNavigator<AppStackParamList>()
+const Stack = createNativeStackNavigator<PlaceholderParamList>()
 
 export interface AppNavigatorProps {
-  linking?: LinkingOptions<object>
+  linking?: LinkingOptions<AppStackParamList>
   initialState?: NavigationState | PartialState<NavigationState>
   onStateChange?: (state: NavigationState | undefined) => void
 }

@@ -1,0 +1,37 @@
+import { getStateFromPath, type NavigationState, type PartialState } from "@react-navigation/native"
+
+import { getActiveRouteName } from "./getActiveRouteName"
+import { buildLinking } from "./linking"
+
+type State = PartialState<NavigationState>
+
+function openPath(path: string, platform: string): string | undefined {
+  const { config } = buildLinking("halvi://", platform)
+  const state = getStateFromPath(path, config as never) as State | undefined
+  return getActiveRouteName(state)
+}
+
+describe("buildLinking", () => {
+  it("uses the app's link address for the root as its only prefix", () => {
+    expect(buildLinking().prefixes).toEqual(["halvi://"])
+  })
+
+  it.each([
+    ["ios", "", "Login"],
+    ["android", "", "Login"],
+    ["ios", "welcome", "Welcome"],
+    ["android", "welcome", "Welcome"],
+    ["web", "welcome", "Welcome"],
+    ["web", "login", "Login"],
+    ["web", "", undefined],
+    ["ios", "somewhere/else", undefined],
+  ])("on %s the path %j opens %s", (platform, path, route) => {
+    expect(openPath(path, platform)).toBe(route)
+  })
+
+  it("places both routes in the sign-in stack", () => {
+    const { config } = buildLinking("halvi://", "ios")
+    const state = getStateFromPath("welcome", config as never) as State
+    expect(state.routes[0].name).toBe("AuthNav")
+  })
+})

@@ -1,0 +1,219 @@
+import { act, renderHook } from "@testing-library/react-native"
+
+import {
+  useOtpVerification,
+  type OtpVerificationDeps,
+  type PendingConfirmation,
+  type SignInOutcome,
+} from "./useOtpVerification"
+
+jest.mock("@/utils/crashReporting", () => ({
+  ErrorType: { FATAL: "Fatal", HANDLED: "Handled" },
+  reportCrash: jest.fn(),
+}))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const authError = (code: string) => Object.assign(new Error(code), { code })
+
+/** A fake phone sign-in: each send gives a new handle whose confirm answers by the code. */
+function fakeBackend(outcome: SignInOutcome = { isNewUser: false, displayName: "Sam" }) {
+  const confirmed: string[] = []
+  const handle = (): PendingConfirmation => ({
+    confirm: jest.fn(async (code: string) => {
+      confirmed.push(code)
+      if (code !== "123456") throw authError("auth/invalid-verification-code")
+      return outcome
+    }),
+  })
+  const sendCode = jest.fn(async () => handle())
+  return { sendCode, confirmed }
+}
+
+function setup(overrides: Partial<OtpVerificationDeps> = {}) {
+  const backend = fakeBackend()
+  const deps = {
+    phoneNumber: "+61412345678",
+    code: "",
+    sendCode: backend.sendCode,
+    setAuthLock: jest.fn(),
+    goToFirstName: jest.fn(),
+    alert: jest.fn(),
+    ...overrides,
+  }
+  const view = renderHook((props: OtpVerificationDeps) => useOtpVerification(props), {
+    initialProps: deps,
+  })
+  const type = async (code: string) => {
+    await act(async () => view.rerender({ ...deps, code }))
+  }
+  return { ...view, deps, backend, type }
+}
+
+const flush = () => act(async () => {})
+
+describe("useOtpVerification", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it("sends one code when shown, without forcing, and starts the cooldown", async () => {
+    const { result, deps, rerender } = setup()
+    await flush()
+    rerender({ ...deps })
+    await flush()
+    expect(deps.sendCode).toHaveBeenCalledTimes(1)
+    expect(deps.sendCode).toHaveBeenCalledWith("+61412345678", false)
+    expect(result.current.codeSent).toBe(true)
+    expect(result.current.resendLabel).toBe("Resend in 30...")
+    expect(result.current.resendDisabled).toBe(true)
+  })
+
+  it("confirms on the sixth digit; a returning user with a name releases the lock", async () => {
+    const { result, deps, backend, type } = setup()
+    await flush()
+    await type("12345")
+    expect(backend.confirmed).toEqual([])
+    await type("123456")
+    expect(backend.confirmed).toEqual(["123456"])
+    expect((deps.setAuthLock as jest.Mock).mock.calls).toEqual([[true], [false]])
+    expect(deps.goToFirstName).not.toHaveBeenCalled()
+    expect(result.current.hasPending).toBe(false)
+  })
+
+  it.each<[string, SignInOutcome]>([
+    ["a new user", { isNewUser: true, displayName: "Sam" }],
+    ["a returning user without a name", { isNewUser: false, displayName: "" }],
+    ["a returning user whose name is missing", { isNewUser: false, displayName: null }],
+  ])("sends %s to the first-name screen with the lock kept on", async (_label, outcome) => {
+    const backend = fakeBackend(outcome)
+    const { deps, type } = setup({ sendCode: backend.sendCode })
+    await flush()
+    await type("123456")
+    expect(deps.goToFirstName).toHaveBeenCalledTimes(1)
+    expect((deps.setAuthLock as jest.Mock).mock.calls).toEqual([[true]])
+  })
+
+  it("confirms a code typed before the send returned as soon as the handle arrives", async () => {
+    const sent = deferred<PendingConfirmation>()
+    const confirm = jest.fn(async () => ({ isNewUser: false, displayName: "Sam" }))
+    const { deps, type } = setup({ sendCode: jest.fn(() => sent.promise) })
+    await type("123456")
+    expect(confirm).not.toHaveBeenCalled()
+    await act(async () => sent.resolve({ confirm }))
+    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(confirm).toHaveBeenCalledWith("123456")
+    expect(deps.setAuthLock).toHaveBeenLastCalledWith(false)
+  })
+
+  it("a wrong code shows its alert, keeps the lock and is confirmed again only when changed", async () => {
+    const { result, deps, backend, type } = setup()
+    await flush()
+    await type("111111")
+    expect(deps.alert).toHaveBeenCalledWith("The verification code is invalid. Please try again.")
+    expect(deps.setAuthLock).toHaveBeenLastCalledWith(true)
+    expect(result.current.hasPending).toBe(true)
+
+    await type("111111")
+    expect(backend.confirmed).toEqual(["111111"])
+
+    await type("11111")
+    await type("123456")
+    expect(backend.confirmed).toEqual(["111111", "123456"])
+    expect(deps.setAuthLock).toHaveBeenLastCalledWith(false)
+  })
+
+  it("confirms at most once per code sent", async () => {
+    const firstName = fakeBackend({ isNewUser: true, displayName: null })
+    const { deps, type } = setup({ sendCode: firstName.sendCode })
+    await flush()
+    await type("123456")
+    await type("12345")
+    await type("123456")
+    expect(firstName.confirmed).toEqual(["123456"])
+    expect(deps.goToFirstName).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ["auth/session-expired", "The SMS code has expired. Please re-send the verification code."],
+    [
+      "auth/network-request-failed",
+      "An error occurred while verifying the OTP. Please try again later.",
+    ],
+  ])("a confirmation failing with %s shows its alert", async (code, message) => {
+    const sendCode = jest.fn(async () => ({
+      confirm: jest.fn(async () => {
+        throw authError(code)
+      }),
+    }))
+    const { deps, result, type } = setup({ sendCode })
+    await flush()
+    await type("123456")
+    expect(deps.alert).toHaveBeenCalledWith(message)
+    expect(result.current.confirming).toBe(false)
+  })
+
+  it.each([
+    [
+      "auth/invalid-phone-number",
+      "Please enter your phone number without spaces or special characters and try again. The country code will be added automatically.",
+    ],
+    [
+      "auth/too-many-requests",
+      "We have blocked all requests from this device due to unusual activity. Try again later.",
+    ],
+    ["auth/internal-error", "An error occurred while sending the OTP. Please try again."],
+  ])("a send failing with %s shows its alert and leaves resend enabled", async (code, message) => {
+    const sendCode = jest.fn(async () => {
+      throw authError(code)
+    })
+    const { deps, result, type } = setup({ sendCode })
+    await flush()
+    expect(deps.alert).toHaveBeenCalledWith(message)
+    expect(result.current.codeSent).toBe(false)
+    expect(result.current.resendLabel).toBe("Resend code")
+    expect(result.current.resendDisabled).toBe(false)
+    // Nothing to confirm against.
+    await type("123456")
+    expect(deps.setAuthLock).not.toHaveBeenCalled()
+  })
+
+  it("resends with force only after the cooldown, keeping a typed wrong code unconfirmed", async () => {
+    const { result, deps, backend, type } = setup()
+    await flush()
+    await type("111111")
+    expect(backend.confirmed).toEqual(["111111"])
+
+    await act(async () => result.current.resend())
+    expect(deps.sendCode).toHaveBeenCalledTimes(1)
+
+    act(() => jest.advanceTimersByTime(29_000))
+    expect(result.current.resendLabel).toBe("Resend in 1...")
+    act(() => jest.advanceTimersByTime(1000))
+    expect(result.current.resendLabel).toBe("Resend code")
+    expect(result.current.resendDisabled).toBe(false)
+
+    await act(async () => result.current.resend())
+    expect(deps.sendCode).toHaveBeenLastCalledWith("+61412345678", true)
+    expect(result.current.resendLabel).toBe("Resend in 30...")
+    // A new handle replacing the old one is not a reason to confirm the same code again.
+    expect(backend.confirmed).toEqual(["111111"])
+  })
+
+  it("ignores a second send while one is in flight", async () => {
+    const sent = deferred<PendingConfirmation>()
+    const sendCode = jest.fn(() => sent.promise)
+    const { result } = setup({ sendCode })
+    await act(async () => result.current.resend())
+    expect(sendCode).toHaveBeenCalledTimes(1)
+    expect(result.current.sending).toBe(true)
+    expect(result.current.resendDisabled).toBe(true)
+  })
+})
