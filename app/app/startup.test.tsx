@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
+import { getStateFromPath } from "@react-navigation/native"
 import { focusManager } from "@tanstack/react-query"
 import { act, render, screen } from "@testing-library/react-native"
 import { useFonts } from "expo-font"
@@ -105,9 +106,19 @@ describe("start-up", () => {
     await settle()
     const { linking } = mockNavigator.mock.lastCall[0]
     expect(linking.prefixes).toHaveLength(1)
-    expect(linking.config.screens).toEqual(
-      expect.objectContaining({ Login: "", Welcome: "welcome" }),
-    )
+    const leaf = (path: string) => {
+      let state = getStateFromPath(path, linking.config) as
+        { routes: { name: string; state?: unknown }[] } | undefined
+      let name: string | undefined
+      while (state) {
+        const route = state.routes[state.routes.length - 1]
+        name = route.name
+        state = route.state as typeof state
+      }
+      return name
+    }
+    expect(leaf("")).toBe("Login")
+    expect(leaf("welcome")).toBe("Welcome")
   })
 
   it("replaces a navigator that fails to draw with the error screen", async () => {
