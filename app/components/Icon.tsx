@@ -1,0 +1,99 @@
+import {
+  Image,
+  type ImageStyle,
+  type Insets,
+  type StyleProp,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { humanizeKey } from "@/i18n"
+
+import { iconSource, type IconTypes } from "./iconRegistry"
+
+export interface IconProps extends Omit<TouchableOpacityProps, "style"> {
+  /** A registry name; a name the registry lacks draws no image. */
+  icon: IconTypes
+  /** Tints the image when set. */
+  color?: string
+  /** Width and height of the image, in points. */
+  size?: number
+  style?: StyleProp<ImageStyle>
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+const MIN_TOUCH = 44
+const NATURAL_ICON_SIZE = 24
+
+const SPOKEN_NAMES: Partial<Record<IconTypes, string>> = {
+  back: "Back",
+  backReverseColor: "Back",
+  caretLeft: "Back",
+  caretRight: "Forward",
+  x: "Close",
+  "heart-unfilled": "Add to favourites",
+  "heart-red-filled": "Remove from favourites",
+  info: "More information",
+  more: "More options",
+  fastforward: "Forward",
+  rewind: "Rewind",
+}
+
+/** What a screen reader says for an icon button that has no label of its own. */
+export function iconAccessibilityLabel(icon: string): string {
+  return SPOKEN_NAMES[icon as IconTypes] ?? humanizeKey(icon)
+}
+
+/** Enough slop around a small icon for a 44-point touch target. */
+export function touchSlop(size: number | undefined): Insets {
+  const gap = Math.max(0, Math.ceil((MIN_TOUCH - (size ?? NATURAL_ICON_SIZE)) / 2))
+  return { top: gap, bottom: gap, left: gap, right: gap }
+}
+
+export function Icon(props: IconProps) {
+  const {
+    icon,
+    color,
+    size,
+    style: $imageStyleOverride,
+    containerStyle: $containerStyleOverride,
+    accessibilityLabel,
+    ...containerProps
+  } = props
+  const source = iconSource(icon)
+  const $imageStyle: StyleProp<ImageStyle> = [
+    $imageStyleBase,
+    color !== undefined && { tintColor: color },
+    size !== undefined && { width: size, height: size },
+    $imageStyleOverride,
+  ]
+  const image = source ? <Image style={$imageStyle} source={source} /> : null
+
+  if (containerProps.onPress) {
+    return (
+      <TouchableOpacity
+        accessibilityRole="imagebutton"
+        hitSlop={touchSlop(size)}
+        {...containerProps}
+        accessibilityLabel={accessibilityLabel || iconAccessibilityLabel(icon)}
+        style={$containerStyleOverride}
+      >
+        {image}
+      </TouchableOpacity>
+    )
+  }
+
+  return (
+    <View
+      {...containerProps}
+      accessibilityLabel={accessibilityLabel}
+      style={$containerStyleOverride}
+    >
+      {image}
+    </View>
+  )
+}
+
+const $imageStyleBase: ImageStyle = { resizeMode: "contain" }

@@ -1,0 +1,167 @@
+import { useState } from "react"
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from "react-native"
+
+import { Text } from "@/components"
+import { colors, textStyle } from "@/theme"
+import { wp } from "@/utils/metrics"
+
+import { countryFor, COUNTRIES, type Country } from "./countries"
+import { CountryPicker, type CountryPickerProps } from "./CountryPicker"
+
+export const PHONE_INPUT_MAX_LENGTH = 15
+
+export interface PhoneInputProps {
+  /** Calling code without "+". */
+  defaultCode?: string
+  value?: string
+  defaultValue?: string
+  defaultCountryCode?: string
+  disabled?: boolean
+  placeholder?: string
+  autoFocus?: boolean
+  containerStyle?: StyleProp<ViewStyle>
+  textInputProps?: TextInputProps
+  countryPickerProps?: Partial<CountryPickerProps>
+  filterProps?: TextInputProps
+  onChangeText?: (text: string) => void
+  onChangeFormattedText?: (text: string) => void
+  onChangeCountry?: (country: Country) => void
+  testID?: string
+}
+
+/** "+" + calling code + digits; the text alone when empty or without a calling code. */
+export function formatPhoneNumber(code: string | undefined, text: string): string {
+  return text && code ? `+${code}${text}` : text
+}
+
+export function PhoneInput({
+  defaultCode,
+  value,
+  defaultValue,
+  defaultCountryCode,
+  disabled: disabledProp,
+  placeholder = "Your phone",
+  autoFocus,
+  containerStyle,
+  textInputProps,
+  countryPickerProps,
+  filterProps,
+  onChangeText,
+  onChangeFormattedText,
+  onChangeCountry,
+  testID = "phone",
+}: PhoneInputProps) {
+  const [code, setCode] = useState(defaultCode ?? "61")
+  const [text, setText] = useState(value ?? defaultValue ?? "")
+  const [countryCode, setCountryCode] = useState(defaultCountryCode ?? "AU")
+  const [pickerOpen, setPickerOpen] = useState(false)
+  const disabled = disabledProp ?? false
+  const [seenDisabled, setSeenDisabled] = useState(disabled)
+
+  // When `disabled` changes, a given `value` that differs replaces the typed text.
+  if (seenDisabled !== disabled) {
+    setSeenDisabled(disabled)
+    if (value !== undefined && value !== text) setText(value)
+  }
+
+  const handleChangeText = (next: string) => {
+    setText(next)
+    onChangeText?.(next)
+    onChangeFormattedText?.(formatPhoneNumber(code, next))
+  }
+
+  const handleSelect = (country: Country) => {
+    const nextCode = country.callingCode[0] ?? ""
+    setCountryCode(country.cca2)
+    setCode(nextCode)
+    onChangeFormattedText?.(nextCode ? `+${nextCode}${text}` : text)
+    onChangeCountry?.(country)
+    setPickerOpen(false)
+  }
+
+  const country = countryFor(countryCode) ?? COUNTRIES[0]
+  const empty = text.length === 0
+
+  return (
+    <View style={[styles.row, containerStyle]} testID={testID}>
+      <Pressable
+        onPress={() => {
+          if (!disabled) setPickerOpen(true)
+        }}
+        disabled={disabled}
+        style={styles.flagButton}
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${country.name}, +${code}. Change country`}
+        accessibilityState={{ disabled }}
+        testID={`${testID}.countryButton`}
+      >
+        <Image source={country.flag} style={styles.flag} resizeMode="contain" />
+        <Text text={`+${code}`} style={styles.code} />
+      </Pressable>
+      <TextInput
+        value={text}
+        onChangeText={handleChangeText}
+        maxLength={PHONE_INPUT_MAX_LENGTH}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="telephoneNumber"
+        autoComplete="tel-national"
+        placeholder={placeholder}
+        placeholderTextColor={colors.brand.black30}
+        cursorColor={colors.brand.black}
+        selectionColor={colors.brand.black}
+        autoFocus={autoFocus}
+        editable={!disabled}
+        accessibilityLabel="Phone number"
+        testID={`${testID}.input`}
+        {...textInputProps}
+        style={[
+          styles.input,
+          { color: empty ? colors.brand.black30 : colors.brand.black },
+          textInputProps?.style,
+        ]}
+      />
+      <CountryPicker
+        visible={pickerOpen}
+        selected={countryCode}
+        onSelect={handleSelect}
+        onClose={() => setPickerOpen(false)}
+        filterProps={filterProps}
+        {...countryPickerProps}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    width: wp(80),
+  },
+  flagButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: colors.brand.white,
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    minHeight: 44,
+    marginRight: 22,
+  },
+  flag: { width: 20, height: 14, marginRight: 6 },
+  code: { ...textStyle.default.extraBold.title4, color: colors.brand.black },
+  input: {
+    ...textStyle.default.extraBold.title1,
+    width: wp(60),
+    padding: 0,
+  },
+})

@@ -1,0 +1,16 @@
+export { Text, type TextProps, type TextPresets, type Sizes, type Weights } from "./Text"
+export { Icon, type IconProps, iconAccessibilityLabel } from "./Icon"
+export { iconRegistry, iconSource, type IconTypes } from "./iconRegistry"
+export { Button, type ButtonProps, type ButtonPresets, type ButtonAccessoryProps } from "./Button"
+export { Screen, type ScreenProps, type ScrollThreshold } from "./Screen"
+export {
+  useSafeAreaInsetsStyle,
+  useSafeInsets,
+  adjustInsets,
+  type ExtendedEdge,
+  type SafeAreaInsetsStyle,
+} from "./useSafeAreaInsetsStyle"
+export { Header, HeaderAction, HEADER_HEIGHT, type HeaderProps } from "./Header"
+export { ScreenLoading } from "./ScreenLoading"
+export { FadeWrapper, type FadeWrapperProps } from "./FadeWrapper"
+export { capitalizeFirstLetter } from "@/utils/capitalizeFirstLetter"
