@@ -42,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-font",
     "expo-asset",
     "expo-status-bar",
+    "expo-notifications",
   ],
   extra: {
     appEnv: process.env.APP_ENV,

@@ -42,3 +42,24 @@ jest.mock("expo-linking", () => {
     __emit: (url: string) => listeners.forEach((l) => l({ url })),
   }
 })
+
+// Local notifications: permission answers "granted" unless a test says otherwise.
+jest.mock("expo-notifications", () => {
+  const granted = { status: "granted", granted: true, canAskAgain: true, expires: "never" }
+  return {
+    getPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
+    requestPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
+    scheduleNotificationAsync: jest.fn(() => Promise.resolve("reminder-id")),
+    cancelAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve()),
+    setNotificationHandler: jest.fn(),
+    SchedulableTriggerInputTypes: {
+      CALENDAR: "calendar",
+      DAILY: "daily",
+      WEEKLY: "weekly",
+      MONTHLY: "monthly",
+      YEARLY: "yearly",
+      DATE: "date",
+      TIME_INTERVAL: "timeInterval",
+    },
+  }
+})

@@ -1,0 +1,79 @@
+import { PermissionStatus } from "expo"
+import * as Notifications from "expo-notifications"
+
+import { ErrorType, reportCrash } from "@/utils/crashReporting"
+
+import { showSimpleAlert } from "./simpleAlert"
+
+export const REMINDER_TITLE = "Daily Reminder"
+export const REMINDER_BODY = "Don't forget to do something for yourself today on the Halvi app!"
+export const PERMISSION_DENIED_MESSAGE =
+  "Please allow notification permissions in your phone settings for the Halvi app."
+
+export type PermissionResult =
+  Notifications.NotificationPermissionsStatus | { error: unknown } | undefined
+
+/**
+ * Asks for notification permission unless it is granted already. Gives nothing when it was
+ * granted, the answer when it had to ask, and `{ error }` when the permission service failed.
+ */
+export async function getNotificationPermission(): Promise<PermissionResult> {
+  try {
+    const current = await Notifications.getPermissionsAsync()
+    if (current.status === PermissionStatus.GRANTED) return undefined
+    return await Notifications.requestPermissionsAsync()
+  } catch (error) {
+    reportCrash(error, ErrorType.HANDLED)
+    return { error }
+  }
+}
+
+/** Replaces any scheduled reminder with one that repeats every day at hour:minute, local time. */
+export async function scheduleRepeatedNotification(hour: number, minute: number): Promise<void> {
+  try {
+    let { status } = await Notifications.getPermissionsAsync()
+    if (status !== PermissionStatus.GRANTED) {
+      status = (await Notifications.requestPermissionsAsync()).status
+    }
+    if (status !== PermissionStatus.GRANTED) {
+      // The reminder scheduled earlier, if any, stays.
+      showSimpleAlert(PERMISSION_DENIED_MESSAGE)
+      return
+    }
+    await Notifications.cancelAllScheduledNotificationsAsync()
+    await Notifications.scheduleNotificationAsync({
+      content: { title: REMINDER_TITLE, body: REMINDER_BODY },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute },
+    })
+  } catch (error) {
+    // The web build, for one, cannot schedule local notifications.
+    reportCrash(error, ErrorType.HANDLED)
+  }
+}
+
+/** Cancels every scheduled reminder; returns without waiting for the cancelling. */
+export async function clearAllNotifications(): Promise<void> {
+  Notifications.cancelAllScheduledNotificationsAsync().catch((error: unknown) =>
+    reportCrash(error, ErrorType.HANDLED),
+  )
+}
+
+let presentationRegistered = false
+
+/** Notifications that arrive while the app is open show their alert, sound and badge. */
+export function registerNotificationPresentation(): void {
+  if (presentationRegistered) return
+  presentationRegistered = true
+  try {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    })
+  } catch (error) {
+    reportCrash(error, ErrorType.HANDLED)
+  }
+}
