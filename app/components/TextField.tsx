@@ -1,0 +1,219 @@
+import { type ComponentType, forwardRef, type Ref, useImperativeHandle, useRef } from "react"
+import {
+  type StyleProp,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "@/i18n"
+import { colors, spacing, typography } from "@/theme"
+
+import { resolveText, Text, type TextProps } from "./Text"
+
+export type FieldStatus = "error" | "disabled"
+
+export interface TextFieldAccessoryProps {
+  style: StyleProp<ViewStyle>
+  status: TextFieldProps["status"]
+  editable: boolean
+  multiline: boolean
+}
+
+export interface TextFieldProps extends Omit<TextInputProps, "ref"> {
+  status?: FieldStatus
+  label?: string
+  labelTx?: TxKeyPath
+  labelTxOptions?: TranslateOptions
+  LabelTextProps?: TextProps
+  helper?: string
+  helperTx?: TxKeyPath
+  helperTxOptions?: TranslateOptions
+  HelperTextProps?: TextProps
+  placeholder?: string
+  placeholderTx?: TxKeyPath
+  placeholderTxOptions?: TranslateOptions
+  /** Style of the input itself. */
+  style?: StyleProp<TextStyle>
+  /** Style of the whole control. */
+  containerStyle?: StyleProp<ViewStyle>
+  inputWrapperStyle?: StyleProp<ViewStyle>
+  RightAccessory?: ComponentType<TextFieldAccessoryProps>
+  LeftAccessory?: ComponentType<TextFieldAccessoryProps>
+}
+
+export const TextField = forwardRef(function TextField(
+  props: TextFieldProps,
+  ref: Ref<TextInput | null>,
+) {
+  const {
+    labelTx,
+    label,
+    labelTxOptions,
+    placeholderTx,
+    placeholder,
+    placeholderTxOptions,
+    helper,
+    helperTx,
+    helperTxOptions,
+    status,
+    RightAccessory,
+    LeftAccessory,
+    HelperTextProps,
+    LabelTextProps,
+    style: $inputStyleOverride,
+    containerStyle: $containerStyleOverride,
+    inputWrapperStyle: $inputWrapperStyleOverride,
+    ...TextInputProps
+  } = props
+  const input = useRef<TextInput>(null)
+  useImperativeHandle(ref, () => input.current as TextInput)
+
+  const disabled = TextInputProps.editable === false || status === "disabled"
+  const multiline = !!TextInputProps.multiline
+  const placeholderContent = placeholderTx
+    ? translate(placeholderTx, placeholderTxOptions)
+    : placeholder
+  const labelContent = resolveText(labelTx, labelTxOptions, label)
+  const showLabel = !!(label || labelTx || LabelTextProps?.children)
+  const showHelper = !!(helper || helperTx || HelperTextProps?.children)
+
+  const $inputWrapperStyles = [
+    $inputWrapperStyle,
+    status === "error" && { borderColor: colors.error },
+    multiline && { minHeight: 112 },
+    $inputWrapperStyleOverride,
+  ]
+  const $inputStyles: StyleProp<TextStyle> = [
+    $inputStyle,
+    disabled && { color: colors.textDim },
+    isRTL && { textAlign: "right" as const },
+    multiline && { height: "auto" as const },
+    $inputStyleOverride,
+  ]
+  const $helperStyles = [
+    $helperStyle,
+    status === "error" && { color: colors.palette.angry500 },
+    HelperTextProps?.style,
+  ]
+
+  function focusInput() {
+    if (disabled) return
+    input.current?.focus()
+  }
+
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      style={$containerStyleOverride}
+      onPress={focusInput}
+      disabled={disabled}
+      // The input inside is what a screen reader focuses; the frame only widens the tap area.
+      accessible={false}
+      accessibilityState={{ disabled }}
+    >
+      {showLabel && (
+        <Text
+          preset="formLabel"
+          text={label}
+          tx={labelTx}
+          txOptions={labelTxOptions}
+          {...LabelTextProps}
+          style={[$labelStyle, LabelTextProps?.style]}
+        />
+      )}
+
+      <View style={$inputWrapperStyles}>
+        {!!LeftAccessory && (
+          <LeftAccessory
+            style={$leftAccessoryStyle}
+            status={status}
+            editable={!disabled}
+            multiline={multiline}
+          />
+        )}
+
+        <TextInput
+          ref={input}
+          underlineColorAndroid={colors.transparent}
+          textAlignVertical="top"
+          placeholder={placeholderContent}
+          placeholderTextColor={colors.textDim}
+          accessibilityLabel={labelContent || placeholderContent || undefined}
+          accessibilityHint={
+            showHelper ? resolveText(helperTx, helperTxOptions, helper) : undefined
+          }
+          {...TextInputProps}
+          editable={!disabled}
+          accessibilityState={{ disabled }}
+          style={$inputStyles}
+        />
+
+        {!!RightAccessory && (
+          <RightAccessory
+            style={$rightAccessoryStyle}
+            status={status}
+            editable={!disabled}
+            multiline={multiline}
+          />
+        )}
+      </View>
+
+      {showHelper && (
+        <Text
+          preset="formHelper"
+          text={helper}
+          tx={helperTx}
+          txOptions={helperTxOptions}
+          {...HelperTextProps}
+          style={$helperStyles}
+        />
+      )}
+    </TouchableOpacity>
+  )
+})
+
+const $labelStyle: TextStyle = { marginBottom: spacing.extraSmall }
+
+const $inputWrapperStyle: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "flex-start",
+  borderWidth: 1,
+  borderRadius: spacing.medium,
+  backgroundColor: colors.palette.neutral100,
+  borderColor: "#E9E9E9",
+  paddingVertical: spacing.extraSmall,
+  overflow: "hidden",
+}
+
+// A minimum rather than a fixed height, so a larger system text size is not cut off.
+const $inputStyle: TextStyle = {
+  flex: 1,
+  alignSelf: "stretch",
+  fontFamily: typography.primary.normal,
+  color: colors.text,
+  fontSize: 16,
+  minHeight: 24,
+  paddingVertical: 0,
+  paddingHorizontal: 0,
+  marginVertical: spacing.extraSmall,
+  marginHorizontal: spacing.small,
+}
+
+const $helperStyle: TextStyle = { marginTop: spacing.extraSmall }
+
+const $rightAccessoryStyle: ViewStyle = {
+  marginEnd: spacing.extraSmall,
+  height: 40,
+  justifyContent: "center",
+  alignItems: "center",
+}
+const $leftAccessoryStyle: ViewStyle = {
+  marginStart: spacing.medium,
+  height: 40,
+  justifyContent: "center",
+  alignItems: "center",
+}
