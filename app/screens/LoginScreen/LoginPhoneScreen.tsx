@@ -1,0 +1,23 @@
+import type { LoginStackScreenProps, RegisterStackScreenProps } from "@/navigators/routes"
+
+import { PhoneScreen } from "./PhoneScreen"
+
+/** Route "LoginScreen" of the log-in stack. */
+export function LoginPhoneScreen({ navigation, route }: LoginStackScreenProps<"LoginScreen">) {
+  return (
+    <PhoneScreen
+      isLoginFlow={route.params?.isLoginFlow === true}
+      onSubmit={(phoneNumber) => navigation.navigate("OTPScreen", { phoneNumber })}
+    />
+  )
+}
+
+/** Route "PhoneNumber" of the registration stack. */
+export function RegisterPhoneScreen({ navigation }: RegisterStackScreenProps<"PhoneNumber">) {
+  return (
+    <PhoneScreen
+      isLoginFlow={false}
+      onSubmit={(phoneNumber) => navigation.navigate("OTPScreen", { phoneNumber })}
+    />
+  )
+}

@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { Linking } from "react-native"
+
+import { renderWithProviders } from "@test/render"
+
+import { PhoneScreen } from "./PhoneScreen"
+
+function setup(isLoginFlow = true) {
+  const onSubmit = jest.fn()
+  renderWithProviders(<PhoneScreen isLoginFlow={isLoginFlow} onSubmit={onSubmit} />)
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId("phone.input"), text)
+  const next = () => screen.getByTestId("phone.next")
+  const pickCountry = (code: string) => {
+    fireEvent.press(screen.getByTestId("phone.countryButton"))
+    fireEvent.press(screen.getByTestId(`phone.country.${code}`))
+  }
+  return { onSubmit, type, next, pickCountry }
+}
+
+describe("PhoneScreen", () => {
+  it.each([
+    [true, "Welcome back!"],
+    [false, "We can't wait to get started with you!"],
+  ])("log-in flow %s shows %s", (isLoginFlow, title) => {
+    setup(isLoginFlow)
+    expect(screen.getByText(title)).toBeTruthy()
+  })
+
+  it("enables Next for an Australian mobile and opens the code screen with the full number", async () => {
+    const { type, next, onSubmit } = setup()
+    expect(next()).toBeDisabled()
+    type("412345678")
+    await waitFor(() => expect(next()).toBeEnabled())
+    fireEvent.press(next())
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith("+61412345678"))
+  })
+
+  it.each([
+    ["too few digits", "41234"],
+    ["letters", "41234567a"],
+    ["spaces", "412 345 678"],
+    ["punctuation", "412-345-678"],
+    ["a pasted international number", "+61412345678"],
+    ["too many digits for the country", "4123456789012"],
+  ])("keeps Next disabled for %s", (_label, text) => {
+    const { type, next } = setup()
+    type(text)
+    expect(next()).toBeDisabled()
+    fireEvent.press(next())
+  })
+
+  it("re-checks the number against a newly chosen country", async () => {
+    const { type, next, pickCountry, onSubmit } = setup()
+    // Eleven national digits: possible in New Zealand only.
+    type("20155501234")
+    expect(next()).toBeDisabled()
+    pickCountry("NZ")
+    await waitFor(() => expect(next()).toBeEnabled())
+    pickCountry("GB")
+    expect(next()).toBeDisabled()
+    fireEvent.press(next())
+    expect(onSubmit).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ["NZ", "211234567", "+64211234567"],
+    ["US", "2015550123", "+12015550123"],
+    ["GB", "7911123456", "+447911123456"],
+  ])("accepts a mobile for %s", async (country, digits, full) => {
+    const { type, next, pickCountry, onSubmit } = setup()
+    pickCountry(country)
+    type(digits)
+    await waitFor(() => expect(next()).toBeEnabled())
+    fireEvent.press(next())
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(full))
+  })
+
+  it("disables Next again when the field is cleared", async () => {
+    const { type, next } = setup()
+    type("412345678")
+    await waitFor(() => expect(next()).toBeEnabled())
+    type("")
+    expect(next()).toBeDisabled()
+  })
+
+  it.each([
+    ["phone.privacyPolicy", "/privacy-policy"],
+    ["phone.termsOfService", "/terms-of-service"],
+  ])("%s opens the maker's page when the system can open it", async (id, path) => {
+    jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true)
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+    setup()
+    fireEvent.press(screen.getByTestId(id))
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`${path}$`))),
+    )
+  })
+
+  it("does nothing with a consent link the system cannot open", async () => {
+    const can = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(false)
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+    setup()
+    fireEvent.press(screen.getByTestId("phone.privacyPolicy"))
+    await waitFor(() => expect(can).toHaveBeenCalled())
+    expect(open).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,117 @@
+import { useState } from "react"
+import { Controller, useForm, useWatch } from "react-hook-form"
+import { StyleSheet, View } from "react-native"
+
+import { Button, Screen, Text } from "@/components"
+import { PhoneInput } from "@/components/PhoneInput"
+import Config from "@/config"
+import { colors, spacing, textStyle } from "@/theme"
+import { openLinkSafely } from "@/utils/openLinkSafely"
+import { isAcceptablePhoneNumber } from "@/utils/phone"
+
+export interface PhoneScreenProps {
+  isLoginFlow: boolean
+  /** Opens the code screen for the full number, on the same stack. */
+  onSubmit: (phoneNumber: string) => void
+}
+
+interface PhoneForm {
+  phoneNumber: string
+}
+
+/** The phone number step of log-in and of registration. */
+export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
+  const [country, setCountry] = useState("AU")
+  const { control, handleSubmit } = useForm<PhoneForm>({
+    mode: "onChange",
+    defaultValues: { phoneNumber: "" },
+  })
+  const phoneNumber = useWatch({ control, name: "phoneNumber" })
+  // Checked against the selected country on every change of the value or the country.
+  const canSubmit = isAcceptablePhoneNumber(phoneNumber, country)
+
+  const submit = handleSubmit(
+    ({ phoneNumber: value }) => {
+      if (isAcceptablePhoneNumber(value, country)) onSubmit(value)
+      else console.log("Phone number form is invalid")
+    },
+    (errors) => console.log("Phone number form is invalid:", Object.keys(errors).join(", ")),
+  )
+
+  return (
+    <Screen
+      preset="scroll"
+      backgroundColor={colors.brand.background}
+      safeAreaEdges={["top", "bottom"]}
+      keyboardOffset={10}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.body} testID="phone.screen">
+        <Text
+          text={isLoginFlow ? "Welcome back!" : "We can't wait to get started with you!"}
+          style={styles.title}
+          accessibilityRole="header"
+        />
+        <Text
+          text="Pop your phone number below, we'll never send any spam your way."
+          style={styles.subtitle}
+        />
+        <Controller
+          control={control}
+          name="phoneNumber"
+          rules={{ validate: (value) => isAcceptablePhoneNumber(value, country) }}
+          render={({ field: { onChange } }) => (
+            <PhoneInput
+              defaultCode="61"
+              defaultCountryCode="AU"
+              autoFocus
+              onChangeFormattedText={onChange}
+              onChangeCountry={(c) => setCountry(c.cca2)}
+              containerStyle={styles.input}
+              textInputProps={{ onSubmitEditing: () => void submit() }}
+            />
+          )}
+        />
+        <Text style={styles.consent}>
+          {"By pressing “Next”, you are agreeing to our "}
+          <Text
+            text="Privacy Policy"
+            style={[styles.consent, styles.link]}
+            onPress={() => void openLinkSafely(Config.externalLinks.privacyPolicy)}
+            accessibilityRole="link"
+            testID="phone.privacyPolicy"
+          />
+          {" and "}
+          <Text
+            text="Terms of Service"
+            style={[styles.consent, styles.link]}
+            onPress={() => void openLinkSafely(Config.externalLinks.termsOfUse)}
+            accessibilityRole="link"
+            testID="phone.termsOfService"
+          />
+          {", thanks!"}
+        </Text>
+      </View>
+      <Button
+        preset="primary"
+        text="Next"
+        disabled={!canSubmit}
+        onPress={() => void submit()}
+        style={styles.next}
+        accessibilityState={{ disabled: !canSubmit }}
+        testID="phone.next"
+      />
+    </Screen>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: spacing.large, paddingBottom: spacing.medium },
+  body: { alignSelf: "stretch", gap: spacing.medium, paddingTop: spacing.large },
+  title: { ...textStyle.default.extraBold.title1 },
+  subtitle: { ...textStyle.default.regular.bodySmall },
+  input: { marginVertical: spacing.medium },
+  consent: { ...textStyle.default.regular.caption2 },
+  link: { color: colors.brand.primary, textDecorationLine: "underline" },
+  next: { marginTop: "auto", alignSelf: "stretch" },
+})

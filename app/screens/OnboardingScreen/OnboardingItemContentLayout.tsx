@@ -1,0 +1,150 @@
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from "react-native"
+
+import { Button, Text, useSafeInsets } from "@/components"
+import { clinicianCaptions } from "@/i18n"
+import { colors, typography } from "@/theme"
+import { hp, wp } from "@/utils/metrics"
+
+import { Avatar } from "./Avatar"
+import { images } from "./images"
+import type { LayoutBlock } from "./onboardingData"
+
+export interface WideButton {
+  label: string
+  /** Pushed to the foot of the page rather than following the blocks. */
+  atFoot: boolean
+}
+
+export interface OnboardingItemContentLayoutProps {
+  blocks: LayoutBlock[]
+  leftLabel: string
+  rightLabel: string
+  wide?: WideButton
+  onLeft: () => void
+  onRight: () => void
+  /** Prefix of the buttons' test ids, one per page. */
+  testID: string
+}
+
+function ImageBlock({ block }: { block: LayoutBlock }) {
+  const source = block.content as ImageSourcePropType
+  const resolved = Image.resolveAssetSource(source)
+  const aspectRatio = resolved?.width && resolved?.height ? resolved.width / resolved.height : 1
+  const { height, borderRadius } = block.contentDimensions ?? {}
+  return (
+    <Image
+      source={source}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+      style={[
+        styles.image,
+        height === undefined ? { aspectRatio } : { height },
+        borderRadius === undefined ? null : { borderRadius },
+      ]}
+    />
+  )
+}
+
+function Block({ block }: { block: LayoutBlock }) {
+  switch (block.type) {
+    case "TITLE":
+      return (
+        <Text size="xl" weight="bold" text={block.content as string} accessibilityRole="header" />
+      )
+    case "DESCRIPTION":
+      return <Text size="sm" text={block.content as string} style={styles.description} />
+    case "IMAGE":
+      return <ImageBlock block={block} />
+    case "AVATAR":
+      return (
+        <View style={styles.avatars}>
+          <Avatar image={images.clinicianPortraitA} caption={clinicianCaptions.a} />
+          <Avatar image={images.clinicianPortraitB} caption={clinicianCaptions.b} />
+        </View>
+      )
+    default:
+      return null
+  }
+}
+
+/** A page of blocks, with either two buttons at its foot or one wide button. */
+export function OnboardingItemContentLayout({
+  blocks,
+  leftLabel,
+  rightLabel,
+  wide,
+  onLeft,
+  onRight,
+  testID,
+}: OnboardingItemContentLayoutProps) {
+  const { bottom } = useSafeInsets()
+  return (
+    <ScrollView
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    >
+      {blocks.map((block, i) => (
+        <Block key={`${block.type}-${i}`} block={block} />
+      ))}
+      {wide ? (
+        <Button
+          preset="primary"
+          text={wide.label}
+          onPress={onRight}
+          style={[styles.wide, wide.atFoot && styles.atFoot]}
+          testID={`${testID}.forward`}
+        />
+      ) : (
+        <View style={[styles.row, { marginBottom: hp(2) + bottom }]}>
+          <Button
+            preset="primary"
+            text={leftLabel}
+            onPress={onLeft}
+            style={[styles.half, styles.left]}
+            textStyle={styles.leftText}
+            pressedStyle={styles.left}
+            testID={`${testID}.back`}
+          />
+          <Button
+            preset="primary"
+            text={rightLabel}
+            onPress={onRight}
+            style={styles.half}
+            textStyle={styles.rightText}
+            testID={`${testID}.forward`}
+          />
+        </View>
+      )}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  content: {
+    width: wp(100),
+    flexGrow: 1,
+    paddingHorizontal: wp(4),
+    gap: hp(3),
+  },
+  description: { color: colors.palette.gray500 },
+  image: { width: "100%", borderRadius: wp(4) },
+  avatars: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingHorizontal: wp(2),
+  },
+  wide: { borderRadius: wp(4), marginBottom: hp(6), width: wp(86) },
+  atFoot: { marginTop: "auto" },
+  row: {
+    marginTop: "auto",
+    width: "100%",
+    flexDirection: "row",
+    justifyContent: "space-between",
+  },
+  half: { borderRadius: wp(4), width: wp(40) },
+  left: { backgroundColor: colors.palette.neutral100 },
+  leftText: { color: colors.palette.gray500, fontFamily: typography.primary.normal },
+  rightText: { fontFamily: typography.primary.normal },
+})

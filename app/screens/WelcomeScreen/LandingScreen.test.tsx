@@ -1,0 +1,67 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { fireEvent, screen, waitFor } from "@testing-library/react-native"
+
+import { save } from "@/services/storage"
+import { renderWithProviders } from "@test/render"
+
+import { LandingScreen } from "./LandingScreen"
+
+function setup() {
+  const navigation = { navigate: jest.fn() }
+  renderWithProviders(
+    <LandingScreen
+      navigation={navigation as never}
+      route={{ key: "Welcome-1", name: "Welcome" } as never}
+    />,
+  )
+  return navigation
+}
+
+describe("LandingScreen", () => {
+  beforeEach(() => AsyncStorage.clear())
+
+  it("shows both buttons with their test identifiers", () => {
+    setup()
+    expect(screen.getByTestId("get-started-button")).toHaveTextContent("Get Started")
+    expect(screen.getByTestId("login-button")).toHaveTextContent("Log In")
+  })
+
+  it.each([
+    ["get-started-button", "Register"],
+    ["login-button", "Login"],
+  ])("on a fresh install %s goes through the onboarding towards %s", async (id, target) => {
+    const navigation = setup()
+    fireEvent.press(screen.getByTestId(id))
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith("Onboarding", { nextScreen: target }),
+    )
+  })
+
+  it.each([
+    ["get-started-button", "Register"],
+    ["login-button", "Login"],
+  ])("once the onboarding is done %s goes straight to %s", async (id, target) => {
+    await save("ONBOARDING_DONE", true)
+    const navigation = setup()
+    fireEvent.press(screen.getByTestId(id))
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(target))
+  })
+
+  it("reads the flag afresh at every press", async () => {
+    const navigation = setup()
+    fireEvent.press(screen.getByTestId("login-button"))
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1))
+    await save("ONBOARDING_DONE", true)
+    fireEvent.press(screen.getByTestId("login-button"))
+    await waitFor(() => expect(navigation.navigate).toHaveBeenLastCalledWith("Login"))
+  })
+
+  it("counts a stored false as not done", async () => {
+    await save("ONBOARDING_DONE", false)
+    const navigation = setup()
+    fireEvent.press(screen.getByTestId("get-started-button"))
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith("Onboarding", { nextScreen: "Register" }),
+    )
+  })
+})
