@@ -248,7 +248,7 @@ export function Toggle(props: ToggleProps) {
 
 /** 1 when `on`, 0 when off; a change animates with the library's standard timing. */
 function useOnValue(on: boolean) {
-  const anim = useRef(new Animated.Value(on ? 1 : 0)).current
+  const [anim] = useState(() => new Animated.Value(on ? 1 : 0))
   const first = useRef(true)
   useEffect(() => {
     if (first.current) {
