@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useRef, useState } from "react"
+
+import { ASYNC_KEYS, load, save } from "@/services/storage"
+
+import { homeTimings } from "./homeTimings"
+
+/**
+ * The set-up-for-success prompt's visibility and `showSetupSuccessModal`, the stable callback
+ * the lesson screen calls after a completion: the first call ever shows the prompt.
+ */
+export function useSetupSuccessPrompt() {
+  const [visible, setVisible] = useState(false)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const pending = useRef(false)
+
+  const showSetupSuccessModal = useCallback(() => {
+    if (pending.current) return
+    pending.current = true
+    void load(ASYNC_KEYS.HAS_COMPLETED_A_LESSON).then((done) => {
+      if (done === true) {
+        pending.current = false
+        return
+      }
+      timer.current = setTimeout(() => {
+        setVisible(true)
+        void save(ASYNC_KEYS.HAS_COMPLETED_A_LESSON, true)
+      }, homeTimings.setupPromptDelay)
+    })
+  }, [])
+
+  useEffect(() => () => clearTimeout(timer.current), [])
+
+  return { visible, setVisible, showSetupSuccessModal }
+}
