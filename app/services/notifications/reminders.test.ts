@@ -76,7 +76,9 @@ describe("scheduleRepeatedNotification", () => {
 
     await scheduleRepeatedNotification(8, 0)
 
-    expect(Alert.alert).toHaveBeenCalledWith(PERMISSION_DENIED_MESSAGE)
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      [PERMISSION_DENIED_MESSAGE, undefined, undefined],
+    ])
     expect(PERMISSION_DENIED_MESSAGE).toBe(
       "Please allow notification permissions in your phone settings for the Halvi app.",
     )

@@ -3,7 +3,7 @@ import * as Notifications from "expo-notifications"
 
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
-import { showSimpleAlert } from "./simpleAlert"
+import { showAlert } from "@/components/showAlert"
 
 export const REMINDER_TITLE = "Daily Reminder"
 export const REMINDER_BODY = "Don't forget to do something for yourself today on the Halvi app!"
@@ -37,7 +37,7 @@ export async function scheduleRepeatedNotification(hour: number, minute: number)
     }
     if (status !== PermissionStatus.GRANTED) {
       // The reminder scheduled earlier, if any, stays.
-      showSimpleAlert(PERMISSION_DENIED_MESSAGE)
+      showAlert(PERMISSION_DENIED_MESSAGE)
       return
     }
     await Notifications.cancelAllScheduledNotificationsAsync()
