@@ -1,0 +1,153 @@
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { colors } from "@/theme"
+import { capitalizeFirstLetter } from "@/utils/capitalizeFirstLetter"
+import { wp } from "@/utils/metrics"
+
+import { Card } from "./Card"
+import { Icon } from "./Icon"
+import type { IconTypes } from "./iconRegistry"
+import { showAlert } from "./showAlert"
+import { Text } from "./Text"
+
+export const MOVEMENT_ALERT_TITLE = "Change happens by doing!"
+export const MOVEMENT_ALERT_MESSAGE =
+  "If you're already committed to some kind of regular movement outside of the app, you can skip these. For those who are capable and comfortable, getting the body used to moving more freely is a great way to support neuroplasticity. "
+
+export interface TileProps {
+  contentTitle?: string
+  contentType?: string
+  contentLength?: string | number
+  isUnlocked?: boolean
+  isCompleted?: boolean
+  hideCompletionStatus?: boolean
+  onPress?: () => void
+  onLayout?: (event: LayoutChangeEvent) => void
+  style?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+export type TileState = "hidden" | "completed" | "open" | "locked"
+
+export function tileState(
+  p: Pick<TileProps, "isUnlocked" | "isCompleted" | "hideCompletionStatus">,
+): TileState {
+  if (p.hideCompletionStatus) return "hidden"
+  if (!p.isUnlocked) return "locked"
+  return p.isCompleted ? "completed" : "open"
+}
+
+const STATE_ICONS: Record<TileState, { icon: IconTypes; color?: string } | null> = {
+  hidden: null,
+  completed: { icon: "checked" },
+  open: { icon: "unchecked", color: colors.brand.primary },
+  locked: { icon: "locked" },
+}
+
+const STATE_WORDS: Record<TileState, string> = {
+  hidden: "",
+  completed: "Completed",
+  open: "Not completed",
+  locked: "Locked",
+}
+
+export function contentTypeIcon(contentType?: string): { icon: IconTypes; size: number } {
+  if (contentType === "article") return { icon: "book", size: 16 }
+  if (contentType === "boxbreathing") return { icon: "wind", size: 16 }
+  return { icon: "headphones", size: 14 }
+}
+
+/** "1 minute" for the text "1", else the length followed by " minutes"; empty without a length. */
+export function lengthLabel(contentLength?: string | number): string {
+  if (contentLength === undefined || contentLength === null) return ""
+  const text = String(contentLength)
+  if (!text) return ""
+  return text === "1" ? "1 minute" : `${text} minutes`
+}
+
+export function Tile(props: TileProps) {
+  const { contentTitle, contentType, contentLength, onPress, onLayout, style, testID } = props
+  const state = tileState(props)
+  const stateIcon = STATE_ICONS[state]
+  const typeIcon = contentTypeIcon(contentType)
+  const typeName = capitalizeFirstLetter(contentType ?? "")
+  const length = lengthLabel(contentLength)
+
+  const spoken = [contentTitle, typeName, length, STATE_WORDS[state]].filter(Boolean).join(", ")
+
+  return (
+    <Card
+      style={[$tile, style]}
+      onPress={onPress}
+      onLongPress={onPress}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityLabel={spoken}
+      ContentComponent={
+        <View style={$row}>
+          <View style={$texts}>
+            <View style={$titleLine}>
+              <Text
+                preset="formLabel"
+                size="xs"
+                numberOfLines={2}
+                text={contentTitle}
+                style={$title}
+              />
+              {contentType === "video" && (
+                <Icon
+                  icon="info"
+                  size={wp(4)}
+                  color={colors.palette.gray300}
+                  accessibilityLabel="Why movement videos"
+                  onPress={() => showAlert(MOVEMENT_ALERT_TITLE, MOVEMENT_ALERT_MESSAGE)}
+                  testID="tile-info"
+                />
+              )}
+            </View>
+            <View style={$typeLine}>
+              <Icon
+                icon={typeIcon.icon}
+                size={typeIcon.size}
+                color={colors.brand.textTint}
+                testID="tile-type-icon"
+              />
+              <Text preset="bold" size="xs" style={$typeName}>
+                {typeName}
+                {!!length && <Text preset="bold" size="xs" style={$length} text={` · ${length}`} />}
+              </Text>
+            </View>
+          </View>
+          {stateIcon && (
+            <Icon
+              icon={stateIcon.icon}
+              color={stateIcon.color}
+              size={32}
+              testID={`tile-state-${state}`}
+            />
+          )}
+        </View>
+      }
+    />
+  )
+}
+
+const $tile: ViewStyle = {
+  padding: 13,
+  paddingVertical: 12,
+  marginBottom: 13,
+  minHeight: 0,
+}
+const $row: ViewStyle = { flexDirection: "row", alignItems: "center", marginLeft: 12 }
+const $texts: ViewStyle = { flex: 1 }
+const $titleLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
+const $title: TextStyle = { marginRight: 13, flexShrink: 1 }
+const $typeLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
+const $typeName: TextStyle = { marginLeft: 7, color: colors.brand.textTint }
+const $length: TextStyle = { color: colors.textDim }
