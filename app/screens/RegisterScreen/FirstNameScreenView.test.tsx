@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+
+import { renderWithProviders } from "@test/render"
+
+import { FirstNameScreenView } from "./FirstNameScreenView"
+
+function setup(onSubmit = jest.fn(async () => {})) {
+  const log = jest.spyOn(console, "log").mockImplementation(() => {})
+  renderWithProviders(<FirstNameScreenView loading={false} onSubmit={onSubmit} />)
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId("firstName.input"), text)
+  const next = () => fireEvent.press(screen.getByTestId("firstName.next"))
+  return { onSubmit, type, next, log }
+}
+
+afterEach(() => jest.restoreAllMocks())
+
+describe("FirstNameScreenView", () => {
+  it.each([
+    ["one word", "Sam"],
+    ["two words", "Mary Ann"],
+    ["only spaces", "   "],
+  ])("accepts %s", async (_label, name) => {
+    const { type, next, onSubmit } = setup()
+    type(name)
+    next()
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(name))
+    expect(screen.queryByText("Please provide a name")).toBeNull()
+  })
+
+  it.each([
+    ["nothing", ""],
+    ["accents", "José"],
+    ["a hyphen", "Anne-Marie"],
+    ["an apostrophe", "O'Brien"],
+    ["digits", "Sam2"],
+    ["an emoji", "Sam 🙂"],
+  ])("refuses %s with the message under the field", async (_label, name) => {
+    const { type, next, onSubmit, log } = setup()
+    type(name)
+    next()
+    await waitFor(() => expect(screen.getByText("Please provide a name")).toBeTruthy())
+    expect(onSubmit).not.toHaveBeenCalled()
+    expect(log).toHaveBeenCalledWith("First name form is invalid:", expect.any(String))
+    // The log names the failed rule, never the text.
+    if (name) expect(JSON.stringify(log.mock.calls)).not.toContain(name)
+  })
+
+  it("shows no message before the first press, and drops it as soon as the text is fixed", async () => {
+    const { type, next } = setup()
+    type("José")
+    expect(screen.queryByText("Please provide a name")).toBeNull()
+    next()
+    await waitFor(() => expect(screen.getByText("Please provide a name")).toBeTruthy())
+    // Re-validation on change settles asynchronously.
+    await act(async () => type("Jose"))
+    expect(screen.queryByText("Please provide a name")).toBeNull()
+  })
+
+  it("sends one update for taps made while it runs", async () => {
+    let finish!: () => void
+    const onSubmit = jest.fn(() => new Promise<void>((ok) => (finish = ok)))
+    const { type, next } = setup(onSubmit)
+    type("Sam")
+    next()
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1))
+    next()
+    next()
+    await act(async () => finish())
+    expect(onSubmit).toHaveBeenCalledTimes(1)
+  })
+
+  it("offers the catalogue's placeholder", () => {
+    setup()
+    expect(screen.getByPlaceholderText("First name")).toBeTruthy()
+  })
+})
