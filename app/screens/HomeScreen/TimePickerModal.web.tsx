@@ -1,0 +1,112 @@
+import { useState } from "react"
+import { Modal, Pressable, StyleSheet, View } from "react-native"
+
+import { Text } from "@/components"
+import { colors, spacing } from "@/theme"
+import { wp } from "@/utils/metrics"
+
+export interface TimePickerModalProps {
+  isVisible: boolean
+  onConfirm: (time: Date) => void
+  onCancel: () => void
+}
+
+export const CLEAR_REMINDER_LABEL = "Clear reminder"
+
+const pad = (n: number) => String(n).padStart(2, "0")
+const nowText = () => {
+  const now = new Date()
+  return `${pad(now.getHours())}:${pad(now.getMinutes())}`
+}
+
+/** "HH:MM" as today's date at that time; null for anything else. */
+export function timeFromText(text: string, today: Date = new Date()): Date | null {
+  const match = /^(\d{2}):(\d{2})/.exec(text)
+  if (!match) return null
+  const hour = Number(match[1])
+  const minute = Number(match[2])
+  if (hour > 23 || minute > 59) return null
+  const time = new Date(today)
+  time.setHours(hour, minute, 0, 0)
+  return time
+}
+
+/** The browser has no platform time picker: a time field in a small dialog stands in. */
+export function TimePickerModal({ isVisible, onConfirm, onCancel }: TimePickerModalProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* Mounted per opening, so each one starts at the current time. */}
+      {isVisible && <TimeDialog onConfirm={onConfirm} onCancel={onCancel} />}
+    </Modal>
+  )
+}
+
+function TimeDialog({ onConfirm, onCancel }: Omit<TimePickerModalProps, "isVisible">) {
+  const [value, setValue] = useState(nowText)
+  const time = timeFromText(value)
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.panel} testID="time-picker">
+        <Text preset="subheading3" text="Choose a time" />
+        <input
+          type="time"
+          aria-label="Reminder time"
+          data-testid="time-picker-input"
+          value={value}
+          onChange={(e) => setValue(e.currentTarget.value)}
+          style={inputStyle}
+        />
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CLEAR_REMINDER_LABEL}
+            onPress={onCancel}
+            style={styles.button}
+            testID="time-picker-cancel"
+          >
+            <Text weight="bold" size="sm" style={styles.cancel} text={CLEAR_REMINDER_LABEL} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            accessibilityState={{ disabled: !time }}
+            disabled={!time}
+            onPress={() => time && onConfirm(time)}
+            style={styles.button}
+            testID="time-picker-confirm"
+          >
+            <Text weight="bold" size="sm" style={styles.confirm} text="Confirm" />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  )
+}
+
+const inputStyle = {
+  fontSize: 24,
+  padding: 8,
+  marginTop: 16,
+  borderRadius: 8,
+  border: `1px solid ${colors.palette.gray300}`,
+  fontFamily: "dmSansRegular",
+} as const
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.palette.overlay50,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  panel: {
+    width: wp(90),
+    backgroundColor: colors.palette.neutral100,
+    borderRadius: wp(4),
+    padding: spacing.large,
+  },
+  row: { flexDirection: "row", justifyContent: "flex-end", marginTop: spacing.large, gap: wp(6) },
+  button: { paddingVertical: spacing.extraSmall },
+  cancel: { color: colors.palette.gray500 },
+  confirm: { color: colors.brand.primary },
+})

@@ -1,0 +1,52 @@
+import type { ReactNode } from "react"
+import { StyleSheet, View } from "react-native"
+import Svg, { Path } from "react-native-svg"
+
+import type { LayoutRect, Veil } from "./veil"
+
+export interface WalkthroughVeilProps {
+  veil: Veil
+  children: ReactNode
+}
+
+// The masked view has no web implementation. Content drawn at half strength over the black
+// scene background looks the same as content under a half-black layer, so a layer stands in.
+const SHADE = "rgba(0, 0, 0, 0.5)"
+
+/** A path covering everything except a fully rounded window, for the even-odd rule. */
+function shadeWithWindow(r: LayoutRect): string {
+  const radius = r.height / 2
+  const outer = "M-10000,-10000H20000V20000H-10000Z"
+  const left = r.x + radius
+  const right = r.x + r.width - radius
+  const window =
+    `M${left},${r.y}H${right}` +
+    `A${radius},${radius} 0 0 1 ${right},${r.y + r.height}` +
+    `H${left}` +
+    `A${radius},${radius} 0 0 1 ${left},${r.y}Z`
+  return outer + window
+}
+
+export function WalkthroughVeil({ veil, children }: WalkthroughVeilProps) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {veil.kind === "faded" && (
+        <View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { backgroundColor: SHADE }]}
+          testID="walkthrough-veil"
+        />
+      )}
+      {veil.kind === "window" && (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="walkthrough-veil">
+          <Svg width="100%" height="100%">
+            <Path d={shadeWithWindow(veil.rect)} fill={SHADE} fillRule="evenodd" />
+          </Svg>
+        </View>
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })
