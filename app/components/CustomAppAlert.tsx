@@ -1,0 +1,72 @@
+import { TouchableOpacity, View, type ViewStyle } from "react-native"
+
+import { colors } from "@/theme"
+import { hp, wp } from "@/utils/metrics"
+
+import { Text } from "./Text"
+
+export interface CustomAppAlertProps {
+  title?: string
+  subTitle?: string
+  cancelText?: string
+  confirmText?: string
+  onCancelPress?: () => void
+  onConfirmPress?: () => void
+}
+
+/** A two-button confirmation panel; it closes nothing itself. */
+export function CustomAppAlert(props: CustomAppAlertProps) {
+  const {
+    title,
+    subTitle,
+    cancelText = "Cancel",
+    confirmText = "Confirm",
+    onCancelPress,
+    onConfirmPress,
+  } = props
+
+  return (
+    <View style={$panel} accessibilityRole="alert">
+      {!!title && <Text size="lg" weight="bold" text={title} />}
+      {!!subTitle && <Text size="sm" text={subTitle} />}
+      <View style={$buttons}>
+        <TouchableOpacity
+          onPress={onCancelPress}
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+          hitSlop={$slop}
+          testID="alert-cancel"
+        >
+          <Text size="sm" weight="bold" text={cancelText} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={onConfirmPress}
+          accessibilityRole="button"
+          accessibilityLabel={confirmText}
+          hitSlop={$slop}
+          style={$confirm}
+          testID="alert-confirm"
+        >
+          <Text size="sm" weight="bold" text={confirmText} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  )
+}
+
+const $panel: ViewStyle = {
+  width: wp(90),
+  alignSelf: "center",
+  backgroundColor: colors.palette.neutral100,
+  paddingHorizontal: wp(4),
+  paddingVertical: hp(2.5),
+}
+const $buttons: ViewStyle = {
+  flexDirection: "row",
+  justifyContent: "flex-end",
+  alignItems: "center",
+  marginTop: hp(3),
+}
+const $confirm: ViewStyle = { marginStart: wp(6) }
+// The text buttons are about 24 points high; the slop brings them to 44.
+const $slop = { top: 10, bottom: 10, left: 10, right: 10 }

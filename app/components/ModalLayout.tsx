@@ -1,0 +1,62 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from "react-native"
+
+import { colors } from "@/theme"
+import { hp, wp } from "@/utils/metrics"
+
+import { OnboardingCard, type OnboardingCardProps } from "./OnboardingCard"
+
+export interface ModalLayoutProps extends OnboardingCardProps {
+  bannerImage?: ImageSourcePropType
+  style?: StyleProp<ViewStyle>
+  imageStyle?: StyleProp<ImageStyle>
+  /** Merged into the text block's container style. */
+  infoCardStyle?: StyleProp<ViewStyle>
+}
+
+/** The image's own proportions, so a banner spans the width without distortion. */
+function aspectRatioOf(source: ImageSourcePropType | undefined): number | undefined {
+  if (!source) return undefined
+  try {
+    const asset = Image.resolveAssetSource(source as never)
+    return asset?.width && asset?.height ? asset.width / asset.height : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The white prompt card: an optional banner over the text-and-buttons block. */
+export function ModalLayout(props: ModalLayoutProps) {
+  const { bannerImage, style, imageStyle, infoCardStyle, containerStyle, ...cardProps } = props
+  const ratio = aspectRatioOf(bannerImage)
+
+  return (
+    <View style={[$panel, style]}>
+      {!!bannerImage && (
+        <Image
+          source={bannerImage}
+          accessibilityIgnoresInvertColors
+          style={[$banner, ratio ? { aspectRatio: ratio } : null, imageStyle]}
+          testID="modal-layout-banner"
+        />
+      )}
+      <OnboardingCard {...cardProps} containerStyle={[$card, containerStyle, infoCardStyle]} />
+    </View>
+  )
+}
+
+const $panel: ViewStyle = {
+  width: wp(90),
+  borderRadius: wp(4),
+  backgroundColor: colors.palette.neutral100,
+  alignSelf: "center",
+  overflow: "hidden",
+}
+const $banner: ImageStyle = { width: "100%" }
+const $card: ViewStyle = { marginHorizontal: wp(4), marginTop: hp(2) }

@@ -1,0 +1,67 @@
+import type { ReactNode } from "react"
+import { Dimensions, Platform, Pressable, type ViewStyle } from "react-native"
+import Modal, { type ModalProps } from "react-native-modal"
+
+export interface ModalWrapperProps {
+  isVisible?: boolean
+  setIsVisible?: (visible: boolean) => void
+  disableBackdropDismiss?: boolean
+  /** Settings of the modal; each replaces the default of the same name. */
+  modalProps?: Partial<ModalProps>
+  children?: ReactNode
+}
+
+const nativeDriver = Platform.OS !== "web"
+
+/** The frame every pop-up opens in; the caller owns its visibility. */
+export function ModalWrapper(props: ModalWrapperProps) {
+  const {
+    isVisible = false,
+    setIsVisible,
+    disableBackdropDismiss = false,
+    modalProps,
+    children,
+  } = props
+
+  const dismiss = () => {
+    if (!disableBackdropDismiss) setIsVisible?.(false)
+  }
+
+  // Our own backdrop, so that it can be named for screen readers and ignored when it must not close.
+  const backdrop = (
+    <Pressable
+      testID="modal-backdrop"
+      style={[$backdrop, { backgroundColor: modalProps?.backdropColor ?? "black" }]}
+      onPress={dismiss}
+      disabled={disableBackdropDismiss}
+      accessible={!disableBackdropDismiss}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+    />
+  )
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      deviceHeight={Dimensions.get("screen").height}
+      statusBarTranslucent
+      animationIn="fadeIn"
+      animationInTiming={600}
+      animationOut="fadeOut"
+      animationOutTiming={1}
+      backdropTransitionInTiming={600}
+      backdropTransitionOutTiming={1}
+      useNativeDriver={nativeDriver}
+      useNativeDriverForBackdrop={nativeDriver}
+      hideModalContentWhileAnimating
+      customBackdrop={backdrop}
+      onBackdropPress={dismiss}
+      onBackButtonPress={dismiss}
+      {...modalProps}
+    >
+      {children}
+    </Modal>
+  )
+}
+
+const $backdrop: ViewStyle = { flex: 1 }

@@ -1,0 +1,82 @@
+import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
+
+import { colors } from "@/theme"
+import { hp, wp } from "@/utils/metrics"
+
+import { Button } from "./Button"
+import { Text } from "./Text"
+
+export interface OnboardingCardProps {
+  title?: string
+  subtitle?: string
+  leftButtonTitle?: string
+  rightButtonTitle?: string
+  onPressLeftButton?: () => void
+  onPressRightButton?: () => void
+  containerStyle?: StyleProp<ViewStyle>
+  titleStyle?: StyleProp<TextStyle>
+  subtitleStyle?: StyleProp<TextStyle>
+  leftButtonStyle?: StyleProp<ViewStyle>
+  rightButtonStyle?: StyleProp<ViewStyle>
+  leftButtonTextStyle?: StyleProp<TextStyle>
+  rightButtonTextStyle?: StyleProp<TextStyle>
+}
+
+/** A title, a subtitle and up to two buttons; a button shows only with a title. */
+export function OnboardingCard(props: OnboardingCardProps) {
+  const {
+    title,
+    subtitle,
+    leftButtonTitle,
+    rightButtonTitle,
+    onPressLeftButton,
+    onPressRightButton,
+    containerStyle,
+    titleStyle,
+    subtitleStyle,
+    leftButtonStyle,
+    rightButtonStyle,
+    leftButtonTextStyle,
+    rightButtonTextStyle,
+  } = props
+
+  return (
+    <View style={containerStyle}>
+      {!!title && <Text preset="subheading3" text={title} style={titleStyle} />}
+      {!!subtitle && <Text size="xxs" text={subtitle} style={[$subtitle, subtitleStyle]} />}
+      <View style={$buttons}>
+        {!!leftButtonTitle && (
+          <Button
+            preset="primary"
+            text={leftButtonTitle}
+            onPress={onPressLeftButton}
+            style={[$leftButton, leftButtonStyle]}
+            textStyle={leftButtonTextStyle}
+            testID="onboarding-card-left"
+          />
+        )}
+        {!!rightButtonTitle && (
+          <Button
+            preset="reversed"
+            text={rightButtonTitle}
+            onPress={onPressRightButton}
+            style={rightButtonStyle}
+            textStyle={[$rightButtonText, rightButtonTextStyle]}
+            testID="onboarding-card-right"
+          />
+        )}
+      </View>
+    </View>
+  )
+}
+
+const $subtitle: TextStyle = { color: colors.palette.gray500 }
+const $buttons: ViewStyle = {
+  flexDirection: "row",
+  justifyContent: "space-between",
+  alignItems: "center",
+  marginVertical: hp(2),
+}
+// Never below a 44-point touch target, even on short windows.
+const $leftButton: ViewStyle = { borderRadius: wp(4), minHeight: Math.max(hp(5), 44) }
+const $rightButtonText: TextStyle = { color: colors.palette.gray500 }
