@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native"
+
+import { renderWithProviders } from "@test/render"
+
+import { buttonsForStep } from "./OnboardingItem"
+import { OnboardingContextProvider } from "./OnboardingContext"
+import { OnboardingScreen } from "./OnboardingScreen"
+import { progressPercent } from "./ProgressBar"
+
+function setup() {
+  const navigation = { replace: jest.fn(), dispatch: jest.fn() }
+  renderWithProviders(
+    <OnboardingContextProvider nextScreen="Register" navigation={navigation}>
+      <OnboardingScreen />
+    </OnboardingContextProvider>,
+  )
+  // The pager draws once it knows its height.
+  act(() => {
+    fireEvent(screen.getByTestId("onboarding.screen").children[0] as never, "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    })
+  })
+  const page = (i: number) => within(screen.getByTestId(`onboarding.page.${i}`))
+  const forward = (i: number) => fireEvent.press(screen.getByTestId(`onboarding.${i}.forward`))
+  const back = (i: number) => fireEvent.press(screen.getByTestId(`onboarding.${i}.back`))
+  return { navigation, page, forward, back }
+}
+
+describe("buttonsForStep", () => {
+  it.each([
+    [1, "Back", "Next", undefined],
+    [6, "Back", "Amazing!", undefined],
+    [8, "No", "Yes!", undefined],
+    [10, "Back", "Next", "Continue"],
+    [12, "Back", "Next", "Start my journey"],
+  ])("step %s: %s / %s / wide %s", (step, left, right, wide) => {
+    const buttons = buttonsForStep(step)
+    expect([buttons.left, buttons.right, buttons.wide?.label]).toEqual([left, right, wide])
+  })
+})
+
+describe("progressPercent", () => {
+  it.each([
+    [2, 13, 15.38],
+    [9, 13, 69.23],
+    [11, 13, 84.62],
+    [13, 13, 100],
+    [0, 0, 0],
+  ])("%i of %i is %d %", (current, max, percent) => {
+    expect(progressPercent(current, max)).toBe(percent)
+  })
+})
+
+describe("OnboardingScreen", () => {
+  it("opens on the welcome page with its single Ok button and no progress bar", () => {
+    const { page } = setup()
+    expect(page(0).getByText("Hey!")).toBeTruthy()
+    expect(page(0).getByTestId("onboarding.0.forward")).toHaveTextContent("Ok")
+    expect(page(0).queryByTestId("onboarding.0.back")).toBeNull()
+    expect(screen.queryByTestId("onboarding.progress")).toBeNull()
+  })
+
+  it("labels the buttons by the current step and shows the progress bar on numbered steps", () => {
+    const { forward, page } = setup()
+    forward(0)
+    expect(screen.getByTestId("onboarding.progress").props.accessibilityValue.now).toBe(15.38)
+    for (let i = 1; i <= 5; i++) forward(i)
+    expect(page(6).getByTestId("onboarding.6.forward")).toHaveTextContent("Amazing!")
+    forward(6)
+    forward(7)
+    expect(page(8).getByTestId("onboarding.8.back")).toHaveTextContent("No")
+    expect(page(8).getByTestId("onboarding.8.forward")).toHaveTextContent("Yes!")
+  })
+
+  it("No shows the refusal card with Alright, and Alright leaves for the landing screen", () => {
+    const { forward, back, page, navigation } = setup()
+    for (let i = 0; i <= 7; i++) forward(i)
+    back(8)
+    expect(page(9).getByText("Unfortunately you’re not a great fit right now.")).toBeTruthy()
+    expect(screen.queryByTestId("onboarding.progress")).toBeNull()
+    forward(9)
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1)
+  })
+
+  it("Yes! shows the success card and the closing pages end on Start my journey", () => {
+    const { forward, page, navigation } = setup()
+    for (let i = 0; i <= 8; i++) forward(i)
+    expect(page(9).getByText("It’s great to have you starting with us!")).toBeTruthy()
+    expect(page(9).getByTestId("onboarding.9.forward")).toHaveTextContent("Continue")
+    forward(9)
+    expect(page(10).getByTestId("onboarding.10.forward")).toHaveTextContent("Continue")
+    expect(page(10).queryByTestId("onboarding.10.back")).toBeNull()
+    forward(10)
+    forward(11)
+    expect(page(12).getByText("What to expect from the program")).toBeTruthy()
+    expect(page(12).getByTestId("onboarding.12.forward")).toHaveTextContent("Start my journey")
+    forward(12)
+    expect(navigation.replace).toHaveBeenCalledWith("Register")
+  })
+
+  it("shows the two clinicians on page 6", () => {
+    const { page } = setup()
+    expect(page(6).getAllByText(/^Dr\. /)).toHaveLength(2)
+  })
+})

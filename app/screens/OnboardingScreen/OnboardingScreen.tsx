@@ -1,0 +1,64 @@
+import { useState } from "react"
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from "react-native"
+
+import { useSafeInsets } from "@/components"
+import { colors } from "@/theme"
+import { wp } from "@/utils/metrics"
+
+import { useOnboarding } from "./OnboardingContext"
+import { OnboardingItem } from "./OnboardingItem"
+import type { OnboardingPage } from "./onboardingData"
+import { ProgressBar } from "./ProgressBar"
+
+export const ONBOARDING_STEPS = 13
+
+/** The progress bar over a pager of pages that only the flow's buttons turn. */
+export function OnboardingScreen() {
+  const { currentIndex, onboardingData, listRef } = useOnboarding()
+  const { top } = useSafeInsets()
+  const [pageHeight, setPageHeight] = useState(0)
+  const numbered = typeof currentIndex === "number"
+  const pageWidth = wp(100)
+
+  const onLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)
+
+  return (
+    <View style={styles.screen} testID="onboarding.screen">
+      {numbered ? (
+        <View style={{ paddingTop: top }}>
+          <ProgressBar current={currentIndex + 1} max={ONBOARDING_STEPS} />
+        </View>
+      ) : null}
+      <View style={styles.pager} onLayout={onLayout}>
+        {pageHeight > 0 ? (
+          <FlatList<OnboardingPage>
+            ref={listRef}
+            data={onboardingData}
+            horizontal
+            pagingEnabled
+            scrollEnabled={false}
+            showsHorizontalScrollIndicator={false}
+            bounces={false}
+            keyExtractor={(_, index) => String(index)}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            initialNumToRender={onboardingData.length}
+            windowSize={onboardingData.length}
+            renderItem={({ item, index }) => (
+              <View
+                style={{ width: pageWidth, height: pageHeight }}
+                testID={`onboarding.page.${index}`}
+              >
+                <OnboardingItem page={item} index={index} />
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.brand.background },
+  pager: { flex: 1 },
+})
