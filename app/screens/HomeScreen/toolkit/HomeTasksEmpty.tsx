@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from "react-native"
+
+import { Text } from "@/components"
+import { colors, spacing } from "@/theme"
+
+/** The toolkit's empty state. */
+export function HomeTasksEmpty() {
+  return (
+    <View style={styles.root} testID="toolkit-empty">
+      <Image
+        source={require("@assets/images/flare_onboarding.png")}
+        style={styles.image}
+        resizeMode="contain"
+      />
+      <Text weight="bold" size="lg" style={styles.center} text="No items in your toolkit" />
+      <Text
+        size="xs"
+        style={[styles.center, styles.hint]}
+        text="Favourite lessons for them to turn up in this list"
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: "center" },
+  image: { width: "100%", height: undefined, aspectRatio: 700 / 420, marginBottom: spacing.medium },
+  center: { textAlign: "center" },
+  hint: { color: colors.palette.gray500, marginTop: spacing.tiny },
+})
