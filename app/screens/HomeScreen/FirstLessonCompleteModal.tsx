@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from "react"
+import { StyleSheet } from "react-native"
+
+import { ModalLayout, ModalWrapper } from "@/components"
+import { translate } from "@/i18n"
+import {
+  clearAllNotifications,
+  getNotificationPermission,
+  scheduleRepeatedNotification,
+} from "@/services/notifications"
+import { colors, typography } from "@/theme"
+import { hp } from "@/utils/metrics"
+
+import { homeTimings } from "./homeTimings"
+import { TimePickerModal } from "./TimePickerModal"
+
+export interface FirstLessonCompleteModalProps {
+  visible: boolean
+  setVisible: (visible: boolean) => void
+}
+
+/** The set-up-for-success prompt: offers a daily reminder and opens the time picker. */
+export function FirstLessonCompleteModal({ visible, setVisible }: FirstLessonCompleteModalProps) {
+  const [pickerVisible, setPickerVisible] = useState(false)
+  const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(pickerTimer.current), [])
+
+  const setUpReminder = async () => {
+    // Whatever the answer: a refusal is dealt with when the time is scheduled.
+    await getNotificationPermission()
+    setVisible(false)
+    clearTimeout(pickerTimer.current)
+    pickerTimer.current = setTimeout(() => setPickerVisible(true), homeTimings.timePickerDelay)
+  }
+
+  const onConfirm = (time: Date) => {
+    void scheduleRepeatedNotification(time.getHours(), time.getMinutes())
+    setPickerVisible(false)
+    setVisible(false)
+  }
+
+  const onCancel = () => {
+    setPickerVisible(false)
+    void clearAllNotifications()
+  }
+
+  return (
+    <>
+      <ModalWrapper isVisible={visible} setIsVisible={setVisible}>
+        <ModalLayout
+          bannerImage={require("@assets/images/setup_for_success.png")}
+          imageStyle={styles.banner}
+          style={styles.panel}
+          title={translate("homeScreen.setupSuccessModalTitle")}
+          titleStyle={styles.title}
+          subtitle={translate("homeScreen.setupSuccessModalSubTitle")}
+          leftButtonTitle={translate("common.setupReminder")}
+          onPressLeftButton={() => void setUpReminder()}
+          leftButtonTextStyle={styles.buttonText}
+          rightButtonTitle={translate("common.maybeLater")}
+          onPressRightButton={() => setVisible(false)}
+          rightButtonTextStyle={styles.buttonText}
+        />
+      </ModalWrapper>
+      <TimePickerModal isVisible={pickerVisible} onConfirm={onConfirm} onCancel={onCancel} />
+    </>
+  )
+}
+
+const styles = StyleSheet.create({
+  banner: { height: hp(29), resizeMode: "contain", backgroundColor: colors.brand.background },
+  panel: { minHeight: hp(50), marginBottom: hp(12) },
+  title: { fontFamily: typography.fonts.dmSans.bold, fontSize: 24, lineHeight: 30 },
+  buttonText: { fontFamily: typography.fonts.dmSans.normal, fontSize: 14 },
+})
