@@ -16,23 +16,37 @@ interface State {
   errorInfo: ErrorInfo | null
 }
 
+const SCOPES: readonly string[] = ["always", "dev", "prod"]
+
 /** Whether the boundary replaces a failing tree in this build. */
 export function isBoundaryActive(catchErrors: string, isDev: boolean = __DEV__): boolean {
-  return (
-    (catchErrors === "always" || catchErrors === "dev" || catchErrors === "prod") &&
-    isScopeActive(catchErrors, isDev)
-  )
+  return SCOPES.includes(catchErrors) && isScopeActive(catchErrors as BuildScope, isDev)
 }
 
+/**
+ * Catches errors raised while drawing its children, reports each once, and
+ * draws the error screen in their place.
+ */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { error: null, errorInfo: null }
 
+  // Remembered outside state so that a repeated delivery of the same error is not sent twice.
+  private lastReported: unknown = null
+
+  static getDerivedStateFromError(error: Error): Partial<State> {
+    return { error }
+  }
+
   override componentDidCatch(error: Error, errorInfo: ErrorInfo) {
     this.setState({ error, errorInfo })
-    reportCrash(error)
+    if (error !== this.lastReported) {
+      this.lastReported = error
+      reportCrash(error)
+    }
   }
 
   resetError = () => {
+    this.lastReported = null
     this.setState({ error: null, errorInfo: null })
   }
 

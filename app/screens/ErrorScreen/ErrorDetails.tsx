@@ -1,27 +1,67 @@
-import { StyleSheet, Text, View } from "react-native"
+import { Image, type ImageStyle, Linking, type TextStyle, type ViewStyle } from "react-native"
 
+import { Screen, Text } from "@/components"
+import { buildSettings } from "@/config"
 import { colors, spacing, textStyle } from "@/theme"
+import { captureException } from "@/utils/crashReporting"
+
+const girlFall = require("../../../assets/images/girl-fall-single.png")
+
+export const EMAIL_LINK_ERROR = "Could not open email link, handled safely."
 
 export interface ErrorDetailsProps {
   error: Error
   onReset(): void
 }
 
-/** Placeholder error screen until the UI kit's version lands. */
+/** Opens a new e-mail to `address`, or reports that no mail app can. */
+export async function openSupportEmail(address: string = buildSettings.supportEmail) {
+  const url = `mailto:${address}`
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url)
+      return
+    }
+  } catch {
+    // Falls through to the same report as a device without a mail app.
+  }
+  captureException(new Error(EMAIL_LINK_ERROR))
+}
+
+/** Shown in place of the whole app after a drawing error; there is no way back but a restart. */
 export function ErrorDetails(_props: ErrorDetailsProps) {
+  const address = buildSettings.supportEmail
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Oh no! Something went wrong.</Text>
-    </View>
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} contentContainerStyle={$content}>
+      <Image
+        source={girlFall}
+        resizeMode="contain"
+        style={$image}
+        accessibilityIgnoresInvertColors
+        testID="error-illustration"
+      />
+      <Text style={$title} accessibilityRole="header" text="Oh no! Something went wrong." />
+      <Text style={$body}>
+        {
+          "We've been notified and are working on it. Please quit and re-open the app. If the problem persists, please contact us at "
+        }
+        <Text
+          style={[$body, $link]}
+          onPress={() => void openSupportEmail(address)}
+          accessibilityRole="link"
+          accessibilityLabel={`Email ${address}`}
+          suppressHighlighting
+          testID="error-support-email"
+        >
+          {address}
+        </Text>{" "}
+      </Text>
+    </Screen>
   )
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    justifyContent: "center",
-    padding: spacing.large,
-    backgroundColor: colors.background,
-  },
-  title: { ...textStyle.default.bold.title2, color: colors.text },
-})
+const $content: ViewStyle = { paddingHorizontal: spacing.large }
+const $image: ImageStyle = { height: 400, width: "100%", marginLeft: spacing.large }
+const $title: TextStyle = { ...textStyle.default.bold.title2, color: colors.text }
+const $body: TextStyle = { ...textStyle.default.regular.bodyLarge, color: colors.text }
+const $link: TextStyle = { textDecorationLine: "underline" }
