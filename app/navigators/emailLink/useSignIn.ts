@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from "react"
+
+import { useSetAuthLock } from "../AuthLockContext"
+
+/** What an e-mail link sign-in tells about the user. */
+export interface EmailLinkOutcome {
+  isNewUser: boolean
+  displayName: string | null | undefined
+}
+
+export interface EmailLinkAuth {
+  isSignInWithEmailLink(link: string): boolean
+  signInWithEmailLink(email: string, link: string): Promise<EmailLinkOutcome>
+}
+
+export interface UseSignInDeps {
+  auth: EmailLinkAuth
+  /** A new user, or one without a name, goes on to give a first name. */
+  goToFirstName(): void
+}
+
+/** The error's code and message only: sign-in errors can carry the address. */
+export function describeError(error: unknown): string {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown }
+  return [code, message].filter((part) => typeof part === "string" && part).join(": ") || "unknown"
+}
+
+export function useSignIn({ auth, goToFirstName }: UseSignInDeps) {
+  const [loading, setLoading] = useState(false)
+  const [error, setError] = useState<unknown>(null)
+  const setAuthLock = useSetAuthLock()
+  const latest = useRef({ auth, goToFirstName, setAuthLock })
+  useEffect(() => {
+    latest.current = { auth, goToFirstName, setAuthLock }
+  })
+
+  const signIn = useCallback(async (link: string, email: string) => {
+    const deps = latest.current
+    setLoading(true)
+    try {
+      if (!deps.auth.isSignInWithEmailLink(link)) {
+        console.log("Invalid email link")
+        return
+      }
+      if (!email) {
+        console.log("Email is required")
+        return
+      }
+      deps.setAuthLock(true)
+      try {
+        const outcome = await deps.auth.signInWithEmailLink(email, link)
+        if (!outcome.isNewUser && outcome.displayName) latest.current.setAuthLock(false)
+        else latest.current.goToFirstName()
+      } catch (e) {
+        // The lock stays on until a later sign-in releases it.
+        setError(e)
+        console.log("Email link sign-in failed:", describeError(e))
+      }
+    } finally {
+      setLoading(false)
+    }
+  }, [])
+
+  return { signIn, loading, error }
+}
