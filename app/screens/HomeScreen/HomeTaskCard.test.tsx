@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from "@testing-library/react-native"
+import { Image } from "react-native"
+
+import { iconSource } from "@/components"
+
+import { HomeTaskCardView } from "./HomeTaskCard"
+import type { HomeBatchHabit } from "./records"
+
+const habit: HomeBatchHabit = {
+  id: "ubh-1",
+  isCompleted: false,
+  userHabit: { id: "uh-1", title: "Breathing", type: "boxbreathing", isFavourite: false },
+}
+
+const markerIcons = () =>
+  [0, 1, 2, 3, 4].map(
+    (day) => screen.getByTestId(`home-task-marker-0-${day}`).findByType(Image).props.source,
+  )
+
+describe("HomeTaskCardView", () => {
+  it("names the habit and asks for five days", () => {
+    render(
+      <HomeTaskCardView
+        habit={habit}
+        index={0}
+        showTopRightCheckMark={false}
+        row={[false, false, false, false, false]}
+        onOpenHabit={() => {}}
+      />,
+    )
+    expect(screen.getByText("Breathing streak")).toBeTruthy()
+    expect(screen.getByText("Try do your breathing 5 days in a row")).toBeTruthy()
+    expect(screen.queryByTestId("home-task-card-badge")).toBeNull()
+  })
+
+  it("draws the row: done yesterday and today", () => {
+    render(
+      <HomeTaskCardView
+        habit={habit}
+        index={0}
+        showTopRightCheckMark={false}
+        row={[false, false, false, true, true]}
+        onOpenHabit={() => {}}
+      />,
+    )
+    expect(markerIcons()).toEqual(
+      ["unchecked2", "unchecked2", "unchecked2", "checked", "checked"].map((i) => iconSource(i)),
+    )
+  })
+
+  it("shows its place in the stack when asked", () => {
+    render(
+      <HomeTaskCardView
+        habit={habit}
+        index={2}
+        showTopRightCheckMark
+        row={[false, false, false, false, false]}
+        onOpenHabit={() => {}}
+      />,
+    )
+    expect(screen.getByTestId("home-task-card-badge")).toBeTruthy()
+    expect(screen.getByText("3")).toBeTruthy()
+  })
+
+  it.each([0, 2, 4])("marker %i opens the habit", (day) => {
+    const onOpenHabit = jest.fn()
+    render(
+      <HomeTaskCardView
+        habit={habit}
+        index={0}
+        showTopRightCheckMark={false}
+        row={[true, false, true, false, false]}
+        onOpenHabit={onOpenHabit}
+      />,
+    )
+    fireEvent.press(screen.getByTestId(`home-task-marker-0-${day}`))
+    expect(onOpenHabit).toHaveBeenCalledTimes(1)
+  })
+})

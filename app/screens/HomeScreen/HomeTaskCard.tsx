@@ -1,0 +1,96 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
+
+import { Card, Icon, Text } from "@/components"
+import { colors, spacing } from "@/theme"
+import { hp, wp } from "@/utils/metrics"
+
+import { habitCardTexts, habitMarkers } from "./habitCardRow"
+import type { HomeBatchHabit } from "./records"
+
+export interface HomeTaskCardViewProps {
+  habit: HomeBatchHabit
+  index: number
+  showTopRightCheckMark: boolean
+  /** Five days, oldest first, today last. */
+  row: readonly boolean[]
+  onOpenHabit: () => void
+  cardStyle?: StyleProp<ViewStyle>
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+const DAY_WORDS = ["4 days ago", "3 days ago", "2 days ago", "yesterday", "today"]
+
+/** One habit's streak card; every marker opens the habit. */
+export function HomeTaskCardView(props: HomeTaskCardViewProps) {
+  const { habit, index, showTopRightCheckMark, row, onOpenHabit, cardStyle, containerStyle } = props
+  const title = habit.userHabit?.title ?? ""
+  const { heading, subtitle } = habitCardTexts(title)
+  const markers = habitMarkers(row)
+
+  return (
+    <View style={containerStyle} testID={`home-task-card-${index}`}>
+      <Card
+        style={[styles.card, cardStyle]}
+        ContentComponent={
+          <View>
+            <View style={styles.top}>
+              <View style={styles.texts}>
+                <Text preset="subheading3" numberOfLines={2} text={heading} />
+                <Text size="xs" numberOfLines={2} style={styles.subtitle} text={subtitle} />
+              </View>
+              {showTopRightCheckMark && (
+                <View style={styles.badge} testID="home-task-card-badge">
+                  <Icon icon="check" size={wp(5)} color={colors.palette.gray300} />
+                  <Text size="xxs" style={styles.badgeText} text={String(index + 1)} />
+                </View>
+              )}
+            </View>
+            <View style={styles.markers}>
+              {markers.map((m, day) => (
+                <Icon
+                  key={day}
+                  icon={m.icon}
+                  size={m.size}
+                  onPress={onOpenHabit}
+                  accessibilityLabel={`${title}, ${DAY_WORDS[day] ?? ""}: ${row[day] ? "done" : "not done"}`}
+                  testID={`home-task-marker-${index}-${day}`}
+                />
+              ))}
+            </View>
+          </View>
+        }
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: wp(85),
+    height: hp(17),
+    alignSelf: "center",
+    paddingHorizontal: spacing.medium,
+    paddingVertical: spacing.small,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.palette.gray200,
+    shadowColor: colors.palette.neutral800,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" },
+  texts: { flex: 1, marginEnd: spacing.extraSmall },
+  subtitle: { color: colors.palette.gray400 },
+  badge: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: colors.palette.gray100,
+    borderRadius: 999,
+    paddingHorizontal: spacing.extraSmall,
+    paddingVertical: spacing.micro,
+    gap: spacing.micro,
+  },
+  badgeText: { color: colors.palette.gray500 },
+  markers: { flexDirection: "row", alignItems: "center", gap: wp(2), marginTop: hp(2) },
+})
