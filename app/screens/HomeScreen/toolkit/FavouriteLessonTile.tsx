@@ -1,11 +1,9 @@
 import { StyleSheet, View } from "react-native"
 
-import { Card, Icon, Text } from "@/components"
+import { Card, Icon, lengthLabel, Text } from "@/components"
 import { colors, spacing } from "@/theme"
 import { capitalizeFirstLetter } from "@/utils/capitalizeFirstLetter"
 import { wp } from "@/utils/metrics"
-
-import { durationLabel } from "./toolkitEntries"
 
 export interface FavouriteLessonTileProps {
   type: string
@@ -19,7 +17,7 @@ export interface FavouriteLessonTileProps {
 
 export function FavouriteLessonTile(props: FavouriteLessonTileProps) {
   const { type, title, length, isFavourite, onPressCard, onPressUnFavourite, testID } = props
-  const duration = durationLabel(length)
+  const duration = lengthLabel(length)
   const typeName = capitalizeFirstLetter(type)
   return (
     <Card

@@ -1,10 +1,5 @@
 import type { HomeBatchHabit, HomeLesson } from "../records"
-import {
-  durationLabel,
-  isRemovedAsHabit,
-  toolkitEntries,
-  toolkitTileContent,
-} from "./toolkitEntries"
+import { isRemovedAsHabit, toolkitEntries, toolkitTileContent } from "./toolkitEntries"
 
 const habit = (n: number): HomeBatchHabit => ({
   id: `ubh-${n}`,
@@ -67,15 +62,5 @@ describe("toolkitTileContent", () => {
   it("an entry is removed as a habit when it has a userHabit", () => {
     const [h, l] = toolkitEntries([habit(1)], [lesson(1)])
     expect([isRemovedAsHabit(h), isRemovedAsHabit(l)]).toEqual([true, false])
-  })
-})
-
-describe("durationLabel", () => {
-  it.each([
-    ["1", "1 minute"],
-    ["12", "12 minutes"],
-    ["", ""],
-  ])("%j reads %j", (length, label) => {
-    expect(durationLabel(length)).toBe(label)
   })
 })

@@ -41,12 +41,6 @@ export function toolkitTileContent(entry: ToolkitEntry): ToolkitTileContent {
   }
 }
 
-/** "1 minute" for a length of "1", else the length and " minutes"; nothing when empty. */
-export function durationLabel(length: string): string {
-  if (!length) return ""
-  return length === "1" ? "1 minute" : `${length} minutes`
-}
-
 /** An entry is removed as a habit when it carries a `userHabit`. */
 export const isRemovedAsHabit = (
   entry: ToolkitEntry,
