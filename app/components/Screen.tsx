@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
+import { isRTL } from "@/i18n"
 import { colors } from "@/theme"
 
 import { type ExtendedEdge, useSafeAreaInsetsStyle } from "./useSafeAreaInsetsStyle"
@@ -179,7 +180,7 @@ export function Screen(props: ScreenProps) {
   const $containerInsets = useSafeAreaInsetsStyle(safeAreaEdges)
 
   return (
-    <View style={[$containerStyle, { backgroundColor }, $containerInsets]}>
+    <View style={[$containerStyle, { backgroundColor }, $containerInsets]} {...webDirection}>
       <StatusBar style={statusBarStyle} {...StatusBarProps} />
       <KeyboardAvoidingView
         behavior={Platform.OS === "ios" ? "padding" : undefined}
@@ -196,6 +197,9 @@ export function Screen(props: ScreenProps) {
     </View>
   )
 }
+
+// The web resolves start and end from the nearest "dir"; native takes the forced layout direction.
+const webDirection = (Platform.OS === "web" ? { dir: isRTL ? "rtl" : "ltr" } : {}) as object
 
 const $containerStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
 const $keyboardAvoidingViewStyle: ViewStyle = { flex: 1 }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, View, type ViewStyle } from "react-native"
+import { ActivityIndicator, Platform, View, type ViewStyle } from "react-native"
 
 import { colors } from "@/theme"
 
@@ -18,7 +18,8 @@ export function ScreenLoading() {
 }
 
 const $overlay: ViewStyle = {
-  position: "absolute",
+  // The web pins it to the window, not to whatever scrolls beneath it.
+  position: (Platform.OS === "web" ? "fixed" : "absolute") as ViewStyle["position"],
   top: 0,
   left: 0,
   right: 0,

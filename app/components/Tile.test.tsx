@@ -72,7 +72,7 @@ describe("Tile content type", () => {
         fontFamily: "dmSansBold",
         fontSize: 14,
         color: colors.brand.textTint,
-        marginLeft: 7,
+        marginStart: 7,
       })
     }
   })

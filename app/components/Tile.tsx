@@ -144,10 +144,10 @@ const $tile: ViewStyle = {
   marginBottom: 13,
   minHeight: 0,
 }
-const $row: ViewStyle = { flexDirection: "row", alignItems: "center", marginLeft: 12 }
+const $row: ViewStyle = { flexDirection: "row", alignItems: "center", marginStart: 12 }
 const $texts: ViewStyle = { flex: 1 }
 const $titleLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const $title: TextStyle = { marginRight: 13, flexShrink: 1 }
+const $title: TextStyle = { marginEnd: 13, flexShrink: 1 }
 const $typeLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const $typeName: TextStyle = { marginLeft: 7, color: colors.brand.textTint }
+const $typeName: TextStyle = { marginStart: 7, color: colors.brand.textTint }
 const $length: TextStyle = { color: colors.textDim }

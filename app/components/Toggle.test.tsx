@@ -162,21 +162,21 @@ describe("Toggle", () => {
   })
 
   it.each([
-    // on, inner style, knob left
+    // on, inner style, knob start
     [true, undefined, 56 - 24 - 4],
     [false, undefined, 4],
     [false, { paddingLeft: 6 }, 6],
     [false, { paddingStart: 7, paddingLeft: 6 }, 7],
     [true, { paddingEnd: 8 }, 56 - 24 - 8],
     [true, { paddingRight: 2 }, 56 - 24 - 2],
-  ])("places the switch knob (on=%s, inner %j) %i from the start", (on, inner, left) => {
+  ])("places the switch knob (on=%s, inner %j) %i from the start", (on, inner, start) => {
     render(<Toggle variant="switch" value={on} inputInnerStyle={inner} />)
-    expect(flat("toggle-knob")).toMatchObject({ left, width: 24, height: 24 })
+    expect(flat("toggle-knob")).toMatchObject({ start, width: 24, height: 24 })
   })
 
   it("takes the knob size from the caller's detail style", () => {
     render(<Toggle variant="switch" value inputDetailStyle={{ width: 20, height: 20 }} />)
-    expect(flat("toggle-knob")).toMatchObject({ left: 56 - 20 - 4, width: 20, height: 20 })
+    expect(flat("toggle-knob")).toMatchObject({ start: 56 - 20 - 4, width: 20, height: 20 })
   })
 
   it.each([

@@ -336,7 +336,7 @@ function SwitchInput(props: InputProps & { accessibilityMode?: "text" | "icon" }
   const innerFill = asString(inner.backgroundColor)
   const knobColor = switchKnobColor(state, detailFill, innerFill)
 
-  const left = position.interpolate({
+  const start = position.interpolate({
     inputRange: [0, 1],
     outputRange: [offsetStart, Math.max(offsetStart, trackWidth - knobWidth - offsetEnd)],
   })
@@ -367,7 +367,7 @@ function SwitchInput(props: InputProps & { accessibilityMode?: "text" | "icon" }
         style={[
           $switchDetail,
           detailStyle,
-          { width: knobWidth, height: knobHeight, backgroundColor: knobColor, left },
+          { width: knobWidth, height: knobHeight, backgroundColor: knobColor, start },
         ]}
       />
     </View>
@@ -434,8 +434,8 @@ const $markBox: ViewStyle = {
   alignItems: "center",
   justifyContent: "center",
 }
-const $markOn: ViewStyle = { left: "5%" }
-const $markOff: ViewStyle = { right: "5%" }
+const $markOn: ViewStyle = { start: "5%" }
+const $markOff: ViewStyle = { end: "5%" }
 const $markBar: ViewStyle = { width: 2, height: 12 }
 const $markRing: ViewStyle = { width: 12, height: 12, borderWidth: 2, borderRadius: 6 }
 const $markIcon: ImageStyle = { width: 14, height: 14, resizeMode: "contain" }
