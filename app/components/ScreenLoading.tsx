@@ -7,6 +7,7 @@ export function ScreenLoading() {
   return (
     <View
       style={$overlay}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
