@@ -12,6 +12,7 @@ import "@/i18n"
 import { AppNavigator } from "@/navigators/AppNavigator"
 import { buildLinking } from "@/navigators/linking"
 import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
+import { initFirebase } from "@/services/firebase"
 import { storage } from "@/services/storage"
 import { persistor, store } from "@/store"
 import { customFontsToLoad } from "@/theme"
@@ -28,6 +29,7 @@ export const SPLASH_HIDE_DELAY_MS = 500
 
 // Once per process, before the first render.
 initCrashReporting()
+initFirebase()
 configureDevInspector()
 const linking = buildLinking()
 

@@ -1,0 +1,172 @@
+import { BackendError } from "../errors"
+import type { AuthStateListener, BackendAuth, BackendUser, SignInResult } from "../types"
+import type { EmbeddedDatabase } from "./database"
+import { provisionAccount } from "./provision"
+import { newId, type Account } from "./state"
+
+export interface EmbeddedAuthOptions {
+  /** The one-time code every phone sign-in accepts. */
+  signInCode: string
+  /** How long a sent code can be confirmed. */
+  codeLifetimeMs: number
+  /** How long an e-mail sign-in link stays valid. */
+  linkLifetimeMs: number
+  /** Where the development log goes; codes and links only, never an address or a number. */
+  log: (line: string) => void
+  now: () => number
+}
+
+const PHONE_NUMBER = /^\+[1-9]\d{6,14}$/
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+const toUser = (a: Account): BackendUser => ({
+  uid: a.uid,
+  displayName: a.displayName ?? null,
+  phoneNumber: a.phoneNumber ?? null,
+  email: a.email ?? null,
+})
+
+function linkParams(link: string): URLSearchParams | null {
+  try {
+    const url = new URL(link)
+    const inner = url.searchParams.get("link")
+    if (inner) {
+      const nested = linkParams(inner)
+      if (nested?.get("mode") === "signIn") return nested
+    }
+    return url.searchParams
+  } catch {
+    return null
+  }
+}
+
+/** Phone and e-mail link sign-in over the embedded accounts. */
+export function createEmbeddedAuth(
+  db: EmbeddedDatabase,
+  options: EmbeddedAuthOptions,
+): BackendAuth & {
+  /** The sign-in links "sent" so far, newest last; read by tests and the development tools. */
+  outbox: { email: string; link: string }[]
+} {
+  const listeners = new Set<AuthStateListener>()
+  const outbox: { email: string; link: string }[] = []
+
+  const current = (): Account | null => {
+    const uid = db.state.sessionUid
+    return uid ? (db.state.accounts[uid] ?? null) : null
+  }
+  const notify = () => {
+    const user = current()
+    for (const l of [...listeners]) l(user ? toUser(user) : null)
+  }
+
+  async function signIn(
+    find: (a: Account) => boolean,
+    fields: Partial<Account>,
+  ): Promise<SignInResult> {
+    let account = Object.values(db.state.accounts).find(find)
+    const isNewUser = !account
+    if (!account) {
+      account = { uid: newId(), ...fields }
+      db.state.accounts[account.uid] = account
+      provisionAccount(db.state, account)
+    }
+    db.state.sessionUid = account.uid
+    await db.commit()
+    notify()
+    return { user: toUser(account), isNewUser }
+  }
+
+  return {
+    outbox,
+    currentUser: () => {
+      const a = current()
+      return a ? toUser(a) : null
+    },
+    onAuthStateChanged(listener) {
+      listeners.add(listener)
+      void db.ready.then(() => {
+        if (!listeners.has(listener)) return
+        const a = current()
+        listener(a ? toUser(a) : null)
+      })
+      return () => {
+        listeners.delete(listener)
+      }
+    },
+    async signInWithPhoneNumber(phoneNumber) {
+      await db.ready
+      if (!phoneNumber) throw new BackendError("auth/missing-phone-number")
+      if (!PHONE_NUMBER.test(phoneNumber)) throw new BackendError("auth/invalid-phone-number")
+      const sentAt = options.now()
+      let confirmed = false
+      options.log(`[embedded backend] Your verification code is ${options.signInCode}`)
+      return {
+        async confirm(code) {
+          await db.ready
+          if (confirmed || options.now() - sentAt > options.codeLifetimeMs) {
+            throw new BackendError("auth/session-expired")
+          }
+          if (code !== options.signInCode) throw new BackendError("auth/invalid-verification-code")
+          confirmed = true
+          return signIn((a) => a.phoneNumber === phoneNumber, { phoneNumber })
+        },
+      }
+    },
+    isSignInWithEmailLink(link) {
+      const params = linkParams(link)
+      return !!params && params.get("mode") === "signIn" && !!params.get("oobCode")
+    },
+    async signInWithEmailLink(email, link) {
+      await db.ready
+      const code = linkParams(link)?.get("oobCode")
+      const pending = code ? db.state.emailLinks[code] : undefined
+      if (!code || !pending || pending.used) throw new BackendError("auth/invalid-action-code")
+      if (options.now() - pending.createdAt > options.linkLifetimeMs) {
+        throw new BackendError("auth/expired-action-code")
+      }
+      const address = email.trim().toLowerCase()
+      if (!EMAIL.test(address) || address !== pending.email)
+        throw new BackendError("auth/invalid-email")
+      pending.used = true
+      return signIn((a) => a.email === address, { email: address })
+    },
+    async sendSignInLinkToEmail(email, continueUrl) {
+      await db.ready
+      const address = email.trim().toLowerCase()
+      if (!EMAIL.test(address)) throw new BackendError("auth/invalid-email")
+      const code = newId()
+      db.state.emailLinks[code] = { email: address, createdAt: options.now(), used: false }
+      await db.commit()
+      const url = new URL(continueUrl)
+      url.searchParams.set("mode", "signIn")
+      url.searchParams.set("oobCode", code)
+      const link = url.toString()
+      outbox.push({ email: address, link })
+      options.log(`[embedded backend] Sign-in link: ${link}`)
+    },
+    async updateDisplayName(displayName) {
+      await db.ready
+      const account = current()
+      if (!account) throw new BackendError("auth/no-current-user", "User not logged in")
+      account.displayName = displayName
+      await db.commit()
+    },
+    async signOut() {
+      await db.ready
+      db.state.sessionUid = null
+      await db.commit()
+      notify()
+    },
+    async deleteUser() {
+      await db.ready
+      const account = current()
+      if (!account) return
+      // Only the account goes: the user's documents stay, as they do on the hosted backend.
+      delete db.state.accounts[account.uid]
+      db.state.sessionUid = null
+      await db.commit()
+      notify()
+    },
+  }
+}

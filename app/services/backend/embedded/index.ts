@@ -1,0 +1,104 @@
+import { buildSettings } from "@/config/buildSettings"
+
+import type { BackendClient } from "../types"
+import { createEmbeddedAuth } from "./auth"
+import { EmbeddedDatabase } from "./database"
+import { createEmbeddedDocuments } from "./documents"
+import { defaultDurableStore } from "./durableStore"
+import type { DurableStore } from "./durableStore.types"
+import { createFaults, parseFaultList, type Faults } from "./faults"
+import { createEmbeddedFunctions } from "./functions"
+import { EMBEDDED_SIGN_IN_CODE, FAULTS_ALLOWED, SLOW_CALL_MS } from "./settings"
+
+export { memoryStore, type DurableStore } from "./durableStore.types"
+export type { FaultMode, Faults } from "./faults"
+
+export interface EmbeddedBackendOptions {
+  store: DurableStore
+  signInCode?: string
+  faultsAllowed?: boolean
+  slowMs?: number
+  log?: (line: string) => void
+  now?: () => Date
+}
+
+export interface EmbeddedBackend extends BackendClient {
+  kind: "embedded"
+  faults: Faults
+  /** The sign-in links sent so far, newest last. */
+  outbox: { email: string; link: string }[]
+  /** Resolves when the data has been loaded and every change so far has been saved. */
+  settled(): Promise<void>
+}
+
+const CODE_LIFETIME_MS = 10 * 60 * 1000
+const LINK_LIFETIME_MS = 60 * 60 * 1000
+
+/** The in-process stand-in for the hosted backend. */
+export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
+  const now = options.now ?? (() => new Date())
+  const db = new EmbeddedDatabase(options.store)
+  const faults = createFaults(options.faultsAllowed ?? FAULTS_ALLOWED)
+  const auth = createEmbeddedAuth(db, {
+    signInCode: options.signInCode ?? EMBEDDED_SIGN_IN_CODE,
+    codeLifetimeMs: CODE_LIFETIME_MS,
+    linkLifetimeMs: LINK_LIFETIME_MS,
+    log: options.log ?? (() => {}),
+    now: () => now().getTime(),
+  })
+  const programmeFunctions = createEmbeddedFunctions(db, {
+    faults,
+    slowMs: options.slowMs ?? SLOW_CALL_MS,
+    now,
+  })
+  const documents = createEmbeddedDocuments(db)
+
+  return {
+    kind: "embedded",
+    handles: { db: documents, auth },
+    auth,
+    documents,
+    faults,
+    outbox: auth.outbox,
+    settled: async () => {
+      await db.ready
+      await db.flush()
+    },
+    functions: {
+      async call(name, payload) {
+        // Asking for a sign-in link needs no sign-in; everything else is computed per user.
+        if (name === "generateLoginLinkAndSendEmail" && !faults.get(name)) {
+          const continueUrl = `https://${buildSettings.developmentLinkDomains[0]}/`
+          await auth.sendSignInLinkToEmail(String(payload.email ?? ""), continueUrl)
+          return { ok: true, data: null }
+        }
+        return programmeFunctions.call(name, payload)
+      },
+    },
+  }
+}
+
+/** Faults named in the page address, as ?backendFaults=getNextLessons:fail,getHabits:notOk. */
+function faultsFromPageAddress(): string | null {
+  try {
+    const search = (globalThis as { location?: { search?: string } }).location?.search
+    return search ? new URLSearchParams(search).get("backendFaults") : null
+  } catch {
+    return null
+  }
+}
+
+/** The embedded backend of the running app, with its data in its own durable store. */
+export function createDefaultEmbeddedBackend(): EmbeddedBackend {
+  const backend = createEmbeddedBackend({
+    store: defaultDurableStore(),
+    log: (line) => {
+      if (__DEV__) console.info(line)
+    },
+  })
+  if (backend.faults.allowed) {
+    for (const [name, mode] of parseFaultList(faultsFromPageAddress()))
+      backend.faults.set(name, mode)
+  }
+  return backend
+}

@@ -1,0 +1,15 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import * as firebaseAuth from "firebase/auth"
+import type { Persistence } from "firebase/auth"
+
+// The react-native build of the SDK exports getReactNativePersistence, but the package's type
+// entry does not list it, so it is looked up by name.
+type ReactNativePersistenceFactory = (storage: typeof AsyncStorage) => Persistence
+
+/** The sign-in is kept in the device's key-value store between app starts. */
+export function authPersistence(): Persistence | Persistence[] {
+  const factory = (
+    firebaseAuth as unknown as { getReactNativePersistence?: ReactNativePersistenceFactory }
+  ).getReactNativePersistence
+  return factory ? factory(AsyncStorage) : firebaseAuth.inMemoryPersistence
+}

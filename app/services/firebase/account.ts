@@ -1,0 +1,67 @@
+import {
+  getBackend,
+  type BackendUser,
+  type PhoneConfirmation,
+  type SignInResult,
+} from "@/services/backend"
+import { clear } from "@/services/storage"
+
+import { parseUserProfile } from "./parse"
+import type { UserProfile } from "./records"
+
+export type { BackendUser, PhoneConfirmation, SignInResult }
+
+/** The `users` document of `uid`, or null when there is none; a read error is passed on. */
+export async function getUserProfile(uid: string): Promise<UserProfile | null> {
+  const fields = await getBackend().documents.get("users", uid)
+  return fields ? parseUserProfile(fields) : null
+}
+
+/** Merges `fields` into the signed-in user's existing profile document. */
+export async function updateUserProfile(fields: Partial<UserProfile>): Promise<void> {
+  const backend = getBackend()
+  const user = backend.auth.currentUser()
+  if (!user) throw new Error("User not logged in")
+  await backend.documents.update("users", user.uid, fields)
+}
+
+/** Clears the whole local store (without waiting for it) and signs out. */
+export async function logout(): Promise<void> {
+  void clear()
+  await getBackend().auth.signOut()
+}
+
+/** Deletes the signed-in authentication account only; documents and local keys stay. */
+export async function deleteAccount(): Promise<void> {
+  const backend = getBackend()
+  if (!backend.auth.currentUser()) return
+  await backend.auth.deleteUser()
+}
+
+// Sign-in operations for the sign-in screens; errors carry Firebase's codes
+// ("auth/invalid-verification-code", "auth/invalid-phone-number", …).
+
+export const getCurrentUser = (): BackendUser | null => getBackend().auth.currentUser()
+
+/** Follows sign-in and sign-out; called once at once with the current state. Returns the unsubscribe. */
+export const onAuthStateChanged = (listener: (user: BackendUser | null) => void): (() => void) =>
+  getBackend().auth.onAuthStateChanged(listener)
+
+/** Sends a code by text message; confirming it goes through the handle it gives. */
+export const signInWithPhoneNumber = (
+  phoneNumber: string,
+  forceResend = false,
+): Promise<PhoneConfirmation> => getBackend().auth.signInWithPhoneNumber(phoneNumber, forceResend)
+
+export const isSignInWithEmailLink = (link: string): boolean =>
+  getBackend().auth.isSignInWithEmailLink(link)
+
+export const signInWithEmailLink = (email: string, link: string): Promise<SignInResult> =>
+  getBackend().auth.signInWithEmailLink(email, link)
+
+/** Sets the display name of the signed-in account; does nothing when nobody is signed in. */
+export async function updateAuthDisplayName(displayName: string): Promise<void> {
+  const backend = getBackend()
+  if (!backend.auth.currentUser()) return
+  await backend.auth.updateDisplayName(displayName)
+}

@@ -1,0 +1,53 @@
+import { getBackend } from "@/services/backend"
+import { localToday } from "@/store/localDate"
+import { ErrorType, reportCrash } from "@/utils/crashReporting"
+
+// The few writes the app makes itself. All but the habit favourite pass their errors on.
+
+/** Records a lesson as completed today (local date); fails when the backend does not say ok. */
+export async function markAsCompleted(lessonId: string): Promise<void> {
+  const response = await getBackend().functions.call("updateLessonProgress", {
+    lessonId,
+    dateCompleted: localToday(),
+  })
+  if (
+    typeof response !== "object" ||
+    response === null ||
+    (response as { ok?: unknown }).ok !== true
+  ) {
+    throw new Error("Failed to update lesson progress")
+  }
+}
+
+export async function toggleFavourite(lessonId: string, isFavourite: boolean): Promise<void> {
+  await getBackend().documents.update("userLearningModules", lessonId, { isFavourite })
+}
+
+/**
+ * Marks a batch habit completed, then the user's habit it belongs to. Two separate writes, in this
+ * order; it only ever sets completion, never clears it.
+ */
+export async function toggleHabitCompleted(userBatchHabitId: string): Promise<void> {
+  const { documents } = getBackend()
+  const snapshot = await documents.get("userBatchHabits", userBatchHabitId)
+  await documents.update("userBatchHabits", userBatchHabitId, { isCompleted: true })
+  if (!snapshot) return
+  const habitId = snapshot.habitId
+  if (typeof habitId !== "string" || !habitId) {
+    reportCrash(new Error("Couldn't find habitId for batchHabit"), ErrorType.HANDLED)
+    throw new Error("No habitId found")
+  }
+  await documents.update("userHabits", habitId, { hasBeenCompleted: true })
+}
+
+/** A refused write is logged and not passed on. */
+export async function toggleFavouriteHabit(
+  userHabitId: string,
+  isFavourite: boolean,
+): Promise<void> {
+  try {
+    await getBackend().documents.update("userHabits", userHabitId, { isFavourite })
+  } catch (error) {
+    console.error("Failed to update the habit's favourite", error)
+  }
+}

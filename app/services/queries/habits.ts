@@ -1,0 +1,105 @@
+import { useNavigation } from "@react-navigation/native"
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
+import { useCallback, useMemo } from "react"
+
+import { getHabit, getHabits } from "@/services/firebase/content"
+import type { CallableResponse, Habit, UserBatchHabit } from "@/services/firebase/records"
+import { toggleFavouriteHabit, toggleHabitCompleted } from "@/services/firebase/writes"
+import { useAppSelector } from "@/store"
+import { selectHabitCompletionForToday } from "@/store/selectors"
+
+import { useTodaysContent } from "./content"
+import { queryKeys } from "./keys"
+import { navigateToHabit, type HabitNavigator } from "./navigateToHabit"
+
+const NO_HABITS: UserBatchHabit[] = []
+
+/** Today's habits, from today's content. */
+export function useGetCurrentHabits() {
+  const query = useTodaysContent()
+  return {
+    habits: query.data?.data?.habits ?? NO_HABITS,
+    isLoading: query.isLoading,
+    error: query.isError,
+  }
+}
+
+/** Today's habits with completion taken from the local history, not from the backend. */
+export function useCurrentHabitsWithCompletion(): UserBatchHabit[] {
+  const { habits } = useGetCurrentHabits()
+  const doneToday = useAppSelector(selectHabitCompletionForToday)
+  return useMemo(
+    () => habits.map((h) => ({ ...h, isCompleted: doneToday(h.userHabit.id) })),
+    [habits, doneToday],
+  )
+}
+
+/** The user's favourite habits, in the backend's order. */
+export function useFavouriteHabits() {
+  const query = useQuery({ queryKey: queryKeys.favouriteHabits(), queryFn: getHabits })
+  const list = query.data?.data
+  const habits = useMemo(
+    () => (list ?? NO_HABITS).filter((h) => h.userHabit?.isFavourite === true),
+    [list],
+  )
+  return { habits, isLoading: query.isLoading, error: query.isError }
+}
+
+type HabitResponse = CallableResponse<Habit | null> | null
+
+/** One habit's page, with its optimistic favourite switch and its completion. */
+export function useHabit(userHabitId: string, userBatchHabitId: string) {
+  const queryClient = useQueryClient()
+  const key = queryKeys.habit(userHabitId)
+  const query = useQuery({ queryKey: key, queryFn: () => getHabit(userHabitId) })
+
+  const favouriteMutation = useMutation({
+    mutationFn: (value: boolean) => toggleFavouriteHabit(userHabitId, value),
+    onMutate: async (value: boolean) => {
+      await queryClient.cancelQueries({ queryKey: key })
+      const previous = queryClient.getQueryData<HabitResponse>(key)
+      if (previous?.data) {
+        queryClient.setQueryData<HabitResponse>(key, {
+          ...previous,
+          data: { ...previous.data, isFavourite: value },
+        })
+      }
+      return { previous }
+    },
+    onError: (_error, _value, context) => {
+      if (context) queryClient.setQueryData(key, context.previous)
+    },
+    onSuccess: () => queryClient.invalidateQueries(),
+  })
+
+  const completeMutation = useMutation({
+    mutationFn: () => toggleHabitCompleted(userBatchHabitId),
+    onSuccess: () => queryClient.invalidateQueries(),
+  })
+
+  return {
+    data: query.data?.data ?? undefined,
+    isLoading: query.isLoading,
+    favouriteMutation,
+    completeMutation,
+  }
+}
+
+/** The toolkit's favourite switch for a habit: no optimistic step. */
+export function useFavouriteHabit() {
+  const queryClient = useQueryClient()
+  return useMutation({
+    mutationFn: ({ id, val }: { id: string; val: boolean }) => toggleFavouriteHabit(id, val),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.favouriteHabits() }),
+  })
+}
+
+/** `navigateToHabit(habit, enableHabitTracking)` bound to the current navigator. */
+export function useNavigateToHabit() {
+  const navigation = useNavigation<HabitNavigator>()
+  return useCallback(
+    (habit: UserBatchHabit, enableHabitTracking = false) =>
+      navigateToHabit(navigation, habit, enableHabitTracking),
+    [navigation],
+  )
+}

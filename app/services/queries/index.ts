@@ -1,0 +1,13 @@
+export { queryKeys } from "./keys"
+export { filterBatches, type AllLessonsFilters } from "./filterBatches"
+export { useAllLessons, useFavouriteLessons, useMissedLessons, useTodaysContent } from "./content"
+export {
+  useCurrentHabitsWithCompletion,
+  useFavouriteHabit,
+  useFavouriteHabits,
+  useGetCurrentHabits,
+  useHabit,
+  useNavigateToHabit,
+} from "./habits"
+export { habitRoute, navigateToHabit, type HabitRoute } from "./navigateToHabit"
+export { USER_POLL_INTERVAL_MS, useSignedInUserId, useUser } from "./user"

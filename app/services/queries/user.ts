@@ -1,0 +1,31 @@
+import { useQuery } from "@tanstack/react-query"
+import { useEffect, useState } from "react"
+
+import { getCurrentUser, getUserProfile, onAuthStateChanged } from "@/services/firebase/account"
+
+import { queryKeys } from "./keys"
+
+export const USER_POLL_INTERVAL_MS = 20000
+
+/** The id of the signed-in user, following sign-in and sign-out. */
+export function useSignedInUserId(): string | null {
+  const [uid, setUid] = useState<string | null>(() => getCurrentUser()?.uid ?? null)
+  useEffect(() => onAuthStateChanged((user) => setUid(user?.uid ?? null)), [])
+  return uid
+}
+
+/**
+ * The signed-in user's profile: null when nobody is signed in or there is no profile document.
+ * With `shouldPoll` it loads again when shown, every 20 s and when the app becomes active;
+ * without, a cached profile is used as it is until the key is invalidated or refetched.
+ */
+export function useUser({ shouldPoll = false }: { shouldPoll?: boolean } = {}) {
+  const uid = useSignedInUserId()
+  return useQuery({
+    queryKey: queryKeys.user(uid),
+    queryFn: () => (uid ? getUserProfile(uid) : null),
+    refetchOnMount: shouldPoll,
+    refetchOnWindowFocus: shouldPoll,
+    refetchInterval: shouldPoll ? USER_POLL_INTERVAL_MS : false,
+  })
+}
