@@ -1,0 +1,56 @@
+import type { ReactNode } from "react"
+
+import { translate } from "@/i18n"
+import { wp } from "@/utils/metrics"
+
+import { getSortedBatches } from "./getSortedBatches"
+import { ProgramOnboardingOverlay } from "./ProgramOnboardingOverlay"
+import type { HomeTodaysContent } from "./records"
+import { useWalkthrough } from "./useWalkthrough"
+import { type LayoutRect, veilFor } from "./veil"
+import { WalkthroughVeil } from "./WalkthroughVeil"
+
+export interface HomeOnboardingProps {
+  /** Today's content response; null when the call failed. */
+  activitiesData: { data?: HomeTodaysContent | null } | null | undefined
+  isLoading: boolean
+  toolkitButtonLayout: LayoutRect | null
+  children: ReactNode
+}
+
+const NO_BUTTON = { title: "", onPress: () => {} }
+
+/** Wraps Home with the one-time walkthrough: two cards and the veil behind them. */
+export function HomeOnboarding(props: HomeOnboardingProps) {
+  const { activitiesData, isLoading, toolkitButtonLayout, children } = props
+  const { step, visible, next, finish } = useWalkthrough(activitiesData, isLoading)
+
+  const firstShown = getSortedBatches(activitiesData?.data?.batches)[0]
+  const veil = veilFor(step, (firstShown?.lessons?.length ?? 0) > 0, toolkitButtonLayout)
+
+  const card =
+    step === "flare-toolkit"
+      ? {
+          bannerImage: require("@assets/images/flare_onboarding.png"),
+          title: translate("homeScreen.painFlareToolkit.onboardingTitle"),
+          subtitle: translate("homeScreen.painFlareToolkit.onboardingSubTitle"),
+          leftButton: { title: translate("common.letsGetStarted"), onPress: finish },
+        }
+      : {
+          bannerImage: require("@assets/images/new_lessons.png"),
+          title: translate("homeScreen.startProgram.title"),
+          subtitle: translate("homeScreen.startProgram.subtitle"),
+          leftButton: { title: translate("common.gotit"), onPress: next, style: { width: wp(25) } },
+        }
+
+  return (
+    <>
+      <WalkthroughVeil veil={veil}>{children}</WalkthroughVeil>
+      <ProgramOnboardingOverlay
+        visible={visible && step !== null}
+        rightButton={NO_BUTTON}
+        {...card}
+      />
+    </>
+  )
+}

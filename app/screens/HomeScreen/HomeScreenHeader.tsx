@@ -1,0 +1,51 @@
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
+
+import { Text } from "@/components"
+import { colors } from "@/theme"
+
+export interface HomeScreenHeaderViewProps {
+  displayName?: string | null
+  photoURL?: string | null
+  onPressAvatar: () => void
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+const AVATAR_SIZE = 45
+
+/** The greeting on the left, the avatar that opens the profile on the right. */
+export function HomeScreenHeaderView(props: HomeScreenHeaderViewProps) {
+  const { displayName, photoURL, onPressAvatar, containerStyle } = props
+  const name = displayName ?? ""
+  return (
+    <View style={[styles.row, containerStyle]} testID="home.header">
+      <View style={styles.greeting}>
+        <Text preset="subheading2" text={`Welcome Back${name ? "," : "!"}`} />
+        <Text preset="subheading" weight="bold" text={name} testID="home.header.name" />
+      </View>
+      <Pressable
+        onPress={onPressAvatar}
+        accessibilityRole="button"
+        accessibilityLabel="Open your profile"
+        hitSlop={8}
+        testID="home.header.avatar"
+      >
+        <Image
+          source={photoURL ? { uri: photoURL } : require("@assets/images/editAvatar.png")}
+          style={styles.avatar}
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  greeting: { flex: 1 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: colors.palette.neutral200,
+  },
+})

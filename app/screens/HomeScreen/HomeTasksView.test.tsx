@@ -1,0 +1,41 @@
+import { render, screen } from "@testing-library/react-native"
+import { Text } from "react-native"
+import { Carousel } from "react-native-reanimated-carousel"
+
+import { HomeTasksView } from "./HomeTasksView"
+import { habitFixture } from "./testFixtures"
+
+const renderCard = (habit: { userHabit: { title: string } }, index: number, badge: boolean) => (
+  <Text>{`${habit.userHabit.title} #${index} ${badge ? "badge" : "plain"}`}</Text>
+)
+
+describe("HomeTasksView", () => {
+  it("renders nothing without habits", () => {
+    const { toJSON } = render(<HomeTasksView habits={[]} renderCard={renderCard} />)
+    expect(toJSON()).toBeNull()
+  })
+
+  it("one habit: a single card without the badge", () => {
+    render(<HomeTasksView habits={[habitFixture("a")]} renderCard={renderCard} />)
+    expect(screen.getByText("Habit a #0 plain")).toBeTruthy()
+    expect(screen.UNSAFE_getByType(Carousel).props.scrollEnabled).toBe(false)
+  })
+
+  it("three habits: three cards in order, each with its badge", () => {
+    render(
+      <HomeTasksView
+        habits={[habitFixture("a"), habitFixture("b"), habitFixture("c")]}
+        renderCard={renderCard}
+      />,
+    )
+    expect(screen.getByText("Habit a #0 badge")).toBeTruthy()
+    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
+      scrollEnabled: true,
+      loop: true,
+      snapMode: "page",
+      layout: { type: "horizontal-stack", visibleCount: 3, rotation: 10, opacityStep: 0 },
+    })
+    expect(screen.getByText("Habit b #1 badge", { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.getByText("Habit c #2 badge", { includeHiddenElements: true })).toBeTruthy()
+  })
+})
