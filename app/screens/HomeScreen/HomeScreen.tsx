@@ -1,13 +1,76 @@
-import { PlaceholderScreen } from "@/navigators/PlaceholderScreen"
+import type BottomSheet from "@gorhom/bottom-sheet"
+import { useCallback, useRef, useState } from "react"
+import { StyleSheet, View } from "react-native"
+import { useSharedValue } from "react-native-reanimated"
 
-/** Placeholder until the Home screen is built. */
+import { Screen } from "@/components"
+import { useTodaysContent } from "@/services/queries"
+import { colors } from "@/theme"
+import { hp, wp } from "@/utils/metrics"
+
+import { CongratulationsCard, isCongratulationMessage } from "./CongratulationsCard"
+import { FirstLessonCompleteModal } from "./FirstLessonCompleteModal"
+import { HomeOnboarding } from "./HomeOnboarding"
+import { HomeScreenHeader } from "./HomeScreenHeader"
+import { HomeTasks } from "./HomeTasks"
+import { TodaysContent } from "./TodaysContent"
+import { FavouriteLessonList } from "./toolkit/FavouriteLessonList"
+import { ToolkitButton } from "./ToolkitButton"
+import { ToolkitSheet } from "./ToolkitSheet"
+import { useSetupSuccessPrompt } from "./useSetupSuccessPrompt"
+import type { LayoutRect } from "./veil"
+
+/** The Home tab: greeting, habit cards, "My day" or the congratulations, and the toolkit. */
 export function HomeScreen() {
+  const { data: response, isLoading } = useTodaysContent()
+  const record = response?.data ?? undefined
+  const [toolkitButtonLayout, setToolkitButtonLayout] = useState<LayoutRect | null>(null)
+  const { visible, setVisible, showSetupSuccessModal } = useSetupSuccessPrompt()
+  const sheetRef = useRef<BottomSheet>(null)
+  const sheetTarget = useSharedValue(0)
+
+  const openToolkit = useCallback(() => sheetRef.current?.snapToIndex(0), [])
+  const showCongratulations = !isLoading && isCongratulationMessage(record?.message)
+
   return (
-    <PlaceholderScreen
-      title="Home"
-      message="Welcome to Halvi."
-      canGoBack={false}
-      testID="home.screen"
-    />
+    <HomeOnboarding
+      activitiesData={response}
+      isLoading={isLoading}
+      toolkitButtonLayout={toolkitButtonLayout}
+    >
+      <View style={styles.fill} testID="home.screen">
+        <Screen preset="scroll" safeAreaEdges={["top"]} backgroundColor={colors.brand.background}>
+          <HomeScreenHeader containerStyle={styles.sides} />
+          <View style={styles.headerGap} />
+          <HomeTasks />
+          {showCongratulations ? (
+            <View style={styles.sides}>
+              <CongratulationsCard message={record?.message} />
+            </View>
+          ) : (
+            <TodaysContent
+              style={styles.sides}
+              data={record}
+              isLoading={isLoading}
+              showSetupSuccessModal={showSetupSuccessModal}
+            />
+          )}
+          <View style={styles.bottomGap} />
+        </Screen>
+        <ToolkitButton onOpen={openToolkit} onLayoutRect={setToolkitButtonLayout} />
+        <ToolkitSheet ref={sheetRef} sheetTarget={sheetTarget}>
+          <FavouriteLessonList />
+        </ToolkitSheet>
+        <FirstLessonCompleteModal visible={visible} setVisible={setVisible} />
+      </View>
+    </HomeOnboarding>
   )
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.brand.background },
+  sides: { marginHorizontal: wp(8) },
+  headerGap: { height: hp(3) },
+  // Keeps the floating button off the last tile.
+  bottomGap: { height: hp(10) },
+})

@@ -1,6 +1,9 @@
+import { useNavigation } from "@react-navigation/native"
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { Text } from "@/components"
+import type { HomeTabScreenProps } from "@/navigators/routes"
+import { useUser } from "@/services/queries"
 import { colors } from "@/theme"
 
 export interface HomeScreenHeaderViewProps {
@@ -36,6 +39,20 @@ export function HomeScreenHeaderView(props: HomeScreenHeaderViewProps) {
         />
       </Pressable>
     </View>
+  )
+}
+
+/** The greeting header, from the signed-in user's profile. */
+export function HomeScreenHeader({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
+  const { data: profile } = useUser()
+  const navigation = useNavigation<HomeTabScreenProps<"HomeScreen">["navigation"]>()
+  return (
+    <HomeScreenHeaderView
+      displayName={profile?.displayName}
+      photoURL={profile?.photoURL}
+      onPressAvatar={() => navigation.navigate("Profile")}
+      containerStyle={containerStyle}
+    />
   )
 }
 

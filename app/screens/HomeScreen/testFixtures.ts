@@ -5,6 +5,7 @@ export const lessonFixture = (id: string, over: Partial<HomeLesson> = {}): HomeL
   title: `Lesson ${id}`,
   type: "article",
   length: "5",
+  heroImage: "",
   isUnlocked: true,
   isCompleted: false,
   isFavourite: false,

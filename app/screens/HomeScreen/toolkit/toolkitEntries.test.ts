@@ -12,6 +12,7 @@ const lesson = (n: number, length = "5"): HomeLesson => ({
   title: `Lesson ${n}`,
   type: "article",
   length,
+  heroImage: "",
   isUnlocked: true,
   isCompleted: false,
   isFavourite: true,

@@ -19,6 +19,7 @@ const lesson: ToolkitEntry = {
   title: "Pain and the brain",
   type: "article",
   length: "5",
+  heroImage: "",
   isUnlocked: true,
   isCompleted: true,
   isFavourite: true,

@@ -1,0 +1,42 @@
+import { useNavigation } from "@react-navigation/native"
+import { useMemo } from "react"
+
+import type { HomeTabScreenProps } from "@/navigators/routes"
+import {
+  useFavouriteHabit,
+  useFavouriteHabits,
+  useFavouriteLessons,
+  useNavigateToHabit,
+} from "@/services/queries"
+
+import { FavouriteLessonListView } from "./FavouriteLessonListView"
+import { type ToolkitEntry, toolkitEntries } from "./toolkitEntries"
+import { useRemoveFavouriteLesson } from "./useRemoveFavouriteLesson"
+import { useToolkitRemoval } from "./useToolkitRemoval"
+
+/** The Pain Flare Toolkit: favourite habits, then favourite lessons. */
+export function FavouriteLessonList() {
+  const navigation = useNavigation<HomeTabScreenProps<"HomeScreen">["navigation"]>()
+  const navigateToHabit = useNavigateToHabit()
+  const { habits } = useFavouriteHabits()
+  const { data: lessons } = useFavouriteLessons()
+  const entries = useMemo(
+    () => toolkitEntries(habits, Array.isArray(lessons?.data) ? lessons.data : []),
+    [habits, lessons],
+  )
+
+  const favouriteHabit = useFavouriteHabit()
+  const favouriteLesson = useRemoveFavouriteLesson()
+  const removal = useToolkitRemoval({
+    removeHabit: (id, val) => favouriteHabit.mutate({ id, val }),
+    removeLesson: (id, val) => favouriteLesson.mutateAsync({ id, val }),
+  })
+
+  const onOpen = (entry: ToolkitEntry) => {
+    // Opened from the toolkit, a habit adds nothing to the local history.
+    if (entry.lessonType === "habit") navigateToHabit(entry, false)
+    else navigation.navigate("Lesson", { lessonId: entry.id })
+  }
+
+  return <FavouriteLessonListView entries={entries} onOpen={onOpen} removal={removal} />
+}
