@@ -4,16 +4,15 @@ import {
   type NavigationState,
   type PartialState,
 } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { useColorScheme } from "react-native"
 
-import { FirstScreen } from "@/screens/FirstScreen/FirstScreen"
+import Config from "@/config"
+
+import { AppStack } from "./AppStack"
+import { navigationRef } from "./navigationRef"
+import { navigationTheme } from "./navigationTheme"
 import type { AppStackParamList } from "./routes"
-
-type PlaceholderParamList = {
-  Welcome: undefined
-}
-
-const Stack = createNativeStackNavigator<PlaceholderParamList>()
+import { useBackButtonHandler } from "./useBackButtonHandler"
 
 export interface AppNavigatorProps {
   linking?: LinkingOptions<AppStackParamList>
@@ -21,16 +20,21 @@ export interface AppNavigatorProps {
   onStateChange?: (state: NavigationState | undefined) => void
 }
 
+const canExit = (routeName: string) => Config.exitRoutes.includes(routeName)
+
+/** The navigation container: the settings handed down, the shared handle, theme and back rule. */
 export function AppNavigator({ linking, initialState, onStateChange }: AppNavigatorProps) {
+  const colorScheme = useColorScheme()
+  useBackButtonHandler(canExit)
   return (
     <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme(colorScheme)}
       linking={linking}
       initialState={initialState}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Welcome" component={FirstScreen} />
-      </Stack.Navigator>
+      <AppStack />
     </NavigationContainer>
   )
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState } from "react"
+import { createContext, useCallback, useContext, useMemo, useState } from "react"
 
 export interface AuthLock {
   locked: boolean
@@ -14,7 +14,9 @@ export const AuthLockContext = createContext<AuthLock>({
 /** A new lock, off at first. Only the gate owns one. */
 export function useAuthLock(): AuthLock {
   const [locked, setLocked] = useState(false)
-  return useMemo(() => ({ locked, setAuthLock: (value: boolean) => setLocked(value) }), [locked])
+  // The setter keeps its identity, so holders that set the lock in effects do not re-run.
+  const setAuthLock = useCallback((value: boolean) => setLocked(value), [])
+  return useMemo(() => ({ locked, setAuthLock }), [locked, setAuthLock])
 }
 
 /** The setter of the shared lock, for the sign-in screens that hold it. */

@@ -1,0 +1,228 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+
+import { setBackendForTesting } from "@/services/backend"
+import {
+  createEmbeddedBackend,
+  memoryStore,
+  type EmbeddedBackend,
+} from "@/services/backend/embedded"
+import { getUserProfile, logout } from "@/services/firebase"
+import { renderWithProviders } from "@test/render"
+
+import { AppNavigator } from "./AppNavigator"
+import { resetInitialLinkForTesting } from "./emailLink/useFirebaseLink"
+
+// The gate is under test here, not Home's content.
+jest.mock("@/screens/HomeScreen/HomeScreen", () => {
+  const { Text } = jest.requireActual("react-native")
+  return { HomeScreen: () => <Text testID="home.screen">Home</Text> }
+})
+
+const PHONE_DIGITS = "412345678"
+const PHONE = `+61${PHONE_DIGITS}`
+
+let backend: EmbeddedBackend
+
+async function createReturningUser(name: string, phone = PHONE) {
+  const { user } = await (await backend.auth.signInWithPhoneNumber(phone, false)).confirm("123456")
+  await backend.auth.updateDisplayName(name)
+  await backend.documents.update("users", user.uid, { displayName: name })
+  await backend.auth.signOut()
+  return user.uid
+}
+
+function mount() {
+  return renderWithProviders(<AppNavigator />)
+}
+
+const findLanding = () => screen.findByTestId("get-started-button", {}, { timeout: 4000 })
+const findHome = () => screen.findByTestId("home.screen", {}, { timeout: 4000 })
+
+async function enterPhoneAndCode(code = "123456") {
+  fireEvent.changeText(await screen.findByTestId("phone.input"), PHONE_DIGITS)
+  await waitFor(() => expect(screen.getByTestId("phone.next")).toBeEnabled())
+  fireEvent.press(screen.getByTestId("phone.next"))
+  const input = await screen.findByTestId("otp.input")
+  await screen.findByText("Resend in 30...")
+  await act(async () => fireEvent.changeText(input, code))
+}
+
+describe("AppNavigator and the sign-in gate", () => {
+  beforeEach(async () => {
+    resetInitialLinkForTesting()
+    await AsyncStorage.clear()
+    await AsyncStorage.setItem("ONBOARDING_DONE", "true")
+    backend = createEmbeddedBackend({ store: memoryStore(), log: () => {} })
+    setBackendForTesting(backend)
+    jest.spyOn(console, "log").mockImplementation(() => {})
+  })
+  afterEach(() => {
+    setBackendForTesting(null)
+    jest.restoreAllMocks()
+  })
+
+  it("shows the landing screen to a signed-out visitor", async () => {
+    mount()
+    expect(await findLanding()).toBeTruthy()
+    expect(screen.queryByTestId("home.screen")).toBeNull()
+  })
+
+  it("takes a new user from Get Started through the code and the first name into the programme", async () => {
+    mount()
+    fireEvent.press(await findLanding())
+    expect(await screen.findByText("We can't wait to get started with you!")).toBeTruthy()
+    await enterPhoneAndCode()
+
+    // Signed in, but the registration stack holds the gate until the name is saved.
+    fireEvent.changeText(await screen.findByTestId("firstName.input"), "Sam")
+    expect(screen.queryByTestId("home.screen")).toBeNull()
+    fireEvent.press(screen.getByTestId("firstName.next"))
+
+    expect(await findHome()).toBeTruthy()
+    const uid = backend.auth.currentUser()!.uid
+    expect(await getUserProfile(uid)).toEqual(expect.objectContaining({ displayName: "Sam" }))
+    expect(backend.auth.currentUser()!.displayName).toBe("Sam")
+  })
+
+  it.each([
+    ["Get Started", "get-started-button"],
+    ["Log In", "login-button"],
+  ])(
+    "takes a returning user with a name through %s straight into the programme",
+    async (_l, id) => {
+      await createReturningUser("Alex")
+      mount()
+      await findLanding()
+      fireEvent.press(screen.getByTestId(id))
+      await enterPhoneAndCode()
+      expect(await findHome()).toBeTruthy()
+      expect(screen.queryByTestId("firstName.screen")).toBeNull()
+    },
+  )
+
+  it("sends a new user who came through Log In to the first-name screen", async () => {
+    mount()
+    fireEvent.press(await screen.findByTestId("login-button"))
+    expect(await screen.findByText("Welcome back!")).toBeTruthy()
+    await enterPhoneAndCode()
+    expect(await screen.findByTestId("firstName.screen")).toBeTruthy()
+    expect(backend.auth.currentUser()).not.toBeNull()
+    expect(screen.queryByTestId("home.screen")).toBeNull()
+  })
+
+  it("a wrong code keeps the user on the code screen; the corrected code goes through", async () => {
+    const alerts = jest.spyOn(require("react-native").Alert, "alert").mockImplementation(() => {})
+    await createReturningUser("Alex")
+    mount()
+    fireEvent.press(await screen.findByTestId("login-button"))
+    await enterPhoneAndCode("111111")
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith(
+        "The verification code is invalid. Please try again.",
+        undefined,
+        undefined,
+      ),
+    )
+    expect(screen.getByTestId("otp.screen")).toBeTruthy()
+    await act(async () => fireEvent.changeText(screen.getByTestId("otp.input"), "123456"))
+    expect(await findHome()).toBeTruthy()
+  })
+
+  it("keeps the user on the first-name screen when the name cannot be saved, and a retry works", async () => {
+    mount()
+    fireEvent.press(await findLanding())
+    await enterPhoneAndCode()
+    fireEvent.changeText(await screen.findByTestId("firstName.input"), "Sam")
+    const update = jest
+      .spyOn(backend.documents, "update")
+      .mockRejectedValueOnce(Object.assign(new Error("unavailable"), { code: "unavailable" }))
+    jest.spyOn(console, "error").mockImplementation(() => {})
+    fireEvent.press(screen.getByTestId("firstName.next"))
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(screen.queryByTestId("screen-loading")).toBeNull())
+    expect(screen.getByTestId("firstName.screen")).toBeTruthy()
+    expect(screen.queryByText("Please provide a name")).toBeNull()
+
+    fireEvent.press(screen.getByTestId("firstName.next"))
+    expect(await findHome()).toBeTruthy()
+  })
+
+  it("opens the programme for a user still signed in, and returns to the landing screen on sign-out", async () => {
+    await createReturningUser("Alex")
+    await (await backend.auth.signInWithPhoneNumber(PHONE, false)).confirm("123456")
+    mount()
+    expect(await findHome()).toBeTruthy()
+    expect(screen.getByTestId("tabs.home")).toBeTruthy()
+    expect(screen.getByTestId("tabs.explore")).toBeTruthy()
+    await act(async () => logout())
+    expect(await findLanding()).toBeTruthy()
+  })
+
+  describe("onboarding", () => {
+    beforeEach(() => AsyncStorage.removeItem("ONBOARDING_DONE"))
+
+    async function openOnboarding(buttonId: string) {
+      fireEvent.press(await screen.findByTestId(buttonId))
+      const onboarding = await screen.findByTestId("onboarding.screen")
+      act(() => {
+        fireEvent(onboarding.children[0] as never, "layout", {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+        })
+      })
+      const forward = (page: number) =>
+        fireEvent.press(screen.getByTestId(`onboarding.${page}.forward`))
+      const back = (page: number) => fireEvent.press(screen.getByTestId(`onboarding.${page}.back`))
+      return { forward, back }
+    }
+
+    it("No leads back to the landing screen, and the next Get Started skips the onboarding", async () => {
+      mount()
+      const { forward, back } = await openOnboarding("get-started-button")
+      for (let page = 0; page <= 7; page++) forward(page)
+      back(8)
+      forward(9)
+      fireEvent.press(await findLanding())
+      expect(await screen.findByText("We can't wait to get started with you!")).toBeTruthy()
+      expect(await AsyncStorage.getItem("ONBOARDING_DONE")).toBe("true")
+    })
+
+    it("Yes! ends on the log-in phone screen for Log In", async () => {
+      mount()
+      const { forward } = await openOnboarding("login-button")
+      for (let page = 0; page <= 12; page++) forward(page)
+      expect(await screen.findByText("Welcome back!")).toBeTruthy()
+      expect(screen.queryByTestId("onboarding.screen")).toBeNull()
+    })
+  })
+
+  describe("e-mail link sign-in", () => {
+    const EMAIL = "sam@example.com"
+
+    async function sendLink() {
+      await backend.auth.sendSignInLinkToEmail(EMAIL, "https://dev.halvi.example.com/")
+      return backend.outbox[backend.outbox.length - 1].link
+    }
+    const deliver = (url: string) =>
+      act(async () => (require("expo-linking") as { __emit(url: string): void }).__emit(url))
+
+    it("signs in a new user from a link with the stored address and asks for a first name", async () => {
+      await AsyncStorage.setItem("email", EMAIL)
+      const link = await sendLink()
+      mount()
+      await findLanding()
+      await deliver(link)
+      expect(await screen.findByTestId("firstName.screen")).toBeTruthy()
+      expect(backend.auth.currentUser()?.email).toBe(EMAIL)
+    })
+
+    it("ignores a link when no address is stored", async () => {
+      const link = await sendLink()
+      mount()
+      await findLanding()
+      await deliver(link)
+      expect(backend.auth.currentUser()).toBeNull()
+      expect(screen.getByTestId("welcome.screen")).toBeTruthy()
+    })
+  })
+})

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from "react-native"
+
+import { Icon, type IconTypes } from "@/components"
+import { colors } from "@/theme"
+
+export const TAB_ICON_SIZE = 24
+
+export interface TabIconProps {
+  icon: IconTypes
+  focused: boolean
+}
+
+/** A tab's icon; the focused one is tinted and carries a dot beneath it. */
+export function TabIcon({ icon, focused }: TabIconProps) {
+  if (!focused) return <Icon icon={icon} size={TAB_ICON_SIZE} />
+  return (
+    <View style={styles.box}>
+      <Icon icon={icon} size={TAB_ICON_SIZE} color={colors.brand.primary} />
+      <View style={styles.dot} testID="tab-icon-dot" />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, alignItems: "center" },
+  // Its bottom edge 15 points below the icon's.
+  dot: {
+    position: "absolute",
+    bottom: -15,
+    width: 5,
+    height: 5,
+    borderRadius: 5,
+    backgroundColor: colors.brand.primary,
+  },
+})
