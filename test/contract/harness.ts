@@ -1,0 +1,21 @@
+import type { BackendClient } from "@/services/backend"
+
+/** What the contract suite needs to drive one binding. */
+export interface ContractHarness {
+  name: string
+  /** A client with nobody signed in and no accounts. */
+  create(): Promise<BackendClient>
+  /** The code sent by the latest phone sign-in request for `phoneNumber`. */
+  phoneCode(phoneNumber: string): Promise<string>
+  /** Sends a sign-in link to `email` and hands it back as the mail would carry it. */
+  emailLink(client: BackendClient, email: string): Promise<string>
+  /** Callables standing in for a function that answers `ok` false, and for one that fails. */
+  notOkCallable: string
+  failingCallable: string
+  /** Set when the binding serves an echo callable that answers with the payload it received. */
+  echoCallable?: string
+  /** Prepares the callables above, where the binding needs it. */
+  prepareFaults?(client: BackendClient): void
+  /** Whether the binding serves Firestore documents and the programme's functions here. */
+  servesDocuments: boolean
+}
