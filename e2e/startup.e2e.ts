@@ -10,27 +10,24 @@ before(async () => {
 })
 after(() => session.close())
 
-test("the web app starts, draws its first screen in DM Sans and logs no error", async () => {
+test("the web app starts on the landing screen, drawn in DM Sans, and logs no error", async () => {
   await journey("startup", session, async () => {
     const { page } = session
-    const first = page.getByTestId("first-screen")
+    const first = page.getByTestId("welcome.screen")
     await first.waitFor({ state: "visible", timeout: 20000 })
 
-    // The bundled face must really be in use, not a system fallback.
+    // The label's face must be a bundled DM Sans face that really loaded, not a system fallback.
+    const family = await page
+      .getByText("Get Started")
+      .evaluate((el) => getComputedStyle(el).fontFamily.split(",")[0].replace(/["']/g, "").trim())
+    assert.match(family, /^dmSans/)
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready
       return Array.from(document.fonts as unknown as Iterable<FontFace>)
         .filter((f) => f.status === "loaded")
         .map((f) => f.family.replace(/["']/g, ""))
     })
-    assert.ok(loaded.includes("dmSansRegular"), `loaded faces: ${loaded.join(", ")}`)
-    const family = await first
-      .getByText(/./)
-      .last()
-      .evaluate((el) => getComputedStyle(el).fontFamily)
-    assert.match(family, /dmSans/)
-    const rendersInDmSans = await page.evaluate(() => document.fonts.check('16px "dmSansRegular"'))
-    assert.equal(rendersInDmSans, true)
+    assert.ok(loaded.includes(family), `${family} not among loaded faces: ${loaded.join(", ")}`)
 
     assert.deepEqual(session.errors, [])
   })

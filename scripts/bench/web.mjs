@@ -96,7 +96,7 @@ async function main() {
   const baseServer = await serve(baseDist, 0)
   const url = (s) => `http://127.0.0.1:${s.address().port}/`
   try {
-    const appFirst = await timeToVisible(browser, url(appServer), '[data-testid="first-screen"]')
+    const appFirst = await timeToVisible(browser, url(appServer), '[data-testid="welcome.screen"]')
     const baseFirst = await timeToVisible(
       browser,
       url(baseServer),
