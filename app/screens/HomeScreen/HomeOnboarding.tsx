@@ -32,12 +32,14 @@ export function HomeOnboarding(props: HomeOnboardingProps) {
     step === "flare-toolkit"
       ? {
           bannerImage: require("@assets/images/flare_onboarding.png"),
+          bannerAspectRatio: 700 / 420,
           title: translate("homeScreen.painFlareToolkit.onboardingTitle"),
           subtitle: translate("homeScreen.painFlareToolkit.onboardingSubTitle"),
           leftButton: { title: translate("common.letsGetStarted"), onPress: finish },
         }
       : {
           bannerImage: require("@assets/images/new_lessons.png"),
+          bannerAspectRatio: 700 / 500,
           title: translate("homeScreen.startProgram.title"),
           subtitle: translate("homeScreen.startProgram.subtitle"),
           leftButton: { title: translate("common.gotit"), onPress: next, style: { width: wp(25) } },

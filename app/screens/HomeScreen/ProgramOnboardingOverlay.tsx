@@ -7,7 +7,7 @@ import {
 } from "react-native"
 
 import { ModalLayout, ModalWrapper } from "@/components"
-import { hp } from "@/utils/metrics"
+import { hp, wp } from "@/utils/metrics"
 
 export interface OverlayButton {
   title: string
@@ -20,13 +20,20 @@ export interface ProgramOnboardingOverlayProps {
   leftButton: OverlayButton
   rightButton: OverlayButton
   bannerImage: ImageSourcePropType
+  /** Width over height of the banner, so it spans the card without distortion. */
+  bannerAspectRatio: number
   title: string
   subtitle: string
 }
 
+// The prompt card's width; the banner's height follows from it (web images keep their
+// file's height otherwise).
+const CARD_WIDTH = wp(90)
+
 /** One walkthrough card over a see-through backdrop; only its button moves on. */
 export function ProgramOnboardingOverlay(props: ProgramOnboardingOverlayProps) {
-  const { visible, leftButton, rightButton, bannerImage, title, subtitle } = props
+  const { visible, leftButton, rightButton, bannerImage, bannerAspectRatio, title, subtitle } =
+    props
   return (
     <ModalWrapper
       isVisible={visible}
@@ -41,6 +48,7 @@ export function ProgramOnboardingOverlay(props: ProgramOnboardingOverlayProps) {
       <View style={styles.center} pointerEvents="box-none" testID="walkthrough-card">
         <ModalLayout
           bannerImage={bannerImage}
+          imageStyle={{ width: CARD_WIDTH, height: CARD_WIDTH / bannerAspectRatio }}
           title={title}
           subtitle={subtitle}
           leftButtonTitle={leftButton.title}

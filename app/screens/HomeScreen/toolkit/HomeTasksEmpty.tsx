@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from "react-native"
 
 import { Text } from "@/components"
 import { colors, spacing } from "@/theme"
+import { wp } from "@/utils/metrics"
 
 /** The toolkit's empty state. */
 export function HomeTasksEmpty() {
@@ -22,9 +23,12 @@ export function HomeTasksEmpty() {
   )
 }
 
+// The list's width inside its side margins; web images otherwise keep their file's height.
+const IMAGE_WIDTH = wp(100) - 2 * wp(6)
+
 const styles = StyleSheet.create({
   root: { alignItems: "center" },
-  image: { width: "100%", height: undefined, aspectRatio: 700 / 420, marginBottom: spacing.medium },
+  image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH * (420 / 700), marginBottom: spacing.medium },
   center: { textAlign: "center" },
   hint: { color: colors.palette.gray500, marginTop: spacing.tiny },
 })

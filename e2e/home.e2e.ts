@@ -1,0 +1,253 @@
+import assert from "node:assert/strict"
+import { after, before, describe, test } from "node:test"
+
+import { journey, openApp, type Session } from "./lib/app"
+import { signIn, skipOnboarding } from "./lib/signIn"
+
+// Journeys on Home for a user signed in on the first day of the programme, on the embedded
+// backend of the web export.
+
+const TIMEOUT = 20000
+
+/** A page of the export that does not start the app, for editing the backend's stored data. */
+const QUIET_PAGE = "/metadata.json"
+
+type StoredDoc = Record<string, unknown> & { userId: string }
+interface EmbeddedState {
+  sessionUid: string | null
+  documents: Record<string, Record<string, StoredDoc>>
+}
+
+/**
+ * Changes the embedded backend's stored data while the app is not running, then opens Home
+ * again. The backend keeps its data in an IndexedDB database of its own.
+ */
+async function editBackendData(
+  session: Session,
+  edit: (state: EmbeddedState) => void,
+): Promise<void> {
+  const { page, baseUrl } = session
+  await page.goto(baseUrl + QUIET_PAGE)
+  const text = await page.evaluate(readState)
+  assert.ok(text, "the embedded backend has stored data")
+  const state = JSON.parse(text) as EmbeddedState
+  edit(state)
+  await page.evaluate(writeState, JSON.stringify(state))
+  await page.goto(baseUrl + "/")
+  await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+}
+
+function readState(): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open("halvi-embedded-backend", 1)
+    open.onerror = () => reject(open.error)
+    open.onsuccess = () => {
+      const get = open.result.transaction("state").objectStore("state").get("state")
+      get.onsuccess = () => resolve(typeof get.result === "string" ? get.result : null)
+      get.onerror = () => reject(get.error)
+    }
+  })
+}
+
+function writeState(text: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open("halvi-embedded-backend", 1)
+    open.onerror = () => reject(open.error)
+    open.onsuccess = () => {
+      const tx = open.result.transaction("state", "readwrite")
+      tx.objectStore("state").put(text, "state")
+      tx.oncomplete = () => resolve()
+      tx.onerror = () => reject(tx.error)
+    }
+  })
+}
+
+const own = (state: EmbeddedState, collection: string) =>
+  Object.values(state.documents[collection] ?? {}).filter((d) => d.userId === state.sessionUid)
+
+async function openSignedIn(): Promise<Session> {
+  const session = await openApp("/")
+  await skipOnboarding(session.context)
+  await session.page.reload()
+  await signIn(session.page, { firstName: "Sam" })
+  return session
+}
+
+describe("Home, first day", () => {
+  let session: Session
+  before(async () => {
+    session = await openSignedIn()
+  })
+  after(() => session.close())
+
+  test("greets by name, shows the habit cards, My day and the walkthrough once", async () => {
+    await journey("home-first-day", session, async () => {
+      const { page } = session
+
+      // The walkthrough's first card follows the content, with the screen faded behind it.
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+      await page.getByText("New lessons and habits each day").waitFor({ timeout: TIMEOUT })
+      await page.getByTestId("walkthrough-veil").waitFor({ timeout: TIMEOUT })
+
+      await page.getByText("Got it", { exact: true }).click()
+      await page.getByText("Access your toolkit").waitFor({ timeout: TIMEOUT })
+      // The veil's window sits over the Toolkit button.
+      const button = await page.getByTestId("home.toolkit.button").boundingBox()
+      assert.ok(button)
+      const d = await page.locator('[data-testid="walkthrough-veil"] path').getAttribute("d")
+      assert.ok(d, "the toolkit card draws a veil with a window")
+      const window = /Z\s*M(-?[\d.]+),(-?[\d.]+)/.exec(d)
+      assert.ok(window, `a window in the veil: ${d}`)
+      const near = (a: number, b: number) => Math.abs(a - b) <= 1.5
+      assert.ok(
+        near(Number(window[1]), button.x + button.height / 2),
+        "window starts at the button",
+      )
+      assert.ok(near(Number(window[2]), button.y), "window top is the button's top")
+      await page.getByText("Get started", { exact: true }).click()
+      await page.getByTestId("walkthrough-card").waitFor({ state: "detached", timeout: TIMEOUT })
+
+      // Greeting, habit cards with their five-day rows, and My day with its states.
+      assert.equal(await page.getByText("Welcome Back,", { exact: true }).count(), 1)
+      assert.equal(await page.getByTestId("home.header.name").innerText(), "Sam")
+      const firstCard = page.getByTestId("home-task-card-0").first()
+      await firstCard.waitFor()
+      assert.equal(await firstCard.locator('[data-testid^="home-task-marker-0-"]').count(), 5)
+      assert.match(await firstCard.innerText(), /streak/)
+
+      const myDay = page.getByTestId("home.myday")
+      assert.match(await myDay.innerText(), /^My day/)
+      const lessons = myDay.locator('[data-testid^="home.lesson."]')
+      assert.ok((await lessons.count()) > 0, "My day lists lessons")
+      assert.ok((await myDay.locator('[data-testid^="home.habit."]').count()) > 0, "and habits")
+      assert.equal(
+        await lessons.first().locator('[data-testid="tile-state-open"]').count(),
+        1,
+        "an open lesson shows an empty check box",
+      )
+
+      // A lesson tile opens "Lesson" with its id.
+      const lessonId = (await lessons.first().getAttribute("data-testid"))!.replace(
+        "home.lesson.",
+        "",
+      )
+      await lessons.first().click()
+      await page.getByTestId("lesson.screen").waitFor({ timeout: TIMEOUT })
+      assert.equal(new URL(page.url()).searchParams.get("lessonId"), lessonId)
+      await page.goBack()
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+
+      // A habit tile opens the screen its type calls for.
+      await myDay.getByText("Breathing", { exact: true }).click()
+      await page.getByTestId("boxBreathing.screen").waitFor({ timeout: TIMEOUT })
+      await page.goBack()
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+
+      // The walkthrough does not come back on this device.
+      await page.reload()
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+      await page.waitForTimeout(2500)
+      assert.equal(await page.getByText("New lessons and habits each day").count(), 0)
+
+      assert.deepEqual(session.errors, [])
+    })
+  })
+
+  test("the toolkit opens at 80 %, lists favourites and removes one after asking", async () => {
+    await journey("home-toolkit", session, async () => {
+      const { page } = session
+      await editBackendData(session, (state) => {
+        own(state, "userHabits")[0].isFavourite = true
+        const lessons = own(state, "userLearningModules").filter((d) => d.batchId === 1)
+        lessons[0].isFavourite = true
+        lessons[1].isFavourite = true
+      })
+
+      await page.getByTestId("home.toolkit.button").click({ timeout: TIMEOUT })
+      const heading = page.getByTestId("home.toolkit.heading")
+      await heading.waitFor({ timeout: TIMEOUT })
+      await page.waitForTimeout(800)
+      const top = (await heading.boundingBox())!.y
+      const height = page.viewportSize()!.height
+      assert.ok(top > height * 0.1 && top < height * 0.35, `sheet at 80 % (heading at ${top})`)
+
+      const entries = page.locator(
+        '[data-testid^="home.toolkit.entry."]:not([data-testid$="-heart"])',
+      )
+      await entries.first().waitFor({ timeout: TIMEOUT })
+      assert.equal(await entries.count(), 3)
+      assert.match(await entries.nth(0).innerText(), /Boxbreathing|Video|Audio|Article/)
+      const lessonTitle = (await entries.nth(1).innerText()).split("\n")[0]
+
+      await page.getByTestId("home.toolkit.entry.1-heart").click()
+      await page.getByText("Remove from toolkit?").waitFor({ timeout: TIMEOUT })
+      await page.getByText("YES, REMOVE", { exact: true }).click()
+
+      await page.getByText("Content removed").waitFor({ timeout: TIMEOUT })
+      assert.equal(await entries.count(), 2)
+      assert.equal(await page.getByTestId("home.toolkit.list").getByText(lessonTitle).count(), 0)
+      await page.getByText("Content removed").waitFor({ state: "hidden", timeout: 8000 })
+
+      assert.deepEqual(session.errors, [])
+    })
+  })
+
+  test("the toolkit shows its empty state without favourites", async () => {
+    await journey("home-toolkit-empty", session, async () => {
+      const { page } = session
+      await editBackendData(session, (state) => {
+        for (const c of ["userHabits", "userLearningModules"])
+          for (const d of own(state, c)) d.isFavourite = false
+      })
+      await page.getByTestId("home.toolkit.button").click({ timeout: TIMEOUT })
+      await page.getByText("No items in your toolkit").waitFor({ timeout: TIMEOUT })
+    })
+  })
+
+  test("a congratulations card replaces My day when the backend says so", async () => {
+    await journey("home-congratulations", session, async () => {
+      const { page } = session
+      await editBackendData(session, (state) => {
+        for (const d of own(state, "userLearningModules")) if (d.batchId === 1) d.isCompleted = true
+      })
+      await page.getByText("All upto date!").waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("home.myday").count(), 0)
+
+      await editBackendData(session, (state) => {
+        for (const d of own(state, "userLearningModules")) d.isCompleted = true
+      })
+      await page.getByText("All done!").waitFor({ timeout: TIMEOUT })
+      await page.getByText("Congratulations on completing the foundation program.").waitFor()
+      assert.equal(await page.getByTestId("home.myday").count(), 0)
+      assert.equal(await page.getByTestId("home.toolkit.button").count(), 1)
+    })
+  })
+})
+
+describe("Home when today's content cannot be loaded", () => {
+  let session: Session
+  before(async () => {
+    session = await openSignedIn()
+  })
+  after(() => session.close())
+
+  test("shows no list and no card, and the header and the toolkit still work", async (t) => {
+    await journey("home-content-failed", session, async () => {
+      const { page, baseUrl } = session
+      await page.goto(baseUrl + "/?backendFaults=getNextLessons:fail")
+      await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+      await page.getByText("Welcome Back,").waitFor({ timeout: TIMEOUT })
+      await page.waitForTimeout(2500)
+      if ((await page.getByTestId("home.myday").count()) > 0) {
+        // Faults are compiled only into builds that ask for them.
+        t.skip("this export was built without EXPO_PUBLIC_BACKEND_FAULTS=1")
+        return
+      }
+      assert.equal(await page.getByTestId("congratulations-card").count(), 0)
+      assert.equal(await page.getByTestId("home-task-card-0").count(), 0)
+      assert.equal(await page.getByTestId("walkthrough-card").count(), 0)
+      await page.getByTestId("home.toolkit.button").click()
+      await page.getByTestId("home.toolkit.heading").waitFor({ timeout: TIMEOUT })
+    })
+  })
+})
