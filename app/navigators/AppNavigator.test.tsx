@@ -129,6 +129,33 @@ describe("AppNavigator and the sign-in gate", () => {
     expect(await findHome()).toBeTruthy()
   })
 
+  it.each([
+    [
+      "auth/too-many-requests",
+      "We have blocked all requests from this device due to unusual activity. Try again later.",
+    ],
+    ["auth/internal-error", "An error occurred while sending the OTP. Please try again."],
+  ])(
+    "a send failing with %s shows its alert and offers a resend at once",
+    async (code, message) => {
+      const alerts = jest.spyOn(require("react-native").Alert, "alert").mockImplementation(() => {})
+      jest.spyOn(console, "error").mockImplementation(() => {})
+      jest
+        .spyOn(backend.auth, "signInWithPhoneNumber")
+        .mockRejectedValueOnce(Object.assign(new Error(code), { code }))
+      mount()
+      fireEvent.press(await screen.findByTestId("login-button"))
+      fireEvent.changeText(await screen.findByTestId("phone.input"), PHONE_DIGITS)
+      await waitFor(() => expect(screen.getByTestId("phone.next")).toBeEnabled())
+      fireEvent.press(screen.getByTestId("phone.next"))
+      await waitFor(() => expect(alerts).toHaveBeenCalledWith(message, undefined, undefined))
+      const resend = await screen.findByText("Resend code")
+      fireEvent.press(resend)
+      expect(await screen.findByText("Resend in 30...")).toBeTruthy()
+      expect(backend.auth.signInWithPhoneNumber).toHaveBeenLastCalledWith(PHONE, true)
+    },
+  )
+
   it("keeps the user on the first-name screen when the name cannot be saved, and a retry works", async () => {
     mount()
     fireEvent.press(await findLanding())

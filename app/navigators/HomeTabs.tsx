@@ -19,7 +19,6 @@ export function HomeTabs() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarStyle: {
           height: TAB_BAR_HEIGHT + bottom,

@@ -1,6 +1,7 @@
 import { useState } from "react"
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -163,5 +164,7 @@ const styles = StyleSheet.create({
     ...textStyle.default.extraBold.title1,
     width: wp(60),
     padding: 0,
+    // The browser's focus ring would draw a box the design does not have.
+    ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null),
   },
 })

@@ -1,4 +1,12 @@
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from "react-native"
+import { Asset } from "expo-asset"
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageURISource,
+} from "react-native"
 
 import { Button, Text, useSafeInsets } from "@/components"
 import { clinicianCaptions } from "@/i18n"
@@ -26,10 +34,23 @@ export interface OnboardingItemContentLayoutProps {
   testID: string
 }
 
+// The page's width less its side padding.
+const CONTENT_WIDTH = wp(100) - 2 * wp(4)
+
+/** Width over height of a bundled image, so that it keeps its shape at the full width. */
+function aspectRatioOf(source: ImageSourcePropType): number {
+  try {
+    const { width, height } =
+      typeof source === "number" ? Asset.fromModule(source) : (source as ImageURISource)
+    return width && height ? width / height : 1
+  } catch {
+    return 1
+  }
+}
+
 function ImageBlock({ block }: { block: LayoutBlock }) {
   const source = block.content as ImageSourcePropType
-  const resolved = Image.resolveAssetSource(source)
-  const aspectRatio = resolved?.width && resolved?.height ? resolved.width / resolved.height : 1
+  const aspectRatio = aspectRatioOf(source)
   const { height, borderRadius } = block.contentDimensions ?? {}
   return (
     <Image
@@ -38,7 +59,7 @@ function ImageBlock({ block }: { block: LayoutBlock }) {
       accessibilityIgnoresInvertColors
       style={[
         styles.image,
-        height === undefined ? { aspectRatio } : { height },
+        { height: height ?? Math.round(CONTENT_WIDTH / aspectRatio) },
         borderRadius === undefined ? null : { borderRadius },
       ]}
     />

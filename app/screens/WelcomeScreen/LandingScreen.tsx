@@ -29,7 +29,12 @@ export function LandingScreen({ navigation }: Props) {
   }
 
   return (
-    <Screen preset="fixed" backgroundColor={colors.brand.primary} statusBarStyle="light">
+    <Screen
+      preset="fixed"
+      backgroundColor={colors.brand.primary}
+      statusBarStyle="light"
+      contentContainerStyle={styles.fill}
+    >
       <View style={styles.content} testID="welcome.screen">
         <Image
           source={appIcon}
@@ -59,6 +64,7 @@ export function LandingScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: {
     flex: 1,
     alignSelf: "stretch",
