@@ -6,8 +6,9 @@ function load(): {
 } {
   let mod!: typeof CrashModule
   let Sentry!: { init: jest.Mock; captureException: jest.Mock }
+  // The client is loaded lazily, from the shared module registry, so take the same instance.
+  Sentry = require("@sentry/react-native")
   jest.isolateModules(() => {
-    Sentry = require("@sentry/react-native")
     mod = require("./crashReporting")
   })
   return { mod, Sentry }
@@ -20,9 +21,9 @@ describe("crash reporting", () => {
   })
   afterEach(() => consoleError.mockRestore())
 
-  it("stays off without an endpoint, while errors still reach the log", () => {
+  it("stays off without an endpoint, while errors still reach the log", async () => {
     const { mod, Sentry } = load()
-    expect(mod.initCrashReporting("")).toBe(false)
+    expect(await mod.initCrashReporting("")).toBe(false)
     expect(Sentry.init).not.toHaveBeenCalled()
     const error = new Error("lost")
     mod.reportCrash(error)
@@ -30,10 +31,10 @@ describe("crash reporting", () => {
     expect(Sentry.captureException).not.toHaveBeenCalled()
   })
 
-  it("starts once with the endpoint, debug output and native crash capture", () => {
+  it("starts once with the endpoint, debug output and native crash capture", async () => {
     const { mod, Sentry } = load()
-    expect(mod.initCrashReporting("https://key@reports.example.test/1")).toBe(true)
-    expect(mod.initCrashReporting("https://key@reports.example.test/1")).toBe(true)
+    expect(await mod.initCrashReporting("https://key@reports.example.test/1")).toBe(true)
+    expect(await mod.initCrashReporting("https://key@reports.example.test/1")).toBe(true)
     expect(Sentry.init).toHaveBeenCalledTimes(1)
     expect(Sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -50,23 +51,36 @@ describe("crash reporting", () => {
     [undefined, "Fatal"],
     ["Fatal", "Fatal"],
     ["Handled", "Handled"],
-  ] as const)("reports a %s error as %s in the log and sends only the error", (type, logged) => {
+  ] as const)(
+    "reports a %s error as %s in the log and sends only the error",
+    async (type, logged) => {
+      const { mod, Sentry } = load()
+      await mod.initCrashReporting("https://key@reports.example.test/1")
+      const error = new Error("boom")
+      mod.reportCrash(error, type)
+      expect(consoleError).toHaveBeenCalledWith(logged, error)
+      expect(Sentry.captureException).toHaveBeenCalledWith(error)
+      expect(Sentry.captureException.mock.calls[0]).toHaveLength(1)
+    },
+  )
+
+  it("sends errors raised while the client loads once it is up", async () => {
     const { mod, Sentry } = load()
-    mod.initCrashReporting("https://key@reports.example.test/1")
-    const error = new Error("boom")
-    mod.reportCrash(error, type)
-    expect(consoleError).toHaveBeenCalledWith(logged, error)
-    expect(Sentry.captureException).toHaveBeenCalledWith(error)
-    expect(Sentry.captureException.mock.calls[0]).toHaveLength(1)
+    const starting = mod.initCrashReporting("https://key@reports.example.test/1")
+    const early = new Error("early")
+    mod.reportCrash(early)
+    expect(Sentry.captureException).not.toHaveBeenCalled()
+    await starting
+    expect(Sentry.captureException).toHaveBeenCalledWith(early)
   })
 
-  it("never lets a failing service interrupt the app", () => {
+  it("never lets a failing service interrupt the app", async () => {
     const { mod, Sentry } = load()
     Sentry.init.mockImplementationOnce(() => {
       throw new Error("bad endpoint")
     })
-    expect(mod.initCrashReporting("nonsense")).toBe(false)
-    expect(mod.initCrashReporting("https://key@reports.example.test/1")).toBe(true)
+    expect(await mod.initCrashReporting("nonsense")).toBe(false)
+    expect(await mod.initCrashReporting("https://key@reports.example.test/1")).toBe(true)
     Sentry.captureException.mockImplementationOnce(() => {
       throw new Error("offline")
     })

@@ -1,4 +1,3 @@
-import * as Sentry from "@sentry/react-native"
 import Constants, { ExecutionEnvironment } from "expo-constants"
 
 import { buildSettings } from "@/config/buildSettings"
@@ -9,35 +8,60 @@ export const ErrorType = {
 } as const
 export type ErrorTypeValue = (typeof ErrorType)[keyof typeof ErrorType]
 
-let started = false
+type SentryModule = typeof import("@sentry/react-native")
 
-/** Starts the crash-reporting client; without an endpoint, errors only reach the log. */
-export function initCrashReporting(dsn: string = buildSettings.sentryDsn): boolean {
-  if (started || !dsn) return started
+let client: SentryModule | null = null
+let starting: Promise<boolean> | null = null
+// Errors raised while the client loads are sent once it is up; a few are enough.
+const pending: unknown[] = []
+const MAX_PENDING = 20
+
+function start(Sentry: SentryModule, dsn: string): boolean {
   const inDevClient = Constants.executionEnvironment === ExecutionEnvironment.StoreClient
-  try {
-    Sentry.init({
-      dsn,
-      debug: true,
-      enableNative: true,
-      enableNativeCrashHandling: true,
-      enabled: !inDevClient,
+  Sentry.init({
+    dsn,
+    debug: true,
+    enableNative: true,
+    enableNativeCrashHandling: true,
+    enabled: !inDevClient,
+  })
+  client = Sentry
+  pending.splice(0).forEach(send)
+  return true
+}
+
+/**
+ * Starts the crash-reporting client; without an endpoint, errors only reach the log.
+ * The client is a large module, so it is loaded off the start-up path and only when
+ * the build names an endpoint.
+ */
+export function initCrashReporting(dsn: string = buildSettings.sentryDsn): Promise<boolean> {
+  if (client) return Promise.resolve(true)
+  if (starting) return starting
+  if (!dsn) return Promise.resolve(false)
+  starting = import("@sentry/react-native")
+    .then((Sentry) => start(Sentry, dsn))
+    .catch((e) => {
+      console.error("Crash reporting could not start", e)
+      starting = null
+      pending.length = 0
+      return false
     })
-    started = true
-  } catch (e) {
-    console.error("Crash reporting could not start", e)
+  return starting
+}
+
+function send(error: unknown): void {
+  try {
+    client?.captureException(error)
+  } catch {
+    // Reporting must never interrupt the app.
   }
-  return started
 }
 
 /** Sends an error to the service; never throws. */
 export function captureException(error: unknown): void {
-  if (!started) return
-  try {
-    Sentry.captureException(error)
-  } catch {
-    // Reporting must never interrupt the app.
-  }
+  if (client) send(error)
+  else if (starting && pending.length < MAX_PENDING) pending.push(error)
 }
 
 /** Logs the error with its kind and sends it to the service. The kind stays local. */

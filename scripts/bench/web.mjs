@@ -1,7 +1,7 @@
 // Web benchmark: bundle size and cold first-screen time of the app, against a one-screen
 // Expo baseline built in the same run. Prints figures; asserts nothing.
 import { spawnSync } from "node:child_process"
-import { readdirSync, readFileSync, rmSync, statSync } from "node:fs"
+import { readFileSync, rmSync, statSync } from "node:fs"
 import { join, resolve } from "node:path"
 import { gzipSync } from "node:zlib"
 
@@ -22,14 +22,16 @@ function exportWeb(projectDir, outDir) {
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`)
 }
 
+/** Bytes of the JavaScript the page loads at start (the scripts index.html names). */
 function bundleSize(dist) {
-  const dir = join(dist, "_expo", "static", "js", "web")
+  const html = readFileSync(join(dist, "index.html"), "utf8")
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1])
   let bytes = 0
   let gzip = 0
-  for (const f of readdirSync(dir).filter((f) => f.endsWith(".js"))) {
-    const buf = readFileSync(join(dir, f))
-    bytes += statSync(join(dir, f)).size
-    gzip += gzipSync(buf, { level: 9 }).length
+  for (const src of scripts) {
+    const file = join(dist, src.replace(/^\//, ""))
+    bytes += statSync(file).size
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length
   }
   return { bytes, gzip }
 }
