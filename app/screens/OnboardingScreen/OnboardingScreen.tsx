@@ -8,6 +8,7 @@ import { wp } from "@/utils/metrics"
 import { useOnboarding } from "./OnboardingContext"
 import { OnboardingItem } from "./OnboardingItem"
 import type { OnboardingPage } from "./onboardingData"
+import { pageIndexFor } from "./onboardingFlow"
 import { ProgressBar } from "./ProgressBar"
 
 export const ONBOARDING_STEPS = 13
@@ -19,6 +20,7 @@ export function OnboardingScreen() {
   const [pageHeight, setPageHeight] = useState(0)
   const numbered = typeof currentIndex === "number"
   const pageWidth = wp(100)
+  const shownPage = pageIndexFor(currentIndex)
 
   const onLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)
 
@@ -47,6 +49,9 @@ export function OnboardingScreen() {
               <View
                 style={{ width: pageWidth, height: pageHeight }}
                 testID={`onboarding.page.${index}`}
+                // Only the page on show is read out; the others sit off screen.
+                aria-hidden={index !== shownPage}
+                importantForAccessibility={index === shownPage ? "auto" : "no-hide-descendants"}
               >
                 <OnboardingItem page={item} index={index} />
               </View>
