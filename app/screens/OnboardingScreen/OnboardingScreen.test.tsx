@@ -52,6 +52,13 @@ describe("progressPercent", () => {
 })
 
 describe("OnboardingScreen", () => {
+  // The list renders its cells on timers of its own.
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers())
+    jest.useRealTimers()
+  })
+
   it("opens on the welcome page with its single Ok button and no progress bar", () => {
     const { page } = setup()
     expect(page(0).getByText("Hey!")).toBeTruthy()
@@ -99,7 +106,16 @@ describe("OnboardingScreen", () => {
   })
 
   it("shows the two clinicians on page 6", () => {
-    const { page } = setup()
+    const { page, forward } = setup()
+    for (let i = 0; i <= 5; i++) forward(i)
     expect(page(6).getAllByText(/^Dr\. /)).toHaveLength(2)
+  })
+
+  it("hides the pages not on show from assistive technology", () => {
+    const { forward } = setup()
+    forward(0)
+    expect(screen.getByTestId("onboarding.page.1")).toBeTruthy()
+    expect(screen.queryByTestId("onboarding.page.0")).toBeNull()
+    expect(screen.getByTestId("onboarding.page.0", { includeHiddenElements: true })).toBeTruthy()
   })
 })
