@@ -63,3 +63,9 @@ jest.mock("expo-notifications", () => {
     },
   }
 })
+
+// The bottom sheet's own stand-in; its default export is the sheet.
+jest.mock("@gorhom/bottom-sheet", () => ({
+  __esModule: true,
+  ...require("@gorhom/bottom-sheet/mock"),
+}))

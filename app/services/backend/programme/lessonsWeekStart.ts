@@ -132,8 +132,9 @@ export const dangerSignals: ProgrammeLesson = {
       "amplify what is coming in.",
     ),
     p(
-      "On a calm day, when you feel supported, the brain often turns the volume down. When you are tired, worried ",
-      "or under stress, it tends to turn the volume up.",
+      "On a calm day, when you feel supported, the brain often ",
+      bold("turns the volume down"),
+      ". When you are tired, worried or under stress, it tends to turn the volume up.",
     ),
     h3("Things that often turn the volume up"),
     ul(

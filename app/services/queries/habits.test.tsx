@@ -1,0 +1,82 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query"
+import { act, renderHook, waitFor } from "@testing-library/react-native"
+import type { ReactNode } from "react"
+
+import { setBackendForTesting, type BackendClient } from "@/services/backend"
+
+import { useHabit } from "./habits"
+import { queryKeys } from "./keys"
+
+const page = {
+  type: "article",
+  title: "Check-in",
+  length: "2",
+  isCompleted: false,
+  isFavourite: false,
+  userHabit: { id: "uh1", title: "Check-in", type: "article" },
+}
+
+function setup(update: jest.Mock, get: jest.Mock = jest.fn()) {
+  const call = jest.fn().mockResolvedValue({ ok: true, data: page })
+  const client: BackendClient = {
+    kind: "embedded",
+    handles: { db: null, auth: null },
+    auth: {} as BackendClient["auth"],
+    functions: { call },
+    documents: { get, update },
+  }
+  setBackendForTesting(client)
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  )
+  const hook = renderHook(() => useHabit("uh1", "bh1"), { wrapper })
+  return { hook, queryClient, update }
+}
+
+const cachedFavourite = (qc: QueryClient) =>
+  (qc.getQueryData(queryKeys.habit("uh1")) as { data: { isFavourite: boolean } }).data.isFavourite
+
+afterEach(() => setBackendForTesting(null))
+
+describe("useHabit favourite", () => {
+  it("shows the new value before the write returns, then refetches everything", async () => {
+    let finish: () => void = () => {}
+    const update = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)))
+    const { hook, queryClient } = setup(update)
+    await waitFor(() => expect(hook.result.current.data?.isFavourite).toBe(false))
+
+    act(() => hook.result.current.favouriteMutation.mutate(true))
+    await waitFor(() => expect(cachedFavourite(queryClient)).toBe(true))
+    expect(update).toHaveBeenCalledWith("userHabits", "uh1", { isFavourite: true })
+
+    const invalidate = jest.spyOn(queryClient, "invalidateQueries")
+    await act(async () => finish())
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith())
+  })
+
+  it("puts the previous value back when the write fails", async () => {
+    // The gateway swallows refused habit favourites, so a failure here is one that escapes it.
+    const gateway = jest.requireActual("@/services/firebase/writes")
+    const spy = jest.spyOn(gateway, "toggleFavouriteHabit").mockRejectedValue(new Error("offline"))
+    const { hook, queryClient } = setup(jest.fn())
+    await waitFor(() => expect(hook.result.current.data).toBeDefined())
+
+    act(() => hook.result.current.favouriteMutation.mutate(true))
+    await waitFor(() => expect(hook.result.current.favouriteMutation.isError).toBe(true))
+    expect(cachedFavourite(queryClient)).toBe(false)
+    spy.mockRestore()
+  })
+})
+
+it("completing a habit writes the batch habit and refetches everything", async () => {
+  const update = jest.fn().mockResolvedValue(undefined)
+  const { hook, queryClient } = setup(update, jest.fn().mockResolvedValue({ habitId: "uh1" }))
+  const invalidate = jest.spyOn(queryClient, "invalidateQueries")
+  await act(async () => hook.result.current.completeMutation.mutateAsync())
+  expect(update.mock.calls).toEqual([
+    ["userBatchHabits", "bh1", { isCompleted: true }],
+    ["userHabits", "uh1", { hasBeenCompleted: true }],
+  ])
+  expect(invalidate).toHaveBeenCalledWith()
+})
