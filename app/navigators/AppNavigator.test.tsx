@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react-native"
 
 import { setBackendForTesting } from "@/services/backend"
 import {
@@ -32,8 +32,11 @@ async function createReturningUser(name: string, phone = PHONE) {
   return user.uid
 }
 
-function mount() {
-  return renderWithProviders(<AppNavigator />)
+async function mount() {
+  const view = renderWithProviders(<AppNavigator />)
+  // The sign-in state and the profile arrive asynchronously.
+  await act(async () => {})
+  return view
 }
 
 const findLanding = () => screen.findByTestId("get-started-button", {}, { timeout: 4000 })
@@ -42,7 +45,7 @@ const findHome = () => screen.findByTestId("home.screen", {}, { timeout: 4000 })
 async function enterPhoneAndCode(code = "123456") {
   fireEvent.changeText(await screen.findByTestId("phone.input"), PHONE_DIGITS)
   await waitFor(() => expect(screen.getByTestId("phone.next")).toBeEnabled())
-  fireEvent.press(screen.getByTestId("phone.next"))
+  await act(async () => fireEvent.press(screen.getByTestId("phone.next")))
   const input = await screen.findByTestId("otp.input")
   await screen.findByText("Resend in 30...")
   await act(async () => fireEvent.changeText(input, code))
@@ -56,28 +59,36 @@ describe("AppNavigator and the sign-in gate", () => {
     backend = createEmbeddedBackend({ store: memoryStore(), log: () => {} })
     setBackendForTesting(backend)
     jest.spyOn(console, "log").mockImplementation(() => {})
+    // The navigators settle their transitions on timers of their own, outside any act().
+    const realError = console.error
+    jest.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes("not wrapped in act")) realError(...args)
+    })
   })
   afterEach(() => {
+    // Unmounted while the console is still quiet: the navigators' own timers end with them.
+    cleanup()
     setBackendForTesting(null)
     jest.restoreAllMocks()
   })
 
   it("shows the landing screen to a signed-out visitor", async () => {
-    mount()
+    await mount()
     expect(await findLanding()).toBeTruthy()
     expect(screen.queryByTestId("home.screen")).toBeNull()
   })
 
   it("takes a new user from Get Started through the code and the first name into the programme", async () => {
-    mount()
-    fireEvent.press(await findLanding())
+    await mount()
+    const target = await findLanding()
+    await act(async () => fireEvent.press(target))
     expect(await screen.findByText("We can't wait to get started with you!")).toBeTruthy()
     await enterPhoneAndCode()
 
     // Signed in, but the registration stack holds the gate until the name is saved.
     fireEvent.changeText(await screen.findByTestId("firstName.input"), "Sam")
     expect(screen.queryByTestId("home.screen")).toBeNull()
-    fireEvent.press(screen.getByTestId("firstName.next"))
+    await act(async () => fireEvent.press(screen.getByTestId("firstName.next")))
 
     expect(await findHome()).toBeTruthy()
     const uid = backend.auth.currentUser()!.uid
@@ -92,9 +103,9 @@ describe("AppNavigator and the sign-in gate", () => {
     "takes a returning user with a name through %s straight into the programme",
     async (_l, id) => {
       await createReturningUser("Alex")
-      mount()
+      await mount()
       await findLanding()
-      fireEvent.press(screen.getByTestId(id))
+      await act(async () => fireEvent.press(screen.getByTestId(id)))
       await enterPhoneAndCode()
       expect(await findHome()).toBeTruthy()
       expect(screen.queryByTestId("firstName.screen")).toBeNull()
@@ -102,8 +113,9 @@ describe("AppNavigator and the sign-in gate", () => {
   )
 
   it("sends a new user who came through Log In to the first-name screen", async () => {
-    mount()
-    fireEvent.press(await screen.findByTestId("login-button"))
+    await mount()
+    const target = await screen.findByTestId("login-button")
+    await act(async () => fireEvent.press(target))
     expect(await screen.findByText("Welcome back!")).toBeTruthy()
     await enterPhoneAndCode()
     expect(await screen.findByTestId("firstName.screen")).toBeTruthy()
@@ -112,10 +124,12 @@ describe("AppNavigator and the sign-in gate", () => {
   })
 
   it("a wrong code keeps the user on the code screen; the corrected code goes through", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => {})
     const alerts = jest.spyOn(require("react-native").Alert, "alert").mockImplementation(() => {})
     await createReturningUser("Alex")
-    mount()
-    fireEvent.press(await screen.findByTestId("login-button"))
+    await mount()
+    const target = await screen.findByTestId("login-button")
+    await act(async () => fireEvent.press(target))
     await enterPhoneAndCode("111111")
     await waitFor(() =>
       expect(alerts).toHaveBeenCalledWith(
@@ -143,46 +157,50 @@ describe("AppNavigator and the sign-in gate", () => {
       jest
         .spyOn(backend.auth, "signInWithPhoneNumber")
         .mockRejectedValueOnce(Object.assign(new Error(code), { code }))
-      mount()
-      fireEvent.press(await screen.findByTestId("login-button"))
+      await mount()
+      const target = await screen.findByTestId("login-button")
+      await act(async () => fireEvent.press(target))
       fireEvent.changeText(await screen.findByTestId("phone.input"), PHONE_DIGITS)
       await waitFor(() => expect(screen.getByTestId("phone.next")).toBeEnabled())
-      fireEvent.press(screen.getByTestId("phone.next"))
+      await act(async () => fireEvent.press(screen.getByTestId("phone.next")))
       await waitFor(() => expect(alerts).toHaveBeenCalledWith(message, undefined, undefined))
       const resend = await screen.findByText("Resend code")
-      fireEvent.press(resend)
+      await act(async () => fireEvent.press(resend))
       expect(await screen.findByText("Resend in 30...")).toBeTruthy()
       expect(backend.auth.signInWithPhoneNumber).toHaveBeenLastCalledWith(PHONE, true)
     },
   )
 
   it("keeps the user on the first-name screen when the name cannot be saved, and a retry works", async () => {
-    mount()
-    fireEvent.press(await findLanding())
+    await mount()
+    const target = await findLanding()
+    await act(async () => fireEvent.press(target))
     await enterPhoneAndCode()
     fireEvent.changeText(await screen.findByTestId("firstName.input"), "Sam")
     const update = jest
       .spyOn(backend.documents, "update")
       .mockRejectedValueOnce(Object.assign(new Error("unavailable"), { code: "unavailable" }))
     jest.spyOn(console, "error").mockImplementation(() => {})
-    fireEvent.press(screen.getByTestId("firstName.next"))
+    await act(async () => fireEvent.press(screen.getByTestId("firstName.next")))
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1))
     await waitFor(() => expect(screen.queryByTestId("screen-loading")).toBeNull())
     expect(screen.getByTestId("firstName.screen")).toBeTruthy()
     expect(screen.queryByText("Please provide a name")).toBeNull()
 
-    fireEvent.press(screen.getByTestId("firstName.next"))
+    await act(async () => fireEvent.press(screen.getByTestId("firstName.next")))
     expect(await findHome()).toBeTruthy()
   })
 
   it("opens the programme for a user still signed in, and returns to the landing screen on sign-out", async () => {
     await createReturningUser("Alex")
     await (await backend.auth.signInWithPhoneNumber(PHONE, false)).confirm("123456")
-    mount()
+    await mount()
     expect(await findHome()).toBeTruthy()
     expect(screen.getByTestId("tabs.home")).toBeTruthy()
     expect(screen.getByTestId("tabs.explore")).toBeTruthy()
-    await act(async () => logout())
+    await act(async () => {
+      await logout()
+    })
     expect(await findLanding()).toBeTruthy()
   })
 
@@ -190,7 +208,8 @@ describe("AppNavigator and the sign-in gate", () => {
     beforeEach(() => AsyncStorage.removeItem("ONBOARDING_DONE"))
 
     async function openOnboarding(buttonId: string) {
-      fireEvent.press(await screen.findByTestId(buttonId))
+      const target = await screen.findByTestId(buttonId)
+      await act(async () => fireEvent.press(target))
       const onboarding = await screen.findByTestId("onboarding.screen")
       act(() => {
         fireEvent(onboarding.children[0] as never, "layout", {
@@ -204,18 +223,19 @@ describe("AppNavigator and the sign-in gate", () => {
     }
 
     it("No leads back to the landing screen, and the next Get Started skips the onboarding", async () => {
-      mount()
+      await mount()
       const { forward, back } = await openOnboarding("get-started-button")
       for (let page = 0; page <= 7; page++) forward(page)
       back(8)
       forward(9)
-      fireEvent.press(await findLanding())
+      const target = await findLanding()
+      await act(async () => fireEvent.press(target))
       expect(await screen.findByText("We can't wait to get started with you!")).toBeTruthy()
       expect(await AsyncStorage.getItem("ONBOARDING_DONE")).toBe("true")
     })
 
     it("Yes! ends on the log-in phone screen for Log In", async () => {
-      mount()
+      await mount()
       const { forward } = await openOnboarding("login-button")
       for (let page = 0; page <= 12; page++) forward(page)
       expect(await screen.findByText("Welcome back!")).toBeTruthy()
@@ -236,7 +256,7 @@ describe("AppNavigator and the sign-in gate", () => {
     it("signs in a new user from a link with the stored address and asks for a first name", async () => {
       await AsyncStorage.setItem("email", EMAIL)
       const link = await sendLink()
-      mount()
+      await mount()
       await findLanding()
       await deliver(link)
       expect(await screen.findByTestId("firstName.screen")).toBeTruthy()
@@ -245,7 +265,7 @@ describe("AppNavigator and the sign-in gate", () => {
 
     it("ignores a link when no address is stored", async () => {
       const link = await sendLink()
-      mount()
+      await mount()
       await findLanding()
       await deliver(link)
       expect(backend.auth.currentUser()).toBeNull()
