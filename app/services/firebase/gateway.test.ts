@@ -51,14 +51,14 @@ describe("callFunction", () => {
     offset.mockRestore()
   })
 
-  it.each([
+  it.each<[string, () => Promise<unknown>]>([
     ["ok false", () => Promise.resolve({ ok: false, data: { a: 1 } })],
     ["no ok member", () => Promise.resolve({ data: [] })],
     ["a bare value", () => Promise.resolve("yes")],
     ["nothing", () => Promise.resolve(undefined)],
     ["a raised error", () => Promise.reject(new Error("internal"))],
   ])("an answer of %s gives null and one report", async (_name, answer) => {
-    use(fakeClient({ call: jest.fn(answer) }))
+    use(fakeClient({ call: jest.fn().mockImplementation(answer) }))
     await expect(callFunction("getThing")()).resolves.toBeNull()
     expect(reports()).toHaveLength(1)
   })

@@ -101,7 +101,7 @@ export const pacingYourDay: ProgrammeLesson = {
     h3("Steadier days"),
     ul(
       ["break big jobs into smaller pieces"],
-      ["take short breaks before the pain tells you to"],
+      ["take short breaks ", bold("before"), " the pain tells you to"],
       ["plan one thing each day that you enjoy"],
     ),
   ),
@@ -142,7 +142,10 @@ export const lookingBack: ProgrammeLesson = {
       ["a sensitive system can be turned down again"],
       ["breathing, movement, pacing and sleep all send signals of safety"],
     ),
-    p("Take a moment to notice one thing you are doing differently. That is how change starts."),
+    p(
+      "Take a moment to notice one thing you are doing differently. ",
+      bold("That is how change starts."),
+    ),
   ),
 }
 

@@ -169,7 +169,13 @@ export const whenTheAlarmGetsLouder: ProgrammeLesson = {
     ),
     p(
       "It is a bit like a smoke alarm that goes off when you make toast. The alarm is working, it is just set too ",
-      "sensitive. Light touch, sitting, a full bladder or intimacy can then hurt, even though they are not harmful.",
+      "sensitive. Everyday things can then hurt, even though they are not harmful:",
+    ),
+    ul(
+      ["light touch or tight clothing"],
+      ["sitting for a while"],
+      ["a full bladder"],
+      ["intimacy"],
     ),
     h3("The immune system joins in"),
     p(
@@ -228,6 +234,11 @@ export const knowYourPelvis: ProgrammeLesson = {
     p(
       "The uterus is lined by the endometrium, which builds up and sheds with each cycle. In most people the uterus ",
       "tips forwards over the bladder: doctors call this anteverted. Tipping backwards is a common, normal variation too.",
+    ),
+    ul(
+      ["the bladder at the front"],
+      ["the uterus and ovaries in the middle"],
+      ["the bowel at the back"],
     ),
     h3("The pelvic floor"),
     p(
