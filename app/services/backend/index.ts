@@ -15,15 +15,17 @@ export { BackendError, errorCode } from "./errors"
  * a build with a Firebase project carries no embedded backend.
  */
 function createBackend(): BackendClient {
+  // An if/else, not an early return: folding keeps only the branch taken, with its require.
   if (
     process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
     process.env.EXPO_PUBLIC_BACKEND !== "embedded"
   ) {
     const { createFirebaseBackend } = require("./firebase") as typeof import("./firebase")
     return createFirebaseBackend(buildSettings.firebase)
+  } else {
+    const { createDefaultEmbeddedBackend } = require("./embedded") as typeof import("./embedded")
+    return createDefaultEmbeddedBackend()
   }
-  const { createDefaultEmbeddedBackend } = require("./embedded") as typeof import("./embedded")
-  return createDefaultEmbeddedBackend()
 }
 
 let current: BackendClient | null = null
