@@ -10,7 +10,12 @@ const run = (cmd, args, env = {}) => {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], { EXPO_OFFLINE: "1" })
+  // A test build: the embedded backend's fault switch is on. Inlined settings are cached by
+  // the bundler, so the cache is cleared for them to take effect.
+  run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist, "--clear"], {
+    EXPO_OFFLINE: "1",
+    EXPO_PUBLIC_BACKEND_FAULTS: "1",
+  })
 }
 
 const only = process.argv.slice(2)

@@ -14,11 +14,15 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
 
 function exportWeb(projectDir, outDir) {
   rmSync(outDir, { recursive: true, force: true })
-  const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
-    cwd: projectDir,
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, EXPO_OFFLINE: "1" },
-  })
+  const r = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
+    {
+      cwd: projectDir,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, EXPO_OFFLINE: "1" },
+    },
+  )
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`)
 }
 
