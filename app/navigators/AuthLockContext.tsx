@@ -23,8 +23,3 @@ export function useAuthLock(): AuthLock {
 export function useSetAuthLock(): (value: boolean) => void {
   return useContext(AuthLockContext).setAuthLock
 }
-
-/** The shared lock's current value. */
-export function useAuthLocked(): boolean {
-  return useContext(AuthLockContext).locked
-}
