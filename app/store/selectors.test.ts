@@ -23,7 +23,7 @@ function recordAt(
   )
 }
 
-// The zone is the process's own: `npm run test:tz` runs this file under TZ=Australia/Sydney
+// The zone is the process's own: `npm run test:unit` runs this file under TZ=Australia/Sydney
 // (ahead of UTC) and TZ=America/New_York (behind it), both with daylight-saving changes.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone
 
