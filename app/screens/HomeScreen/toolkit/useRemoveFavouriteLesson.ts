@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query"
 
-import { toggleFavourite } from "@/services/firebase"
+import { toggleFavourite } from "@/services/firebase/writes"
 import { queryKeys } from "@/services/queries"
 
 import type { CallableResponse, HomeLesson } from "../records"

@@ -1,0 +1,264 @@
+import BottomSheet from "@gorhom/bottom-sheet"
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { NavigationContainer, type ParamListBase } from "@react-navigation/native"
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from "@react-navigation/native-stack"
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
+import * as Haptics from "expo-haptics"
+import { Alert, Image, Pressable, Text } from "react-native"
+import { Provider } from "react-redux"
+
+import { iconSource } from "@/components"
+import * as content from "@/services/firebase/content"
+import * as writes from "@/services/firebase/writes"
+import { habitActions, store } from "@/store"
+import * as crash from "@/utils/crashReporting"
+import { renderWithProviders } from "@test/render"
+
+import { FirstLessonCompleteModal } from "./FirstLessonCompleteModal"
+import { HomeScreen } from "./HomeScreen"
+import type { HomeTodaysContent } from "./records"
+import { batchFixture, habitFixture, lessonFixture } from "./testFixtures"
+
+// The gateway is replaced at its edge: these are the calls Home makes.
+jest.mock("@/services/firebase/content", () => ({
+  getTodaysContent: jest.fn(),
+  getFavourites: jest.fn(),
+  getHabits: jest.fn(),
+}))
+jest.mock("@/services/firebase/writes", () => ({
+  toggleFavourite: jest.fn(() => Promise.resolve()),
+  toggleFavouriteHabit: jest.fn(() => Promise.resolve()),
+}))
+jest.mock("@/services/firebase/account", () => ({
+  getCurrentUser: () => ({ uid: "u1" }),
+  onAuthStateChanged: () => () => {},
+  getUserProfile: jest.fn(() => Promise.resolve({ displayName: "Sam" })),
+}))
+
+const C = jest.mocked(content)
+const W = jest.mocked(writes)
+
+const Stack = createNativeStackNavigator()
+
+/** A pushed screen that shows the parameters it was opened with. */
+function RouteProbe({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const params = (route.params ?? {}) as Record<string, unknown>
+  const callback = params.showSetupSuccessModal as (() => void) | undefined
+  return (
+    <>
+      <Text testID="probe">{`${route.name} ${JSON.stringify(params)}`}</Text>
+      {callback && (
+        <Pressable
+          onPress={() => {
+            callback()
+            navigation.goBack()
+          }}
+        >
+          <Text>finish the lesson</Text>
+        </Pressable>
+      )}
+    </>
+  )
+}
+
+function renderHome() {
+  return renderWithProviders(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeScreen} />
+          {["Lesson", "BoxBreathing", "VideoLesson", "Profile"].map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  )
+}
+
+const today = (data: Partial<HomeTodaysContent>) => ({
+  ok: true,
+  data: { batches: [], habits: [], ...data },
+})
+
+const dayOne = () =>
+  today({
+    batches: [
+      batchFixture(1, {
+        lessons: [lessonFixture("l1"), lessonFixture("l2", { isUnlocked: false })],
+        habits: [habitFixture("h1")],
+      }),
+    ],
+    habits: [habitFixture("h1")],
+  })
+
+beforeEach(async () => {
+  await AsyncStorage.clear()
+  // The walkthrough has its own tests; here it has been seen already.
+  await AsyncStorage.setItem("SHOW_TOOLKIT_ONBOARDING", "true")
+  store.dispatch(habitActions.resetTrackedHabits())
+  C.getTodaysContent.mockResolvedValue(dayOne() as never)
+  C.getFavourites.mockResolvedValue({ ok: true, data: [] })
+  C.getHabits.mockResolvedValue({ ok: true, data: [] })
+  jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
+  jest.spyOn(Alert, "alert").mockImplementation(() => {})
+  jest.spyOn(Haptics, "notificationAsync").mockResolvedValue()
+})
+
+describe("HomeScreen", () => {
+  it("greets the user and lists My day with the habit cards", async () => {
+    renderHome()
+    expect(await screen.findByText("Welcome Back,")).toBeTruthy()
+    expect(await screen.findByText("Sam")).toBeTruthy()
+    expect(await screen.findByText("My day")).toBeTruthy()
+    expect(screen.getByTestId("home.lesson.l1")).toBeTruthy()
+    expect(screen.getByTestId("home.habit.ubh-h1")).toBeTruthy()
+    expect(screen.getAllByText("Habit h1 streak").length).toBeGreaterThan(0)
+  })
+
+  it("a failed call shows no list, no card and no habit cards; the header and the toolkit work", async () => {
+    C.getTodaysContent.mockResolvedValue(null)
+    const snap = jest.spyOn(BottomSheet.prototype, "snapToIndex")
+    renderHome()
+    expect(await screen.findByText("Sam")).toBeTruthy()
+    await waitFor(() => expect(C.getTodaysContent).toHaveBeenCalled())
+    await act(async () => {})
+    expect(screen.queryByText("My day")).toBeNull()
+    expect(screen.queryByTestId("home.myday.loading")).toBeNull()
+    expect(screen.queryByTestId("congratulations-card")).toBeNull()
+    expect(screen.queryByTestId("home.tasks")).toBeNull()
+
+    fireEvent.press(screen.getByTestId("home.toolkit.button"))
+    expect(snap).toHaveBeenLastCalledWith(0)
+    expect(await screen.findByText("No items in your toolkit")).toBeTruthy()
+  })
+
+  it("a long press on Toolkit plays the success haptic once and opens the sheet at 80 %", async () => {
+    const snap = jest.spyOn(BottomSheet.prototype, "snapToIndex")
+    renderHome()
+    fireEvent(await screen.findByTestId("home.toolkit.button"), "longPress")
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1)
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success)
+    expect(snap).toHaveBeenCalledWith(0)
+  })
+
+  it.each([
+    ["You've got no lessons for today", "All upto date!"],
+    ["You've finished the Foundation Program", "All done!"],
+  ])("the message %j shows the card %j instead of the list", async (message, title) => {
+    C.getTodaysContent.mockResolvedValue({ ...dayOne(), data: { ...dayOne().data, message } })
+    renderHome()
+    expect(await screen.findByText(title)).toBeTruthy()
+    expect(screen.queryByText("My day")).toBeNull()
+  })
+
+  it("a message that differs by a trailing space shows the list", async () => {
+    const message = "You've got no lessons for today "
+    C.getTodaysContent.mockResolvedValue({ ...dayOne(), data: { ...dayOne().data, message } })
+    renderHome()
+    expect(await screen.findByText("My day")).toBeTruthy()
+    expect(screen.queryByTestId("congratulations-card")).toBeNull()
+  })
+
+  it("shows the loading indicator until the first response", async () => {
+    let answer: (v: unknown) => void = () => {}
+    C.getTodaysContent.mockReturnValue(new Promise((ok) => (answer = ok)) as never)
+    renderHome()
+    expect(await screen.findByTestId("home.myday.loading")).toBeTruthy()
+    await act(async () => answer(dayOne()))
+    expect(await screen.findByText("My day")).toBeTruthy()
+  })
+
+  it("a lesson tile, locked or not, opens Lesson with its id and Home's callback", async () => {
+    renderHome()
+    fireEvent.press(await screen.findByTestId("home.lesson.l2"))
+    const probe = await screen.findByTestId("probe")
+    expect(probe.props.children).toMatch(/^Lesson /)
+    expect(probe.props.children).toContain('"lessonId":"l2"')
+  })
+
+  it("the callback shows the set-up-for-success prompt after the first completion only", async () => {
+    renderHome()
+    fireEvent.press(await screen.findByTestId("home.lesson.l1"))
+    fireEvent.press(await screen.findByText("finish the lesson"))
+    expect(await screen.findByText("Set up reminder", {}, { timeout: 2000 })).toBeTruthy()
+    expect(await AsyncStorage.getItem("HAS_COMPLETED_A_LESSON")).toBe("true")
+    const prompt = () => screen.UNSAFE_getByType(FirstLessonCompleteModal).props.visible
+    fireEvent.press(screen.getByText("Maybe later"))
+    expect(prompt()).toBe(false)
+
+    fireEvent.press(await screen.findByTestId("home.lesson.l2"))
+    fireEvent.press(await screen.findByText("finish the lesson"))
+    await screen.findByText("My day")
+    await act(() => new Promise((ok) => setTimeout(ok, 500)))
+    expect(prompt()).toBe(false)
+  })
+
+  it("a habit tile opens the screen its type calls for, with tracking on", async () => {
+    renderHome()
+    fireEvent.press(await screen.findByTestId("home.habit.ubh-h1"))
+    const probe = await screen.findByTestId("probe")
+    expect(probe.props.children).toMatch(/^BoxBreathing /)
+    expect(probe.props.children).toContain('"enableHabitTracking":true')
+  })
+
+  it("a habit whose type opens nothing shows Oh no! and Home stays", async () => {
+    const odd = habitFixture("odd", { type: "dance" })
+    C.getTodaysContent.mockResolvedValue(
+      today({ batches: [batchFixture(1, { habits: [odd] })], habits: [] }) as never,
+    )
+    renderHome()
+    fireEvent.press(await screen.findByTestId("home.habit.ubh-odd"))
+    expect(Alert.alert).toHaveBeenCalledWith(
+      "Oh no!",
+      "Something went wrong. We've notified the team and we're working on it!",
+      [{ text: "Sorry!" }],
+    )
+    expect(screen.getByText("My day")).toBeTruthy()
+    expect(screen.queryByTestId("probe")).toBeNull()
+  })
+
+  it("a habit card's row follows the local history, not the backend", async () => {
+    const doneOnBackend = habitFixture("h1", {}, true)
+    C.getTodaysContent.mockResolvedValue(today({ habits: [doneOnBackend] }) as never)
+    renderHome()
+    const todayMarker = await screen.findByTestId("home-task-marker-0-4")
+    const icon = () => screen.getByTestId("home-task-marker-0-4").findByType(Image).props.source
+    expect(todayMarker).toBeTruthy()
+    expect(icon()).toBe(iconSource("playoutline"))
+
+    act(() => {
+      store.dispatch(
+        habitActions.addTrackedHabit({
+          id: "uh-h1",
+          type: "boxbreathing",
+          title: "",
+          description: "",
+        }),
+      )
+    })
+    await waitFor(() => expect(icon()).toBe(iconSource("checked")))
+    expect(C.getTodaysContent).toHaveBeenCalledTimes(1)
+  })
+
+  it("a lesson whose removal fails stays out of the toolkit, and the failure is reported once", async () => {
+    const favourite = lessonFixture("f1", { isFavourite: true, title: "Favourite one" })
+    C.getFavourites.mockResolvedValue({ ok: true, data: [favourite] })
+    W.toggleFavourite.mockRejectedValueOnce(new Error("permission-denied"))
+    renderHome()
+
+    const list = await screen.findByTestId("home.toolkit.list")
+    await within(list).findByText("Favourite one")
+    fireEvent.press(screen.getByTestId("home.toolkit.entry.0-heart"))
+    fireEvent.press(await screen.findByText("YES, REMOVE"))
+
+    await waitFor(() => expect(crash.reportCrash).toHaveBeenCalledTimes(1))
+    expect(W.toggleFavourite).toHaveBeenCalledWith("f1", false)
+    expect(within(list).queryByText("Favourite one")).toBeNull()
+    expect(screen.queryByText("Content removed")).toBeNull()
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,49 @@
+import BottomSheet from "@gorhom/bottom-sheet"
+import { act, render, screen } from "@testing-library/react-native"
+import { Text } from "react-native"
+import { useSharedValue } from "react-native-reanimated"
+
+import { TOOLKIT_SNAP_POINTS, ToolkitSheet } from "./ToolkitSheet"
+
+function Harness() {
+  const target = useSharedValue(0)
+  return (
+    <ToolkitSheet sheetTarget={target}>
+      <Text>list</Text>
+    </ToolkitSheet>
+  )
+}
+
+const headingOpacity = () => {
+  const node = screen.getByTestId("home.toolkit.heading")
+  const style = [node.props.style].flat(Infinity).reduce((a, s) => ({ ...a, ...(s ?? {}) }), {})
+  return (node.props.jestAnimatedStyle?.value ?? style).opacity ?? style.opacity
+}
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+describe("ToolkitSheet", () => {
+  it("starts closed with snap points at 80 % and 100 %, closing by pan and backdrop", () => {
+    render(<Harness />)
+    const sheet = screen.UNSAFE_getByType(BottomSheet)
+    expect(sheet.props).toMatchObject({ index: -1, enablePanDownToClose: true })
+    expect(TOOLKIT_SNAP_POINTS).toEqual(["80%", "100%"])
+    expect(screen.getByText("Pain Flare Toolkit")).toBeTruthy()
+    expect(screen.getByText("list")).toBeTruthy()
+  })
+
+  it("hides the heading while the sheet goes to 100 % and shows it again at 80 %", () => {
+    render(<Harness />)
+    const sheet = screen.UNSAFE_getByType(BottomSheet)
+    expect(headingOpacity()).toBe(1)
+
+    act(() => sheet.props.onAnimate(0, 1))
+    act(() => jest.advanceTimersByTime(1000))
+    expect(headingOpacity()).toBe(0)
+
+    act(() => sheet.props.onAnimate(1, 0))
+    act(() => jest.advanceTimersByTime(1000))
+    expect(headingOpacity()).toBe(1)
+  })
+})
