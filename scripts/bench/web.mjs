@@ -85,6 +85,132 @@ async function timeToVisible(browser, url, selector, prepare) {
 
 export const scenarios = []
 
+// Home for a signed-in user on the embedded backend ----------------------------------------
+
+/** A page of the export that does not start the app, for reading and seeding its storage. */
+const QUIET_PAGE = "metadata.json"
+const BACKEND_DB = "halvi-embedded-backend"
+
+/** Signs a new user in through the app's screens and returns what the browser then holds. */
+async function signedInStorage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await context.addInitScript(() => {
+    if (localStorage.getItem("ONBOARDING_DONE") === null) {
+      localStorage.setItem("ONBOARDING_DONE", "true")
+    }
+  })
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.getByTestId("login-button").click({ timeout: 30000 })
+  await page.getByTestId("phone.screen").locator("input").first().fill("412000111")
+  await page.getByTestId("phone.next").click()
+  await page
+    .getByTestId("otp.input")
+    .fill(process.env.EXPO_PUBLIC_EMBEDDED_SIGN_IN_CODE || "123456")
+  await page.getByTestId("firstName.input").fill("Bench", { timeout: 30000 })
+  await page.getByTestId("firstName.next").click()
+  await page.getByTestId("home.myday").waitFor({ timeout: 30000 })
+  // Let the one-time walkthrough store its flag, so that later loads are ordinary visits.
+  await page.waitForTimeout(2500)
+  await page.goto(url + QUIET_PAGE)
+  const stored = await page.evaluate(async (dbName) => {
+    const db = await new Promise((ok, fail) => {
+      const open = indexedDB.open(dbName, 1)
+      open.onsuccess = () => ok(open.result)
+      open.onerror = () => fail(open.error)
+    })
+    const backend = await new Promise((ok, fail) => {
+      const get = db.transaction("state").objectStore("state").get("state")
+      get.onsuccess = () => ok(get.result)
+      get.onerror = () => fail(get.error)
+    })
+    return { backend, local: { ...localStorage } }
+  }, BACKEND_DB)
+  await context.close()
+  return stored
+}
+
+/** Puts a signed-in browser's storage into a fresh context, without loading the app. */
+function seedStorage(stored) {
+  return async (context, url) => {
+    const page = await context.newPage()
+    await page.goto(url + QUIET_PAGE)
+    await page.evaluate(
+      async ({ dbName, backend, local }) => {
+        for (const [k, v] of Object.entries(local)) localStorage.setItem(k, v)
+        const db = await new Promise((ok, fail) => {
+          const open = indexedDB.open(dbName, 1)
+          open.onupgradeneeded = () => open.result.createObjectStore("state")
+          open.onsuccess = () => ok(open.result)
+          open.onerror = () => fail(open.error)
+        })
+        await new Promise((ok, fail) => {
+          const tx = db.transaction("state", "readwrite")
+          tx.objectStore("state").put(backend, "state")
+          tx.oncomplete = ok
+          tx.onerror = () => fail(tx.error)
+        })
+        db.close()
+      },
+      { dbName: BACKEND_DB, ...stored },
+    )
+    await page.close()
+  }
+}
+
+/**
+ * How many callable functions one Home visit calls: the embedded backend runs in the page, so
+ * its dispatch function's call count is read from the engine's precise coverage.
+ */
+async function callableCallsOfOneVisit(browser, url, prepare) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  await prepare(context, url)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send("Profiler.enable")
+  await cdp.send("Debugger.enable")
+  await cdp.send("Profiler.startPreciseCoverage", { callCount: true, detailed: true })
+  await page.goto(url)
+  await page.getByTestId("home.myday").waitFor({ timeout: 30000 })
+  await page.waitForTimeout(3000)
+  const { result } = await cdp.send("Profiler.takePreciseCoverage")
+  let calls = null
+  for (const script of result) {
+    if (!script.url.includes("/_expo/static/js/")) continue
+    const { scriptSource } = await cdp.send("Debugger.getScriptSource", {
+      scriptId: script.scriptId,
+    })
+    // The dispatch of every programme callable is the one function that reports injected faults.
+    const marker = scriptSource.indexOf("Injected failure of")
+    if (marker < 0) continue
+    let innermost = null
+    for (const fn of script.functions) {
+      const range = fn.ranges[0]
+      if (range.startOffset <= marker && marker < range.endOffset) {
+        if (!innermost || range.endOffset - range.startOffset < innermost.size) {
+          innermost = { size: range.endOffset - range.startOffset, count: range.count }
+        }
+      }
+    }
+    if (innermost) calls = innermost.count
+  }
+  await context.close()
+  return calls
+}
+
+async function homeScenario({ browser, url }) {
+  const stored = await signedInStorage(browser, url)
+  const prepare = seedStorage(stored)
+  const myDay = await timeToVisible(browser, url, '[data-testid="home.myday"]', prepare)
+  const calls = await callableCallsOfOneVisit(browser, url, prepare)
+  return [
+    `home "My day" visible, signed in (embedded backend): ${myDay.toFixed(0)} ms`,
+    `home callable calls per visit: ${calls ?? "not measured"}`,
+  ]
+}
+
+scenarios.push(homeScenario)
+
 async function main() {
   const appDist = join(ROOT, "dist-bench")
   const baseDist = join(ROOT, "dist-bench-baseline")
