@@ -1,3 +1,5 @@
+import { registerNotificationPresentation } from "./reminders"
+
 export {
   getNotificationPermission,
   scheduleRepeatedNotification,
@@ -8,3 +10,7 @@ export {
   PERMISSION_DENIED_MESSAGE,
   type PermissionResult,
 } from "./reminders"
+
+// Home, which the app always loads at start, reaches the reminders through this module, so the
+// presentation rule is in place from start-up on.
+registerNotificationPresentation()

@@ -137,11 +137,18 @@ describe("getNotificationPermission", () => {
 })
 
 describe("registerNotificationPresentation", () => {
-  it("shows the alert, plays the sound and sets the badge, registered once", async () => {
+  it("is registered once when the module loads: alert, sound and badge", async () => {
+    let again: () => void = () => {}
+    jest.isolateModules(() => {
+      again = require(".").registerNotificationPresentation
+    })
+    const N2 = jest.mocked(require("expo-notifications") as typeof Notifications)
+    expect(N2.setNotificationHandler).toHaveBeenCalledTimes(1)
+    again()
     registerNotificationPresentation()
-    registerNotificationPresentation()
-    expect(N.setNotificationHandler).toHaveBeenCalledTimes(1)
-    const handler = N.setNotificationHandler.mock.calls[0][0]!
+    expect(N2.setNotificationHandler).toHaveBeenCalledTimes(1)
+
+    const handler = N2.setNotificationHandler.mock.calls[0][0]!
     await expect(handler.handleNotification({} as never)).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
