@@ -33,7 +33,13 @@ describe("HomeTasksView", () => {
       scrollEnabled: true,
       loop: true,
       snapMode: "page",
-      layout: { type: "horizontal-stack", visibleCount: 3, rotation: 10, opacityStep: 0 },
+      layout: {
+        type: "horizontal-stack",
+        visibleCount: 3,
+        rotation: 10,
+        opacityStep: 0,
+        scaleStep: 0,
+      },
     })
     expect(screen.getByText("Habit b #1 badge", { includeHiddenElements: true })).toBeTruthy()
     expect(screen.getByText("Habit c #2 badge", { includeHiddenElements: true })).toBeTruthy()

@@ -24,6 +24,7 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
       visibleCount: count,
       spacing: wp(4),
       rotation: 10,
+      scaleStep: 0,
       opacityStep: 0,
       exitDirection: "left",
     }),
