@@ -142,6 +142,29 @@ describe("sign-in", () => {
     })
   })
 
+  test("a code that cannot be sent shows the alert of its error code", async () => {
+    const s = await openApp(QUIET_PAGE)
+    session = s
+    await skipOnboarding(s.context)
+    await s.page.goto(s.baseUrl + "/?backendFaults=signInWithPhoneNumber:fail")
+    await journey("auth-send-failure", s, async () => {
+      const { page } = s
+      const dialogs: string[] = []
+      page.on("dialog", (d) => {
+        dialogs.push(d.message())
+        void d.accept()
+      })
+      await page.getByTestId("login-button").click({ timeout: TIMEOUT })
+      await enterNumber(page, freshPhoneNumber())
+      await assertEventually(() => dialogs.length === 1, "an alert for the failed send")
+      assert.deepEqual(dialogs, [
+        "We have blocked all requests from this device due to unusual activity. Try again later.",
+      ])
+      // No cooldown was started, so the user can ask again at once.
+      assert.equal(await page.getByTestId("otp.resend").isEnabled(), true)
+    })
+  })
+
   test("a reload keeps the user signed in and in the programme", async () => {
     session = await openSkippingOnboarding()
     await journey("auth-reload", session, async () => {

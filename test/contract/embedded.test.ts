@@ -27,3 +27,20 @@ describeBackendContract({
   },
   servesDocuments: true,
 })
+
+describe("embedded phone sign-in faults", () => {
+  it("refuses to send a code while the send fault is on, and sends again once it is off", async () => {
+    const backend = createEmbeddedBackend({
+      store: memoryStore(),
+      signInCode: CODE,
+      faultsAllowed: true,
+    })
+    backend.faults.set("signInWithPhoneNumber", "fail")
+    await expect(backend.auth.signInWithPhoneNumber("+61412345678", false)).rejects.toMatchObject({
+      code: "auth/too-many-requests",
+    })
+    backend.faults.set("signInWithPhoneNumber", null)
+    const pending = await backend.auth.signInWithPhoneNumber("+61412345678", false)
+    await expect(pending.confirm(CODE)).resolves.toBeTruthy()
+  })
+})

@@ -14,6 +14,8 @@ export interface EmbeddedAuthOptions {
   /** Where the development log goes; codes and links only, never an address or a number. */
   log: (line: string) => void
   now: () => number
+  /** Tells whether a test has made the code send fail (fault "signInWithPhoneNumber"). */
+  sendFails?: () => boolean
 }
 
 const PHONE_NUMBER = /^\+[1-9]\d{6,14}$/
@@ -98,6 +100,8 @@ export function createEmbeddedAuth(
       await db.ready
       if (!phoneNumber) throw new BackendError("auth/missing-phone-number")
       if (!PHONE_NUMBER.test(phoneNumber)) throw new BackendError("auth/invalid-phone-number")
+      // Stands in for the provider refusing to send, as it does after too many tries.
+      if (options.sendFails?.()) throw new BackendError("auth/too-many-requests")
       const sentAt = options.now()
       let confirmed = false
       options.log(`[embedded backend] Your verification code is ${options.signInCode}`)

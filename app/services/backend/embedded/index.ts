@@ -45,6 +45,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     linkLifetimeMs: LINK_LIFETIME_MS,
     log: options.log ?? (() => {}),
     now: () => now().getTime(),
+    sendFails: () => faults.get("signInWithPhoneNumber") !== undefined,
   })
   const programmeFunctions = createEmbeddedFunctions(db, {
     faults,
