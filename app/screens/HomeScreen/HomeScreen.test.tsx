@@ -1,6 +1,10 @@
 import BottomSheet from "@gorhom/bottom-sheet"
 import AsyncStorage from "@react-native-async-storage/async-storage"
-import { NavigationContainer, type ParamListBase } from "@react-navigation/native"
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from "@react-navigation/native"
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -42,6 +46,7 @@ const C = jest.mocked(content)
 const W = jest.mocked(writes)
 
 const Stack = createNativeStackNavigator()
+const navigationRef = createNavigationContainerRef()
 
 /** A pushed screen that shows the parameters it was opened with. */
 function RouteProbe({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -67,7 +72,7 @@ function RouteProbe({ route, navigation }: NativeStackScreenProps<ParamListBase>
 function renderHome() {
   return renderWithProviders(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeScreen} />
           {["Lesson", "BoxBreathing", "VideoLesson", "Profile"].map((name) => (
@@ -195,6 +200,30 @@ describe("HomeScreen", () => {
     await screen.findByText("My day")
     await act(() => new Promise((ok) => setTimeout(ok, 500)))
     expect(prompt()).toBe(false)
+  })
+
+  it("recomputes My day when Home regains focus, not while it is hidden", async () => {
+    const { queryClient } = renderHome()
+    fireEvent.press(await screen.findByTestId("home.lesson.l1"))
+    await screen.findByTestId("probe")
+
+    const done = lessonFixture("done", { isCompleted: true })
+    const refreshed = today({
+      batches: [
+        batchFixture(1, { batchCompleted: true, lessons: [done] }),
+        batchFixture(2, { batchTitle: "Week two" }),
+      ],
+    })
+    await act(async () => {
+      queryClient.setQueryData(["todaysLessons"], refreshed)
+    })
+    expect(screen.queryByText("Week two", { includeHiddenElements: true })).toBeNull()
+
+    await act(async () => {
+      navigationRef.current?.goBack()
+    })
+    expect(await screen.findByText("Week two")).toBeTruthy()
+    expect(screen.getByTestId("home.lesson.done")).toBeTruthy()
   })
 
   it("a habit tile opens the screen its type calls for, with tracking on", async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native"
+import { act, render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 import { Carousel } from "react-native-reanimated-carousel"
 
@@ -15,19 +15,21 @@ describe("HomeTasksView", () => {
     expect(toJSON()).toBeNull()
   })
 
-  it("one habit: a single card without the badge", () => {
+  it("one habit: a single card without the badge", async () => {
     render(<HomeTasksView habits={[habitFixture("a")]} renderCard={renderCard} />)
+    await act(async () => {})
     expect(screen.getByText("Habit a #0 plain")).toBeTruthy()
     expect(screen.UNSAFE_getByType(Carousel).props.scrollEnabled).toBe(false)
   })
 
-  it("three habits: three cards in order, each with its badge", () => {
+  it("three habits: three cards in order, each with its badge", async () => {
     render(
       <HomeTasksView
         habits={[habitFixture("a"), habitFixture("b"), habitFixture("c")]}
         renderCard={renderCard}
       />,
     )
+    await act(async () => {})
     expect(screen.getByText("Habit a #0 badge")).toBeTruthy()
     expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
       scrollEnabled: true,

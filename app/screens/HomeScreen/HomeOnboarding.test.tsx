@@ -1,0 +1,98 @@
+import MaskedView from "@react-native-masked-view/masked-view"
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { StyleSheet, Text } from "react-native"
+
+import { colors } from "@/theme"
+
+import { HomeOnboarding } from "./HomeOnboarding"
+import { batchFixture } from "./testFixtures"
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms)
+  })
+
+const response = (lessons = true) => ({
+  ok: true,
+  data: { batches: [batchFixture(1, lessons ? {} : { lessons: [] })], habits: [] },
+})
+
+/** The colours of the mask: the veil's fill and, when there is one, the window's. */
+const maskColours = () => {
+  const mask = screen.UNSAFE_getByType(MaskedView).props.maskElement
+  const fill = StyleSheet.flatten(mask.props.style).backgroundColor
+  const window = mask.props.children ? StyleSheet.flatten(mask.props.children.props.style) : null
+  return { fill, window }
+}
+
+const button = { x: 230, y: 760, width: 137, height: 51 }
+
+beforeEach(async () => {
+  jest.useFakeTimers()
+  await AsyncStorage.clear()
+})
+afterEach(() => jest.useRealTimers())
+
+function mount(lessons = true, layout: typeof button | null = button) {
+  return render(
+    <HomeOnboarding
+      activitiesData={response(lessons)}
+      isLoading={false}
+      toolkitButtonLayout={layout}
+    >
+      <Text>home content</Text>
+    </HomeOnboarding>,
+  )
+}
+
+describe("HomeOnboarding", () => {
+  it("shows the programme card after 1.5 s with Home faded, then the toolkit card with its window", async () => {
+    mount()
+    expect(screen.getByText("home content")).toBeTruthy()
+    expect(maskColours().fill).toBe(colors.palette.neutral100)
+    await advance(1500)
+
+    expect(screen.getByText("New lessons and habits each day")).toBeTruthy()
+    expect(maskColours().fill).toBe(colors.palette.overlay50)
+
+    fireEvent.press(screen.getByText("Got it"))
+    expect(screen.getByText("Access your toolkit")).toBeTruthy()
+    const { fill, window } = maskColours()
+    expect(fill).toBe(colors.palette.overlay50)
+    expect(window).toMatchObject({
+      left: 230,
+      top: 760,
+      width: 137,
+      height: 51,
+      borderRadius: 25.5,
+      backgroundColor: colors.palette.neutral100,
+    })
+
+    fireEvent.press(screen.getByText("Get started"))
+    expect(screen.queryByText("Access your toolkit")).toBeNull()
+    expect(maskColours().fill).toBe(colors.palette.neutral100)
+  })
+
+  it("ignores a tap outside the card", async () => {
+    mount()
+    await advance(1500)
+    fireEvent.press(screen.getByTestId("modal-backdrop"))
+    expect(screen.getByText("New lessons and habits each day")).toBeTruthy()
+  })
+
+  it("does not fade Home when the first shown batch has no lesson", async () => {
+    mount(false)
+    await advance(1500)
+    expect(screen.getByText("New lessons and habits each day")).toBeTruthy()
+    expect(maskColours().fill).toBe(colors.palette.neutral100)
+  })
+
+  it("shows the toolkit card without a veil before the button is laid out", async () => {
+    mount(true, null)
+    await advance(1500)
+    fireEvent.press(screen.getByText("Got it"))
+    expect(screen.getByText("Access your toolkit")).toBeTruthy()
+    expect(maskColours()).toEqual({ fill: colors.palette.neutral100, window: null })
+  })
+})
