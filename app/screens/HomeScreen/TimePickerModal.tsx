@@ -1,3 +1,4 @@
+import { useMemo } from "react"
 import DateTimePickerModal from "react-native-modal-datetime-picker"
 
 export interface TimePickerModalProps {
@@ -10,11 +11,13 @@ export const CLEAR_REMINDER_LABEL = "Clear reminder"
 
 /** The platform's time picker in a modal, starting at the current time. */
 export function TimePickerModal({ isVisible, onConfirm, onCancel }: TimePickerModalProps) {
+  // Taken once per opening: a fresh date on every render would restart an open picker.
+  const opened = useMemo(() => (isVisible ? new Date() : null), [isVisible])
   return (
     <DateTimePickerModal
       isVisible={isVisible}
       mode="time"
-      date={new Date()}
+      date={opened ?? new Date()}
       onConfirm={onConfirm}
       onCancel={onCancel}
       cancelTextIOS={CLEAR_REMINDER_LABEL}
