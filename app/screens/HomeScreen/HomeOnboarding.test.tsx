@@ -28,7 +28,15 @@ const maskColours = () => {
 
 const button = { x: 230, y: 760, width: 137, height: 51 }
 
+// Home sits in a navigator; the card shows only while it has focus.
+let mockFocused = true
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useIsFocused: () => mockFocused,
+}))
+
 beforeEach(async () => {
+  mockFocused = true
   jest.useFakeTimers()
   await AsyncStorage.clear()
 })
@@ -94,5 +102,21 @@ describe("HomeOnboarding", () => {
     fireEvent.press(screen.getByText("Got it"))
     expect(screen.getByText("Access your toolkit")).toBeTruthy()
     expect(maskColours()).toEqual({ fill: colors.palette.neutral100, window: null })
+  })
+
+  it("a card that comes due while Home is covered waits for Home to show again", async () => {
+    mockFocused = false
+    const view = mount()
+    await advance(1500)
+    expect(screen.queryByText("New lessons and habits each day")).toBeNull()
+    expect(maskColours().fill).toBe(colors.palette.neutral100)
+
+    mockFocused = true
+    view.rerender(
+      <HomeOnboarding activitiesData={response()} isLoading={false} toolkitButtonLayout={button}>
+        <Text>home content</Text>
+      </HomeOnboarding>,
+    )
+    expect(screen.getByText("New lessons and habits each day")).toBeTruthy()
   })
 })

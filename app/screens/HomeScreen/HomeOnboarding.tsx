@@ -1,3 +1,4 @@
+import { useIsFocused } from "@react-navigation/native"
 import type { ReactNode } from "react"
 
 import { translate } from "@/i18n"
@@ -24,9 +25,12 @@ const NO_BUTTON = { title: "", onPress: () => {} }
 export function HomeOnboarding(props: HomeOnboardingProps) {
   const { activitiesData, isLoading, toolkitButtonLayout, children } = props
   const { step, visible, next, finish } = useWalkthrough(activitiesData, isLoading)
+  // A card that comes due while a pushed screen covers Home waits for Home to show again.
+  const isFocused = useIsFocused()
 
   const firstShown = getSortedBatches(activitiesData?.data?.batches)[0]
-  const veil = veilFor(step, (firstShown?.lessons?.length ?? 0) > 0, toolkitButtonLayout)
+  const shownStep = isFocused ? step : null
+  const veil = veilFor(shownStep, (firstShown?.lessons?.length ?? 0) > 0, toolkitButtonLayout)
 
   const card =
     step === "flare-toolkit"
@@ -49,7 +53,7 @@ export function HomeOnboarding(props: HomeOnboardingProps) {
     <>
       <WalkthroughVeil veil={veil}>{children}</WalkthroughVeil>
       <ProgramOnboardingOverlay
-        visible={visible && step !== null}
+        visible={visible && shownStep !== null}
         rightButton={NO_BUTTON}
         {...card}
       />
