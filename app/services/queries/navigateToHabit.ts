@@ -1,5 +1,4 @@
-import { Alert } from "react-native"
-
+import { showAlert } from "@/components/showAlert"
 import type { HomeStackParamList } from "@/navigators/routes"
 import type { UserBatchHabit } from "@/services/firebase/records"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
@@ -55,7 +54,8 @@ export function navigateToHabit(
     navigation.navigate(route.name, route.params)
     return
   }
-  Alert.alert("Oh no!", "Something went wrong. We've notified the team and we're working on it!", [
+  // The kit's alert, so the browser build shows it too.
+  showAlert("Oh no!", "Something went wrong. We've notified the team and we're working on it!", [
     { text: "Sorry!" },
   ])
   let serialised: string
