@@ -34,4 +34,27 @@ describe("buildLinking", () => {
     const state = getStateFromPath("welcome", config as never) as State
     expect(state.routes[0].name).toBe("AuthNav")
   })
+
+  it("leaves callbacks out of the address while keeping the other params", () => {
+    const linking = buildLinking("halvi://", "web")
+    const state = {
+      routes: [
+        {
+          name: "HomeNav",
+          state: {
+            routes: [
+              {
+                name: "Lesson",
+                params: { lessonId: "l1", showSetupSuccessModal: () => "secret source" },
+              },
+            ],
+          },
+        },
+      ],
+    }
+    const path = linking.getPathFromState!(state as never, linking.config as never)
+    expect(path).toContain("lessonId=l1")
+    expect(path).not.toContain("showSetupSuccessModal")
+    expect(path).not.toContain("secret")
+  })
 })
