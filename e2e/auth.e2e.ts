@@ -4,13 +4,12 @@ import { afterEach, describe, test } from "node:test"
 import type { Page } from "playwright-core"
 
 import { journey, openApp, type Session } from "./lib/app"
+import { editBackend, QUIET_PAGE } from "./lib/embeddedBackend"
 import { EMBEDDED_CODE, freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
 
 // Signing in and out on the embedded backend of the web export.
 
 const TIMEOUT = 20000
-/** A page of the export that does not start the app, for editing stored data. */
-const QUIET_PAGE = "/metadata.json"
 
 let session: Session | undefined
 afterEach(async () => {
@@ -23,59 +22,6 @@ async function openSkippingOnboarding(): Promise<Session> {
   await skipOnboarding(s.context)
   await s.page.goto(s.baseUrl + "/")
   return s
-}
-
-interface StoredState {
-  sessionUid: string | null
-  accounts: Record<string, { displayName?: string | null; email?: string }>
-  emailLinks: Record<string, { email: string; createdAt: number; used: boolean }>
-  [member: string]: unknown
-}
-
-function readState(): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open("halvi-embedded-backend", 1)
-    open.onupgradeneeded = () => open.result.createObjectStore("state")
-    open.onerror = () => reject(open.error)
-    open.onsuccess = () => {
-      const get = open.result.transaction("state").objectStore("state").get("state")
-      get.onsuccess = () => resolve(typeof get.result === "string" ? get.result : null)
-      get.onerror = () => reject(get.error)
-    }
-  })
-}
-
-function writeState(text: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open("halvi-embedded-backend", 1)
-    open.onupgradeneeded = () => open.result.createObjectStore("state")
-    open.onerror = () => reject(open.error)
-    open.onsuccess = () => {
-      const tx = open.result.transaction("state", "readwrite")
-      tx.objectStore("state").put(text, "state")
-      tx.oncomplete = () => resolve()
-      tx.onerror = () => reject(tx.error)
-    }
-  })
-}
-
-const EMPTY_STATE: StoredState = {
-  version: 1,
-  accounts: {},
-  sessionUid: null,
-  documents: { users: {}, userLearningModules: {}, userBatchHabits: {}, userHabits: {} },
-  programmeStarts: {},
-  emailLinks: {},
-}
-
-/** Edits the backend's stored data while the app is not running. */
-async function editBackend(s: Session, edit: (state: StoredState) => void) {
-  await s.page.goto(s.baseUrl + QUIET_PAGE)
-  const text = await s.page.evaluate(readState)
-  // A backend that has not saved anything yet starts from nothing.
-  const state = (text ? JSON.parse(text) : EMPTY_STATE) as StoredState
-  edit(state)
-  await s.page.evaluate(writeState, JSON.stringify(state))
 }
 
 /** What signing out does: the session ends and the device's own store is cleared. */

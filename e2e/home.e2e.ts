@@ -2,6 +2,7 @@ import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
 import { journey, openApp, type Session } from "./lib/app"
+import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
 // Journeys on Home for a user signed in on the first day of the programme, on the embedded
@@ -9,61 +10,18 @@ import { signIn, skipOnboarding } from "./lib/signIn"
 
 const TIMEOUT = 20000
 
-/** A page of the export that does not start the app, for editing the backend's stored data. */
-const QUIET_PAGE = "/metadata.json"
-
-type StoredDoc = Record<string, unknown> & { userId: string }
-interface EmbeddedState {
-  sessionUid: string | null
-  documents: Record<string, Record<string, StoredDoc>>
-}
-
-/**
- * Changes the embedded backend's stored data while the app is not running, then opens Home
- * again. The backend keeps its data in an IndexedDB database of its own.
- */
+/** Changes the embedded backend's stored data while the app is not running, then opens Home. */
 async function editBackendData(
   session: Session,
   edit: (state: EmbeddedState) => void,
 ): Promise<void> {
-  const { page, baseUrl } = session
-  await page.goto(baseUrl + QUIET_PAGE)
-  const text = await page.evaluate(readState)
-  assert.ok(text, "the embedded backend has stored data")
-  const state = JSON.parse(text) as EmbeddedState
-  edit(state)
-  await page.evaluate(writeState, JSON.stringify(state))
-  await page.goto(baseUrl + "/")
-  await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+  assert.ok(await readBackend(session), "the embedded backend has stored data")
+  await editBackend(session, edit)
+  await session.page.goto(session.baseUrl + "/")
+  await session.page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
 }
 
-function readState(): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open("halvi-embedded-backend", 1)
-    open.onerror = () => reject(open.error)
-    open.onsuccess = () => {
-      const get = open.result.transaction("state").objectStore("state").get("state")
-      get.onsuccess = () => resolve(typeof get.result === "string" ? get.result : null)
-      get.onerror = () => reject(get.error)
-    }
-  })
-}
-
-function writeState(text: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open("halvi-embedded-backend", 1)
-    open.onerror = () => reject(open.error)
-    open.onsuccess = () => {
-      const tx = open.result.transaction("state", "readwrite")
-      tx.objectStore("state").put(text, "state")
-      tx.oncomplete = () => resolve()
-      tx.onerror = () => reject(tx.error)
-    }
-  })
-}
-
-const own = (state: EmbeddedState, collection: string) =>
-  Object.values(state.documents[collection] ?? {}).filter((d) => d.userId === state.sessionUid)
+const own = ownDocuments
 
 async function openSignedIn(): Promise<Session> {
   const session = await openApp("/")
