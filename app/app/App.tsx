@@ -28,7 +28,7 @@ export { NAVIGATION_PERSISTENCE_KEY }
 export const SPLASH_HIDE_DELAY_MS = 500
 
 // Once per process, before the first render.
-initCrashReporting()
+void initCrashReporting()
 initFirebase()
 configureDevInspector()
 const linking = buildLinking()
