@@ -111,6 +111,27 @@ describe("Home, first day", () => {
     })
   })
 
+  test("a small icon button takes touches in a 44-point area around it", async () => {
+    await journey("home-icon-touch-area", session, async () => {
+      const { page } = session
+      const dialogs: string[] = []
+      const onDialog = (d: { message(): string; accept(): Promise<void> }) => {
+        dialogs.push(d.message())
+        void d.accept()
+      }
+      page.on("dialog", onDialog)
+      const info = page.getByTestId("tile-info").first()
+      await info.waitFor({ timeout: TIMEOUT })
+      const image = (await info.locator("img").first().boundingBox())!
+      assert.ok(image.width < 44, `the info icon is drawn small (${image.width} points)`)
+      // Just outside the drawn icon, still inside the 44-point target.
+      await page.mouse.click(image.x - 8, image.y + image.height / 2)
+      await assertEventually(() => dialogs.length === 1)
+      page.off("dialog", onDialog)
+      assert.equal(await page.getByTestId("home.myday").isVisible(), true, "Home stays open")
+    })
+  })
+
   test("the toolkit opens at 80 %, lists favourites and removes one after asking", async () => {
     await journey("home-toolkit", session, async () => {
       const { page } = session
@@ -209,3 +230,11 @@ describe("Home when today's content cannot be loaded", () => {
     })
   })
 })
+
+async function assertEventually(check: () => boolean, timeout = TIMEOUT) {
+  const end = Date.now() + timeout
+  while (!check()) {
+    if (Date.now() > end) assert.fail("timed out waiting")
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}

@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   type ImageStyle,
   type Insets,
   type StyleProp,
@@ -47,7 +48,7 @@ export function iconAccessibilityLabel(icon: string): string {
 }
 
 /** Enough slop around a small icon for a 44-point touch target. */
-export function touchSlop(size: number | undefined): Insets {
+export function touchSlop(size: number | undefined): Required<Insets> {
   const gap = Math.max(0, Math.ceil((MIN_TOUCH - (size ?? NATURAL_ICON_SIZE)) / 2))
   return { top: gap, bottom: gap, left: gap, right: gap }
 }
@@ -72,15 +73,26 @@ export function Icon(props: IconProps) {
   const image = source ? <Image style={$imageStyle} source={source} /> : null
 
   if (containerProps.onPress) {
+    const slop = touchSlop(size)
     return (
       <TouchableOpacity
         accessibilityRole="imagebutton"
-        hitSlop={touchSlop(size)}
+        hitSlop={slop}
         {...containerProps}
         accessibilityLabel={accessibilityLabel || iconAccessibilityLabel(icon)}
         style={$containerStyleOverride}
       >
         {image}
+        {/* The browser ignores hitSlop: a transparent layer around the image takes the touches. */}
+        {Platform.OS === "web" && slop.top > 0 && (
+          <View
+            testID="icon-touch-area"
+            style={[
+              $touchArea,
+              { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right },
+            ]}
+          />
+        )}
       </TouchableOpacity>
     )
   }
@@ -97,3 +109,4 @@ export function Icon(props: IconProps) {
 }
 
 const $imageStyleBase: ImageStyle = { resizeMode: "contain" }
+const $touchArea: ViewStyle = { position: "absolute" }
