@@ -25,7 +25,11 @@ module.exports = defineConfig([
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "error",
-      "no-console": "off",
+      "no-console": "error",
     },
+  },
+  {
+    files: ["**/*.test.ts", "**/*.test.tsx", "test/**", "e2e/**", "scripts/**", "bench/**", "*.js"],
+    rules: { "no-console": "off" },
   },
 ])

@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
+import { log } from "@/utils/log"
 
 /** What the development inspector watches; it never changes what the user sees. */
 export const devInspectorConfig = {
@@ -17,7 +18,7 @@ export function configureDevInspector(isDev: boolean = __DEV__): void {
   if (!isDev || process.env.NODE_ENV === "test" || !devInspectorConfig.logInitialState) return
   if (devInspectorConfig.observeAsyncStorage) {
     AsyncStorage.getAllKeys()
-      .then((keys) => console.info(`[inspector] stored keys: ${[...keys].sort().join(", ")}`))
+      .then((keys) => log.info(`[inspector] stored keys: ${[...keys].sort().join(", ")}`))
       .catch(() => {})
   }
 }

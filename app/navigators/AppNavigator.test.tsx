@@ -7,11 +7,11 @@ import {
   memoryStore,
   type EmbeddedBackend,
 } from "@/services/backend/embedded"
-import { getUserProfile, logout } from "@/services/firebase"
+import { getUserProfile, logout } from "@/services/gateway"
 import { renderWithProviders } from "@test/render"
 
 import { AppNavigator } from "./AppNavigator"
-import { resetInitialLinkForTesting } from "./emailLink/useFirebaseLink"
+import { resetInitialLinkForTesting } from "./emailLink/useLinkListener"
 
 // The gate is under test here, not Home's content.
 jest.mock("@/screens/HomeScreen/HomeScreen", () => {
@@ -58,7 +58,7 @@ describe("AppNavigator and the sign-in gate", () => {
     await AsyncStorage.setItem("ONBOARDING_DONE", "true")
     backend = createEmbeddedBackend({ store: memoryStore(), log: () => {} })
     setBackendForTesting(backend)
-    jest.spyOn(console, "log").mockImplementation(() => {})
+    jest.spyOn(console, "info").mockImplementation(() => {})
     // The navigators settle their transitions on timers of their own, outside any act().
     const realError = console.error
     jest.spyOn(console, "error").mockImplementation((...args: unknown[]) => {

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
-import { useUser } from "@/services/firebase"
+import { useUser } from "@/services/queries"
 
 import { AuthLockContext, useAuthLock } from "./AuthLockContext"
 import { AuthNavigator } from "./AuthNavigator"

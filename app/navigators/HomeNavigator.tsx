@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { Platform } from "react-native"
 
-import { useUser } from "@/services/firebase"
+import { useUser } from "@/services/queries"
 import { BoxBreathingScreen } from "@/screens/BoxBreathingScreen/BoxBreathingScreen"
 import { FavouritesScreen } from "@/screens/FavouritesScreen/FavouritesScreen"
 import { LessonScreen } from "@/screens/LessonScreen/LessonScreen"

@@ -1,7 +1,7 @@
 import { configureStore } from "@reduxjs/toolkit"
 
 import { habitActions, habitReducer, type TrackedHabit } from "./habitSlice"
-import { localDateDaysAgo, localToday } from "./localDate"
+import { localDateDaysAgo, localToday } from "@/utils/localDate"
 import {
   selectHabitCompletionForNDays,
   selectHabitCompletionForToday,

@@ -1,7 +1,7 @@
 import { createSelector } from "@reduxjs/toolkit"
 
 import type { TrackedHabit } from "./habitSlice"
-import { localDateDaysAgo, localDateOfIso, localToday } from "./localDate"
+import { localDateDaysAgo, localDateOfIso, localToday } from "@/utils/localDate"
 
 export interface HabitRootState {
   habit: { trackedHabits: TrackedHabit[] }

@@ -1,6 +1,7 @@
 import Constants, { ExecutionEnvironment } from "expo-constants"
 
 import { buildSettings } from "@/config/buildSettings"
+import { log } from "@/utils/log"
 
 export const ErrorType = {
   FATAL: "Fatal",
@@ -42,7 +43,7 @@ export function initCrashReporting(dsn: string = buildSettings.sentryDsn): Promi
   starting = import("@sentry/react-native")
     .then((Sentry) => start(Sentry, dsn))
     .catch((e) => {
-      console.error("Crash reporting could not start", e)
+      log.error("Crash reporting could not start", e)
       starting = null
       pending.length = 0
       return false
@@ -66,6 +67,6 @@ export function captureException(error: unknown): void {
 
 /** Logs the error with its kind and sends it to the service. The kind stays local. */
 export function reportCrash(error: unknown, type: ErrorTypeValue = ErrorType.FATAL): void {
-  console.error(type, error)
+  log.error(type, error)
   captureException(error)
 }

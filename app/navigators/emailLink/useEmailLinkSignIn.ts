@@ -2,9 +2,9 @@ import { useNavigation } from "@react-navigation/native"
 import * as Linking from "expo-linking"
 import { useMemo } from "react"
 
-import { isSignInWithEmailLink, signInWithEmailLink } from "@/services/firebase"
+import { isSignInWithEmailLink, signInWithEmailLink } from "@/services/gateway"
 
-import { useFirebaseLink } from "./useFirebaseLink"
+import { useLinkListener } from "./useLinkListener"
 import type { EmailLinkAuth } from "./useSignIn"
 
 const emailLinkAuth: EmailLinkAuth = {
@@ -26,5 +26,5 @@ export function useEmailLinkSignIn() {
       navigation.navigate("AuthNav", { screen: "Register", params: { screen: "FirstName" } }),
     [navigation],
   )
-  return useFirebaseLink({ links: Linking, auth: emailLinkAuth, goToFirstName })
+  return useLinkListener({ links: Linking, auth: emailLinkAuth, goToFirstName })
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react"
 
 import { useSetAuthLock } from "../AuthLockContext"
+import { log } from "@/utils/log"
 
 /** What an e-mail link sign-in tells about the user. */
 export interface EmailLinkOutcome {
@@ -39,11 +40,11 @@ export function useSignIn({ auth, goToFirstName }: UseSignInDeps) {
     setLoading(true)
     try {
       if (!deps.auth.isSignInWithEmailLink(link)) {
-        console.log("Invalid email link")
+        log.info("Invalid email link")
         return
       }
       if (!email) {
-        console.log("Email is required")
+        log.info("Email is required")
         return
       }
       deps.setAuthLock(true)
@@ -54,7 +55,7 @@ export function useSignIn({ auth, goToFirstName }: UseSignInDeps) {
       } catch (e) {
         // The lock stays on until a later sign-in releases it.
         setError(e)
-        console.log("Email link sign-in failed:", describeError(e))
+        log.info("Email link sign-in failed:", describeError(e))
       }
     } finally {
       setLoading(false)

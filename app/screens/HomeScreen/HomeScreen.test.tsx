@@ -15,8 +15,8 @@ import { Alert, Image, Pressable, Text } from "react-native"
 import { Provider } from "react-redux"
 
 import { iconSource } from "@/components"
-import * as content from "@/services/firebase/content"
-import * as writes from "@/services/firebase/writes"
+import * as content from "@/services/gateway/content"
+import * as writes from "@/services/gateway/writes"
 import { habitActions, store } from "@/store"
 import * as crash from "@/utils/crashReporting"
 import { renderWithProviders } from "@test/render"
@@ -27,16 +27,16 @@ import type { HomeTodaysContent } from "./records"
 import { batchFixture, habitFixture, lessonFixture } from "./testFixtures"
 
 // The gateway is replaced at its edge: these are the calls Home makes.
-jest.mock("@/services/firebase/content", () => ({
+jest.mock("@/services/gateway/content", () => ({
   getTodaysContent: jest.fn(),
   getFavourites: jest.fn(),
   getHabits: jest.fn(),
 }))
-jest.mock("@/services/firebase/writes", () => ({
+jest.mock("@/services/gateway/writes", () => ({
   toggleFavourite: jest.fn(() => Promise.resolve()),
   toggleFavouriteHabit: jest.fn(() => Promise.resolve()),
 }))
-jest.mock("@/services/firebase/account", () => ({
+jest.mock("@/services/gateway/account", () => ({
   getCurrentUser: () => ({ uid: "u1" }),
   onAuthStateChanged: () => () => {},
   getUserProfile: jest.fn(() => Promise.resolve({ displayName: "Sam" })),

@@ -6,4 +6,4 @@ export type {
   TodaysContentData as HomeTodaysContent,
   UserBatchHabit as HomeBatchHabit,
   UserHabit as HomeUserHabit,
-} from "@/services/firebase/records"
+} from "@/services/gateway/records"

@@ -8,6 +8,7 @@ import Config from "@/config"
 import { colors, spacing, textStyle } from "@/theme"
 import { openLinkSafely } from "@/utils/openLinkSafely"
 import { isAcceptablePhoneNumber } from "@/utils/phone"
+import { log } from "@/utils/log"
 
 export interface PhoneScreenProps {
   isLoginFlow: boolean
@@ -33,9 +34,9 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
   const submit = handleSubmit(
     ({ phoneNumber: value }) => {
       if (isAcceptablePhoneNumber(value, country)) onSubmit(value)
-      else console.log("Phone number form is invalid")
+      else log.info("Phone number form is invalid")
     },
-    (errors) => console.log("Phone number form is invalid:", Object.keys(errors).join(", ")),
+    (errors) => log.info("Phone number form is invalid:", Object.keys(errors).join(", ")),
   )
 
   return (

@@ -1,4 +1,4 @@
-import { BackendError, signInWithPhoneNumber } from "@/services/firebase"
+import { BackendError, signInWithPhoneNumber } from "@/services/gateway"
 
 import type { PendingConfirmation } from "./useOtpVerification"
 

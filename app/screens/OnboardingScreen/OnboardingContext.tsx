@@ -23,6 +23,7 @@ import {
   type OnboardingStep,
   type OnboardingTransition,
 } from "./onboardingFlow"
+import { log } from "@/utils/log"
 
 export interface OnboardingContextValue {
   currentIndex: OnboardingStep
@@ -95,7 +96,7 @@ export function OnboardingContextProvider({
             // Not waited for; a failed write is ignored and the flow goes on.
             void storeDone().catch(() => {})
           } catch (error) {
-            console.error("Error in handleOnboarding:", error)
+            log.error("Error in handleOnboarding:", error)
           }
       }
     },

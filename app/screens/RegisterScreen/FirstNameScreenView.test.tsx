@@ -5,7 +5,7 @@ import { renderWithProviders } from "@test/render"
 import { FirstNameScreenView } from "./FirstNameScreenView"
 
 function setup(onSubmit = jest.fn(async () => {})) {
-  const log = jest.spyOn(console, "log").mockImplementation(() => {})
+  const log = jest.spyOn(console, "info").mockImplementation(() => {})
   renderWithProviders(<FirstNameScreenView loading={false} onSubmit={onSubmit} />)
   const type = (text: string) => fireEvent.changeText(screen.getByTestId("firstName.input"), text)
   const next = () => fireEvent.press(screen.getByTestId("firstName.next"))

@@ -6,6 +6,7 @@ import { Button, Screen, ScreenLoading, Text, TextField } from "@/components"
 import { colors, spacing, textStyle } from "@/theme"
 
 import { firstNameRules } from "./firstNameRules"
+import { log } from "@/utils/log"
 
 export interface FirstNameScreenViewProps {
   loading: boolean
@@ -29,7 +30,7 @@ export function FirstNameScreenView({ loading, onSubmit }: FirstNameScreenViewPr
   const onValid = ({ firstName }: FirstNameForm) => onSubmit(firstName)
   const onInvalid = (errors: FieldErrors<FirstNameForm>) =>
     // Which rule failed, never the text typed.
-    console.log(
+    log.info(
       "First name form is invalid:",
       Object.entries(errors)
         .map(([field, error]) => `${field} ${error?.type}`)

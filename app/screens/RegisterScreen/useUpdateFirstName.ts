@@ -4,11 +4,11 @@ import { useCallback, useState } from "react"
 import {
   getCurrentUser,
   getTodaysContent,
-  queryKeys,
   updateAuthDisplayName,
   updateUserProfile,
-} from "@/services/firebase"
-import { localToday } from "@/store/localDate"
+} from "@/services/gateway"
+import { queryKeys } from "@/services/queries"
+import { localToday } from "@/utils/localDate"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
 /** Saves the first name everywhere the gate and Home read it, then fetches today's content. */

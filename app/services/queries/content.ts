@@ -6,8 +6,8 @@ import {
   getFavourites,
   getMissedContent,
   getTodaysContent,
-} from "@/services/firebase/content"
-import { localToday } from "@/store/localDate"
+} from "@/services/gateway/content"
+import { localToday } from "@/utils/localDate"
 
 import { filterBatches, type AllLessonsFilters } from "./filterBatches"
 import { queryKeys } from "./keys"

@@ -1,4 +1,4 @@
-import type { Batch, Lesson, UserBatchHabit } from "@/services/firebase/records"
+import type { Batch, Lesson, UserBatchHabit } from "@/services/gateway/records"
 
 import { filterBatches, type AllLessonsFilters } from "./filterBatches"
 

@@ -1,4 +1,4 @@
-import type { Batch, CallableResponse, AllLessonsData } from "@/services/firebase/records"
+import type { Batch, CallableResponse, AllLessonsData } from "@/services/gateway/records"
 
 export interface AllLessonsFilters {
   search?: string

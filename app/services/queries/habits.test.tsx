@@ -57,7 +57,7 @@ describe("useHabit favourite", () => {
 
   it("puts the previous value back when the write fails", async () => {
     // The gateway swallows refused habit favourites, so a failure here is one that escapes it.
-    const gateway = jest.requireActual("@/services/firebase/writes")
+    const gateway = jest.requireActual("@/services/gateway/writes")
     const spy = jest.spyOn(gateway, "toggleFavouriteHabit").mockRejectedValue(new Error("offline"))
     const { hook, queryClient } = setup(jest.fn())
     await waitFor(() => expect(hook.result.current.data).toBeDefined())

@@ -2,9 +2,9 @@ import { useNavigation } from "@react-navigation/native"
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
 import { useCallback, useMemo } from "react"
 
-import { getHabit, getHabits } from "@/services/firebase/content"
-import type { CallableResponse, Habit, UserBatchHabit } from "@/services/firebase/records"
-import { toggleFavouriteHabit, toggleHabitCompleted } from "@/services/firebase/writes"
+import { getHabit, getHabits } from "@/services/gateway/content"
+import type { CallableResponse, Habit, UserBatchHabit } from "@/services/gateway/records"
+import { toggleFavouriteHabit, toggleHabitCompleted } from "@/services/gateway/writes"
 import { useAppSelector } from "@/store"
 import { selectHabitCompletionForToday } from "@/store/selectors"
 

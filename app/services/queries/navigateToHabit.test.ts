@@ -1,7 +1,7 @@
 import * as Sentry from "@sentry/react-native"
 import { Alert } from "react-native"
 
-import type { UserBatchHabit, UserHabit } from "@/services/firebase/records"
+import type { UserBatchHabit, UserHabit } from "@/services/gateway/records"
 import { initCrashReporting } from "@/utils/crashReporting"
 
 import { navigateToHabit } from "./navigateToHabit"

@@ -1,6 +1,6 @@
 import { showAlert } from "@/components/showAlert"
 import type { HomeStackParamList } from "@/navigators/routes"
-import type { UserBatchHabit } from "@/services/firebase/records"
+import type { UserBatchHabit } from "@/services/gateway/records"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
 export type HabitRoute =

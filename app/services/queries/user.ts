@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query"
 import { useEffect, useState } from "react"
 
-import { getCurrentUser, getUserProfile, onAuthStateChanged } from "@/services/firebase/account"
+import { getCurrentUser, getUserProfile, onAuthStateChanged } from "@/services/gateway/account"
 
 import { queryKeys } from "./keys"
 

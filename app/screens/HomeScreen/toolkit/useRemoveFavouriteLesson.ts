@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query"
 
-import { toggleFavourite } from "@/services/firebase/writes"
+import { toggleFavourite } from "@/services/gateway/writes"
 import { queryKeys } from "@/services/queries"
 
 import type { CallableResponse, HomeLesson } from "../records"

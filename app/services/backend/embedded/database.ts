@@ -1,5 +1,6 @@
 import type { DurableStore } from "./durableStore.types"
 import { emptyState, parseState, type EmbeddedState } from "./state"
+import { log } from "@/utils/log"
 
 /** The embedded backend's data: loaded once, saved after every change, one write at a time. */
 export class EmbeddedDatabase {
@@ -21,7 +22,7 @@ export class EmbeddedDatabase {
     const text = JSON.stringify(this.state)
     this.saving = this.saving
       .then(() => this.store.write(text))
-      .catch((e) => console.error("Embedded backend could not save its data", e))
+      .catch((e) => log.error("Embedded backend could not save its data", e))
     return this.saving
   }
 

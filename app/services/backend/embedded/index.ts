@@ -9,6 +9,7 @@ import type { DurableStore } from "./durableStore.types"
 import { createFaults, parseFaultList, type Faults } from "./faults"
 import { createEmbeddedFunctions } from "./functions"
 import { EMBEDDED_SIGN_IN_CODE, FAULTS_ALLOWED, SLOW_CALL_MS } from "./settings"
+import { log } from "@/utils/log"
 
 export { memoryStore, type DurableStore } from "./durableStore.types"
 export type { FaultMode, Faults } from "./faults"
@@ -94,7 +95,7 @@ export function createDefaultEmbeddedBackend(): EmbeddedBackend {
   const backend = createEmbeddedBackend({
     store: defaultDurableStore(),
     log: (line) => {
-      if (__DEV__) console.info(line)
+      if (__DEV__) log.info(line)
     },
   })
   if (backend.faults.allowed) {

@@ -1,4 +1,4 @@
-import type { Batch, Habit, Lesson, UserBatchHabit, UserHabit } from "@/services/firebase/records"
+import type { Batch, Habit, Lesson, UserBatchHabit, UserHabit } from "@/services/gateway/records"
 
 import {
   PROGRAMME,

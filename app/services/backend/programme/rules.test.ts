@@ -1,4 +1,4 @@
-import { FINISHED_PROGRAMME_MESSAGE, NO_LESSONS_TODAY_MESSAGE } from "@/services/firebase/records"
+import { FINISHED_PROGRAMME_MESSAGE, NO_LESSONS_TODAY_MESSAGE } from "@/services/gateway/records"
 
 import { PROGRAMME } from "./index"
 import { calendarDayNumber, localDateForOffset, programmeDay, todaysMessage } from "./rules"

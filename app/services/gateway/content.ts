@@ -1,6 +1,6 @@
 import { Image } from "react-native"
 
-import { localToday } from "@/store/localDate"
+import { localToday } from "@/utils/localDate"
 
 import { callFunction } from "./callFunction"
 import {

@@ -50,6 +50,3 @@ export const storage = {}
 
 /** Start-up hook; loading this module has already done the work. */
 export function initFirebase(): void {}
-
-// The hooks over the gateway, for screens that import everything from here.
-export * from "@/services/queries"

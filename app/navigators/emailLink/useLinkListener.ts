@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react"
 import { loadString } from "@/services/storage"
 
 import { useSignIn, type UseSignInDeps } from "./useSignIn"
+import { log } from "@/utils/log"
 
 export const EMAIL_STORAGE_KEY = "email"
 
@@ -11,7 +12,7 @@ export interface LinkSource {
   addEventListener(type: "url", listener: (event: { url: string }) => void): { remove(): void }
 }
 
-export interface UseFirebaseLinkDeps extends UseSignInDeps {
+export interface UseLinkListenerDeps extends UseSignInDeps {
   links: LinkSource
   loadEmail?: () => Promise<string | null>
 }
@@ -28,11 +29,11 @@ export function resetInitialLinkForTesting() {
 const defaultLoadEmail = () => loadString(EMAIL_STORAGE_KEY)
 
 /** Listens for e-mail sign-in links while the sign-in stack is shown. */
-export function useFirebaseLink({
+export function useLinkListener({
   links,
   loadEmail = defaultLoadEmail,
   ...signInDeps
-}: UseFirebaseLinkDeps) {
+}: UseLinkListenerDeps) {
   const { signIn, loading, error } = useSignIn(signInDeps)
   const [linkError, setLinkError] = useState(false)
   const latest = useRef({ signIn, loadEmail })
@@ -48,7 +49,7 @@ export function useFirebaseLink({
       try {
         email = await latest.current.loadEmail()
       } catch (e) {
-        console.log("Error while signing user in:", e)
+        log.info("Error while signing user in:", e)
         setLinkError(true)
         return
       }

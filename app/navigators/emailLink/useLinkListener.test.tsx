@@ -3,7 +3,7 @@ import { act, renderHook } from "@testing-library/react-native"
 import type { ReactNode } from "react"
 
 import { AuthLockContext } from "../AuthLockContext"
-import { resetInitialLinkForTesting, useFirebaseLink, type LinkSource } from "./useFirebaseLink"
+import { resetInitialLinkForTesting, useLinkListener, type LinkSource } from "./useLinkListener"
 import type { EmailLinkAuth, EmailLinkOutcome } from "./useSignIn"
 
 const EMAIL = "sam@example.com"
@@ -51,7 +51,7 @@ function setup({
     </AuthLockContext.Provider>
   )
   const view = renderHook(
-    () => useFirebaseLink({ links: source.links, auth, goToFirstName, loadEmail }),
+    () => useLinkListener({ links: source.links, auth, goToFirstName, loadEmail }),
     { wrapper },
   )
   return { ...view, ...source, auth, setAuthLock, goToFirstName }
@@ -59,12 +59,12 @@ function setup({
 
 const settle = () => act(async () => {})
 
-describe("useFirebaseLink", () => {
+describe("useLinkListener", () => {
   let log: jest.SpyInstance
   beforeEach(async () => {
     resetInitialLinkForTesting()
     await AsyncStorage.clear()
-    log = jest.spyOn(console, "log").mockImplementation(() => {})
+    log = jest.spyOn(console, "info").mockImplementation(() => {})
   })
   afterEach(() => log.mockRestore())
 

@@ -1,6 +1,7 @@
 import { getBackend } from "@/services/backend"
-import { localToday } from "@/store/localDate"
+import { localToday } from "@/utils/localDate"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
+import { log } from "@/utils/log"
 
 // The few writes the app makes itself. All but the habit favourite pass their errors on.
 
@@ -48,6 +49,6 @@ export async function toggleFavouriteHabit(
   try {
     await getBackend().documents.update("userHabits", userHabitId, { isFavourite })
   } catch (error) {
-    console.error("Failed to update the habit's favourite", error)
+    log.error("Failed to update the habit's favourite", error)
   }
 }
