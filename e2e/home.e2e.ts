@@ -91,7 +91,10 @@ describe("Home, first day", () => {
       )
       await lessons.first().click()
       await page.getByTestId("lesson.screen").waitFor({ timeout: TIMEOUT })
-      assert.equal(new URL(page.url()).searchParams.get("lessonId"), lessonId)
+      // The address names the lesson by its id and carries nothing else.
+      const address = new URL(page.url())
+      assert.equal(address.pathname, `/lesson/${lessonId}`)
+      assert.equal(address.search, "")
       await page.goBack()
       await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
 

@@ -101,6 +101,19 @@ describe("start-up", () => {
     expect(JSON.parse((await AsyncStorage.getItem("NAVIGATION_STATE")) ?? "null")).toEqual(state)
   })
 
+  it("saves no personal params with the navigation state", async () => {
+    render(<App hideSplashScreen={jest.fn()} />)
+    await settle()
+    const { onStateChange } = mockNavigator.mock.lastCall[0]
+    const state = {
+      index: 0,
+      routes: [{ name: "OTPScreen", key: "o", params: { phoneNumber: "+61412345678" } }],
+    }
+    await act(async () => onStateChange(state))
+    const saved = (await AsyncStorage.getItem("NAVIGATION_STATE")) ?? ""
+    expect(JSON.parse(saved)).toStrictEqual({ index: 0, routes: [{ name: "OTPScreen", key: "o" }] })
+  })
+
   it("hands the navigator the app's deep links", async () => {
     render(<App hideSplashScreen={jest.fn()} />)
     await settle()

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from "@react-navigation/native"
 import { useCallback, useEffect, useRef, useState } from "react"
 
 import Config, { isScopeActive } from "@/config"
+import { shareableState } from "@/navigators/shareableState"
 import type { Storage } from "@/services/storage"
 
 export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
@@ -36,11 +37,12 @@ export function useNavigationPersistence(
   const [isRestored, setIsRestored] = useState(!restore)
   const mounted = useRef(true)
 
+  // A build that never restores keeps nothing; one that does keeps no personal params.
   const onNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      if (state) void storage.save(persistenceKey, state)
+      if (state && restore) void storage.save(persistenceKey, shareableState(state))
     },
-    [storage, persistenceKey],
+    [storage, persistenceKey, restore],
   )
 
   useEffect(() => {
@@ -50,7 +52,7 @@ export function useNavigationPersistence(
       const saved = await storage.load(persistenceKey)
       if (!mounted.current) return
       // A corrupt or foreign value is ignored; the next navigation overwrites it.
-      if (isUsableNavigationState(saved)) setInitialNavigationState(saved)
+      if (isUsableNavigationState(saved)) setInitialNavigationState(shareableState(saved))
       setIsRestored(true)
     })()
     return () => {

@@ -35,6 +35,30 @@ describe("buildLinking", () => {
     expect(state.routes[0].name).toBe("AuthNav")
   })
 
+  it.each([
+    ["a phone number", { phoneNumber: "+61412345678" }, ["phoneNumber", "61412345678"]],
+    ["a record", { habit: { id: "h1" } }, ["habit", "object"]],
+    ["a callback", { showSetupSuccessModal: () => "secret source" }, ["showSetup", "secret"]],
+  ])("keeps %s out of the address", (_case, params, absent) => {
+    const linking = buildLinking("halvi://", "web")
+    const state = {
+      routes: [{ name: "HomeNav", state: { routes: [{ name: "Lesson", params }] } }],
+    }
+    const path = linking.getPathFromState!(state as never, linking.config as never)
+    for (const text of absent) expect(path).not.toContain(text)
+  })
+
+  it("reads only plain ids and flags from an address", () => {
+    const linking = buildLinking("halvi://", "web")
+    const state = linking.getStateFromPath!(
+      "lesson/l1?enableHabitTracking=true&habit=%5Bobject%20Object%5D&url=x",
+      linking.config as never,
+    ) as State
+    const lesson = (state.routes[0].state as State).routes[0]
+    expect(lesson).toMatchObject({ name: "Lesson" })
+    expect(lesson.params).toStrictEqual({ lessonId: "l1", enableHabitTracking: true })
+  })
+
   it("leaves callbacks out of the address while keeping the other params", () => {
     const linking = buildLinking("halvi://", "web")
     const state = {
@@ -53,7 +77,7 @@ describe("buildLinking", () => {
       ],
     }
     const path = linking.getPathFromState!(state as never, linking.config as never)
-    expect(path).toContain("lessonId=l1")
+    expect(path).toBe("/lesson/l1")
     expect(path).not.toContain("showSetupSuccessModal")
     expect(path).not.toContain("secret")
   })
