@@ -65,4 +65,8 @@ export const colors = {
   separator: palette.neutral300,
   error: palette.angry500,
   errorBackground: palette.angry100,
+  /** Text of an unselected filter chip. */
+  textUnselected: "#808080",
+  /** Background of the plain lesson lists. */
+  backgroundList: "#FAFAFA",
 } as const
