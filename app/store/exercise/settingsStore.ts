@@ -90,7 +90,9 @@ export const useSettingsStore = create<ExerciseSettings & SettingsActions>()(
       setSelectedPatternPresetId: (selectedPatternPresetId) => set({ selectedPatternPresetId }),
       setGuidedBreathingVoice: (guidedBreathingVoice) => set({ guidedBreathingVoice }),
       increaseTimeLimit: () => set((s) => ({ timeLimit: s.timeLimit + MINUTE })),
-      decreaseTimeLimit: () => set((s) => ({ timeLimit: s.timeLimit - MINUTE })),
+      // Never below one minute: a limit of 0 or less would end the exercise before it starts.
+      decreaseTimeLimit: () =>
+        set((s) => ({ timeLimit: Math.max(MINUTE, exerciseTimeLimit(s) - MINUTE) })),
       setShouldFollowSystemDarkMode: (shouldFollowSystemDarkMode) =>
         set({ shouldFollowSystemDarkMode }),
       setTheme: (theme) => set({ theme }),
@@ -136,11 +138,32 @@ type PatternChoice = Pick<
   "customPatternEnabled" | "customPatternSteps" | "selectedPatternPresetId"
 >
 
+/** Shorter cycles than this would fire cue after cue (an all-zero one would never end a step). */
+export const MIN_CYCLE = 1000
+
+/** Custom steps the exercise can run: four durations of 0 or more making a cycle of 1 s or more. */
+export function isRunnablePattern(steps: unknown): steps is PatternSteps {
+  if (!Array.isArray(steps) || steps.length !== 4 || !steps.every(isDuration)) return false
+  return steps.reduce((sum: number, d: number) => sum + d, 0) >= MIN_CYCLE
+}
+
+const usesCustom = (s: PatternChoice) =>
+  s.customPatternEnabled && isRunnablePattern(s.customPatternSteps)
+
+/** The custom steps when switched on and runnable; otherwise the selected preset's (or Square's). */
 export const selectPatternSteps = (s: PatternChoice): PatternSteps =>
-  s.customPatternEnabled ? s.customPatternSteps : findPreset(s.selectedPatternPresetId).steps
+  usesCustom(s) ? s.customPatternSteps : findPreset(s.selectedPatternPresetId).steps
 
 export const selectPatternName = (s: PatternChoice): string =>
-  s.customPatternEnabled ? "Custom" : findPreset(s.selectedPatternPresetId).name
+  usesCustom(s) ? "Custom" : findPreset(s.selectedPatternPresetId).name
+
+/** The limit the exercise runs to: the saved one when it is a positive number, else 2 minutes. */
+export function exerciseTimeLimit(s: Pick<ExerciseSettings, "timeLimit">): number {
+  const limit = s.timeLimit
+  return typeof limit === "number" && Number.isFinite(limit) && limit > 0
+    ? limit
+    : defaultExerciseSettings.timeLimit
+}
 
 export function useSelectedPatternSteps(): PatternSteps {
   return useSettingsStore(selectPatternSteps)
