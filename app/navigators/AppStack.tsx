@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
-import { useUser } from "@/services/queries"
+import { useForgetServerDataOnUserChange, useUser } from "@/services/queries"
 
 import { AuthLockContext, useAuthLock } from "./AuthLockContext"
 import { AuthNavigator } from "./AuthNavigator"
@@ -16,6 +16,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>()
  */
 export function AppStack() {
   const authLock = useAuthLock()
+  useForgetServerDataOnUserChange()
   const { data: profile } = useUser()
   const route = gateRoute(profile, authLock.locked)
 

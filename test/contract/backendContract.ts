@@ -14,13 +14,14 @@ import {
   updateAuthDisplayName,
   updateUserProfile,
   type SignInResult,
-} from "@/services/firebase/account"
-import { callFunction } from "@/services/firebase/callFunction"
-import { localToday } from "@/store/localDate"
+} from "@/services/gateway/account"
+import { callFunction } from "@/services/gateway/callFunction"
+import { localToday } from "@/utils/localDate"
 import { initCrashReporting } from "@/utils/crashReporting"
 
 import type { ContractHarness } from "./harness"
 import { describeProgrammeContract } from "./programmeContract"
+import { describeSessionContract } from "./sessionContract"
 
 const PHONE = "+61412345678"
 const OTHER_PHONE = "+61498765432"
@@ -186,6 +187,7 @@ export function describeBackendContract(harness: ContractHarness) {
     }
 
     if (harness.servesDocuments) describeProgrammeContract(phoneSignIn)
+    describeSessionContract(phoneSignIn)
 
     if (harness.servesDocuments) {
       describe("profile document", () => {

@@ -11,3 +11,4 @@ export {
 } from "./habits"
 export { habitRoute, navigateToHabit, type HabitRoute } from "./navigateToHabit"
 export { USER_POLL_INTERVAL_MS, useSignedInUserId, useUser } from "./user"
+export { useForgetServerDataOnUserChange } from "./userChange"
