@@ -6,21 +6,21 @@ import {
   getLesson,
   getMissedContent,
   getTodaysContent,
-} from "@/services/firebase/content"
-import { logout } from "@/services/firebase/account"
+} from "@/services/gateway/content"
+import { logout } from "@/services/gateway/account"
 import {
   markAsCompleted,
   toggleFavourite,
   toggleFavouriteHabit,
   toggleHabitCompleted,
-} from "@/services/firebase/writes"
+} from "@/services/gateway/writes"
 import { getBackend } from "@/services/backend"
 import {
   FINISHED_PROGRAMME_MESSAGE,
   NO_LESSONS_TODAY_MESSAGE,
   type Lesson,
-} from "@/services/firebase/records"
-import { localToday } from "@/store/localDate"
+} from "@/services/gateway/records"
+import { localToday } from "@/utils/localDate"
 
 import { useFakeDate } from "./backendContract"
 
