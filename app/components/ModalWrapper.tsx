@@ -1,4 +1,4 @@
-import type { ReactNode } from "react"
+import { type ReactNode, useRef } from "react"
 import { Dimensions, Platform, Pressable, type ViewStyle } from "react-native"
 import Modal, { type ModalProps } from "react-native-modal"
 
@@ -23,8 +23,11 @@ export function ModalWrapper(props: ModalWrapperProps) {
     children,
   } = props
 
+  // The second tap of a double tap that opened the pop-up lands on its backdrop: only a pop-up
+  // that has finished opening can be dismissed.
+  const shown = useRef(false)
   const dismiss = () => {
-    if (!disableBackdropDismiss) setIsVisible?.(false)
+    if (!disableBackdropDismiss && shown.current) setIsVisible?.(false)
   }
 
   // Our own backdrop, so that it can be named for screen readers and ignored when it must not close.
@@ -58,6 +61,14 @@ export function ModalWrapper(props: ModalWrapperProps) {
       onBackdropPress={dismiss}
       onBackButtonPress={dismiss}
       {...modalProps}
+      onModalShow={() => {
+        shown.current = true
+        modalProps?.onModalShow?.()
+      }}
+      onModalWillHide={() => {
+        shown.current = false
+        modalProps?.onModalWillHide?.()
+      }}
     >
       {children}
     </Modal>

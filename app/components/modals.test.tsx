@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { Dimensions, StyleSheet, Text as RNText } from "react-native"
 import Modal from "react-native-modal"
 
@@ -46,9 +46,27 @@ describe("ModalWrapper", () => {
         <RNText>inside</RNText>
       </ModalWrapper>,
     )
+    act(() => screen.UNSAFE_getByType(Modal).props.onModalShow())
     fireEvent.press(screen.getByTestId("modal-backdrop"))
     screen.UNSAFE_getByType(Modal).props.onBackdropPress()
     expect(setIsVisible.mock.calls).toEqual(calls.length ? [...calls, ...calls] : [])
+  })
+
+  it("stays open for a tap on its backdrop before it has finished opening", () => {
+    const setIsVisible = jest.fn()
+    const onModalShow = jest.fn()
+    render(
+      <ModalWrapper isVisible setIsVisible={setIsVisible} modalProps={{ onModalShow }}>
+        <RNText>inside</RNText>
+      </ModalWrapper>,
+    )
+    // The second tap of the double tap that opened it.
+    fireEvent.press(screen.getByTestId("modal-backdrop"))
+    expect(setIsVisible).not.toHaveBeenCalled()
+    act(() => screen.UNSAFE_getByType(Modal).props.onModalShow())
+    expect(onModalShow).toHaveBeenCalledTimes(1)
+    fireEvent.press(screen.getByTestId("modal-backdrop"))
+    expect(setIsVisible).toHaveBeenCalledWith(false)
   })
 
   it("lets modalProps replace the defaults", () => {
