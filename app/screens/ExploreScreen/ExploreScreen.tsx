@@ -1,13 +1,7 @@
-import { PlaceholderScreen } from "@/navigators/PlaceholderScreen"
+import { ExploreView } from "./ExploreView"
+import { useExplore } from "./useExplore"
 
-/** Placeholder until this screen is built. */
+/** The Explore tab. */
 export function ExploreScreen() {
-  return (
-    <PlaceholderScreen
-      title="Explore"
-      message="Coming soon."
-      testID="explore.screen"
-      canGoBack={false}
-    />
-  )
+  return <ExploreView {...useExplore()} />
 }
