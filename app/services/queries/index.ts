@@ -9,6 +9,7 @@ export {
   useHabit,
   useNavigateToHabit,
 } from "./habits"
+export { useLesson } from "./lessons"
 export { habitRoute, navigateToHabit, type HabitRoute } from "./navigateToHabit"
 export { USER_POLL_INTERVAL_MS, useSignedInUserId, useUser } from "./user"
 export { useForgetServerDataOnUserChange } from "./userChange"

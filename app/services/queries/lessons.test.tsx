@@ -1,0 +1,104 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query"
+import { act, renderHook, waitFor } from "@testing-library/react-native"
+import type { ReactNode } from "react"
+
+import { setBackendForTesting } from "@/services/backend"
+import { callsOf, fakeLesson, installFakeBackend } from "@test/lessonFixtures"
+
+import { queryKeys } from "./keys"
+import { useLesson } from "./lessons"
+
+function setup(queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  )
+  const hook = renderHook(() => useLesson("lesson-1"), { wrapper })
+  return { hook, queryClient }
+}
+
+const cachedFavourite = (qc: QueryClient) =>
+  (qc.getQueryData(queryKeys.lesson("lesson-1")) as { data: { isFavourite: boolean } }).data
+    .isFavourite
+
+afterEach(() => setBackendForTesting(null))
+
+it("fetches the lesson once per mount with its id and gives its record", async () => {
+  const backend = installFakeBackend({ lesson: fakeLesson() })
+  const { hook } = setup()
+  expect(hook.result.current.isLoading).toBe(true)
+  await waitFor(() => expect(hook.result.current.data?.title).toBe("Pain and the nervous system"))
+  expect(callsOf(backend.call, "getLesson")).toBe(1)
+  expect(backend.call).toHaveBeenCalledWith(
+    "getLesson",
+    expect.objectContaining({ id: "lesson-1" }),
+  )
+})
+
+it("does not show a bare record a list stored under the lesson's key", async () => {
+  installFakeBackend({ lesson: null })
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+  queryClient.setQueryData(queryKeys.lesson("lesson-1"), fakeLesson())
+  const { hook } = setup(queryClient)
+  expect(hook.result.current.data).toBeUndefined()
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false))
+  expect(hook.result.current.data).toBeUndefined()
+})
+
+describe("completion", () => {
+  it("records today's completion and marks every query stale", async () => {
+    const backend = installFakeBackend({ lesson: fakeLesson() })
+    const { hook, queryClient } = setup()
+    const invalidate = jest.spyOn(queryClient, "invalidateQueries")
+    await act(async () => hook.result.current.completeMutation.mutateAsync())
+    expect(backend.call).toHaveBeenCalledWith(
+      "updateLessonProgress",
+      expect.objectContaining({ lessonId: "lesson-1", dateCompleted: expect.any(String) }),
+    )
+    expect(invalidate).toHaveBeenCalledWith()
+  })
+
+  it("invalidates nothing when the backend refuses", async () => {
+    const backend = installFakeBackend({ lesson: fakeLesson() })
+    backend.call.mockImplementation(async (name: string) =>
+      name === "updateLessonProgress" ? { ok: false } : { ok: true, data: fakeLesson() },
+    )
+    const { hook, queryClient } = setup()
+    const invalidate = jest.spyOn(queryClient, "invalidateQueries")
+    act(() => hook.result.current.completeMutation.mutate())
+    await waitFor(() => expect(hook.result.current.completeMutation.isError).toBe(true))
+    expect(hook.result.current.completeMutation.error?.message).toBe(
+      "Failed to update lesson progress",
+    )
+    expect(invalidate).not.toHaveBeenCalled()
+  })
+})
+
+describe("favourite", () => {
+  it("shows the new value before the write returns, then refetches everything", async () => {
+    const backend = installFakeBackend({ lesson: fakeLesson() })
+    let finish: () => void = () => {}
+    backend.update.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
+    const { hook, queryClient } = setup()
+    await waitFor(() => expect(hook.result.current.data?.isFavourite).toBe(false))
+
+    act(() => hook.result.current.favouriteMutation.mutate(true))
+    await waitFor(() => expect(cachedFavourite(queryClient)).toBe(true))
+    expect(hook.result.current.data?.isFavourite).toBe(true)
+    expect(backend.update).toHaveBeenCalledWith("userLearningModules", "lesson-1", {
+      isFavourite: true,
+    })
+    const invalidate = jest.spyOn(queryClient, "invalidateQueries")
+    await act(async () => finish())
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith())
+  })
+
+  it("puts the previous value back when the write fails", async () => {
+    const backend = installFakeBackend({ lesson: fakeLesson({ isFavourite: true }) })
+    backend.update.mockRejectedValue(new Error("offline"))
+    const { hook, queryClient } = setup()
+    await waitFor(() => expect(hook.result.current.data?.isFavourite).toBe(true))
+    act(() => hook.result.current.favouriteMutation.mutate(false))
+    await waitFor(() => expect(hook.result.current.favouriteMutation.isError).toBe(true))
+    expect(cachedFavourite(queryClient)).toBe(true)
+  })
+})

@@ -1,0 +1,55 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
+
+import { getLesson } from "@/services/gateway/content"
+import type { CallableResponse, Lesson } from "@/services/gateway/records"
+import { markAsCompleted, toggleFavourite } from "@/services/gateway/writes"
+
+import { queryKeys } from "./keys"
+
+type LessonResponse = CallableResponse<Lesson | null> | null
+
+/** A response as the lesson screen reads it; a bare record stored by a list is not one. */
+const asResponse = (v: unknown): LessonResponse =>
+  typeof v === "object" && v !== null && "ok" in v && "data" in v ? (v as LessonResponse) : null
+
+/**
+ * One lesson, fetched on every mount (no stale time), with its completion and its optimistic
+ * favourite switch. Both writes mark every cached query stale when they succeed.
+ */
+export function useLesson(lessonId: string) {
+  const queryClient = useQueryClient()
+  const key = queryKeys.lesson(lessonId)
+  const query = useQuery({ queryKey: key, queryFn: () => getLesson(lessonId) })
+
+  const completeMutation = useMutation({
+    mutationFn: () => markAsCompleted(lessonId),
+    onSuccess: () => queryClient.invalidateQueries(),
+  })
+
+  const favouriteMutation = useMutation({
+    mutationFn: (value: boolean) => toggleFavourite(lessonId, value),
+    onMutate: async (value: boolean) => {
+      await queryClient.cancelQueries({ queryKey: key })
+      const previous = queryClient.getQueryData<unknown>(key)
+      const response = asResponse(previous)
+      if (response?.data) {
+        queryClient.setQueryData<LessonResponse>(key, {
+          ...response,
+          data: { ...response.data, isFavourite: value },
+        })
+      }
+      return { previous }
+    },
+    onError: (_error, _value, context) => {
+      if (context) queryClient.setQueryData(key, context.previous)
+    },
+    onSuccess: () => queryClient.invalidateQueries(),
+  })
+
+  return {
+    data: asResponse(query.data)?.data ?? undefined,
+    isLoading: query.isLoading,
+    completeMutation,
+    favouriteMutation,
+  }
+}
