@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react"
+import { useEffect, useState } from "react"
 import { Animated, StyleSheet } from "react-native"
 
 import { colors, textStyle } from "@/theme"
 
-import { animate } from "./animation"
+import { animate, useAnimatedValue, useLatest } from "./animation"
 import { formatTimer, timerAccessibilityLabel } from "./formatTimer"
 
 export const TICK = 1000
@@ -22,9 +22,8 @@ export interface TimerProps {
 /** The exercise clock: counts down from the limit in whole seconds. */
 export function Timer({ limit, onLimitReached, onHalfTime, paused = false }: TimerProps) {
   const [elapsed, setElapsed] = useState(0)
-  const opacity = useRef(new Animated.Value(0)).current
-  const callbacks = useRef({ onLimitReached, onHalfTime })
-  callbacks.current = { onLimitReached, onHalfTime }
+  const opacity = useAnimatedValue(0)
+  const callbacks = useLatest({ onLimitReached, onHalfTime })
 
   useEffect(() => {
     const fade = animate(opacity, { toValue: 1 })
@@ -42,7 +41,7 @@ export function Timer({ limit, onLimitReached, onHalfTime, paused = false }: Tim
     if (elapsed === 0 || !limit) return
     if (elapsed * 1000 >= limit) callbacks.current.onLimitReached()
     if (elapsed * 2000 >= limit) callbacks.current.onHalfTime?.()
-  }, [elapsed, limit])
+  }, [elapsed, limit, callbacks])
 
   const countingDown = limit > 0
   const shown = countingDown ? Math.max(0, Math.ceil(limit / 1000 - elapsed)) : elapsed

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react"
+import { useEffect, useLayoutEffect, useRef, useState } from "react"
 import { Animated, Easing, Platform } from "react-native"
 
 // The browser has no native animation driver; the same animations run on the JS one there.
@@ -43,8 +43,7 @@ export function useOnUpdate<T>(
   runOnFirst = false,
 ): void {
   const previous = useRef<{ value: T } | null>(null)
-  const latest = useRef(callback)
-  latest.current = callback
+  const latest = useLatest(callback)
   useEffect(() => {
     const before = previous.current
     previous.current = { value }
@@ -53,11 +52,25 @@ export function useOnUpdate<T>(
     } else if (!Object.is(before.value, value)) {
       latest.current(before.value)
     }
-  }, [value, runOnFirst])
+  }, [value, runOnFirst, latest])
 }
 
 /** Runs `effect` once at mount; its cleanup at unmount. */
 export function useOnMount(effect: () => void | (() => void)): void {
   const first = useRef(effect)
   useEffect(() => first.current(), [])
+}
+
+/** A ref that always holds the latest `value`, for effects that must not restart on it. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value)
+  useLayoutEffect(() => {
+    ref.current = value
+  })
+  return ref
+}
+
+/** An animation value made once for the component's life. */
+export function useAnimatedValue(initial: number): Animated.Value {
+  return useState(() => new Animated.Value(initial))[0]
 }

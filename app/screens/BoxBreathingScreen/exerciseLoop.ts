@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react"
+import { useEffect, useState } from "react"
 import { Animated } from "react-native"
 
 import type { BreathingStep } from "@/store/exercise"
 
-import { animate } from "./animation"
+import { animate, useAnimatedValue } from "./animation"
 
 export const LABEL_FADE = 400
 
@@ -75,8 +75,8 @@ export interface ExerciseLoop {
  * when it goes on, it starts again from the first step with the lungs empty.
  */
 export function useExerciseLoop(steps: readonly BreathingStep[], paused = false): ExerciseLoop {
-  const breath = useRef(new Animated.Value(0)).current
-  const text = useRef(new Animated.Value(0)).current
+  const breath = useAnimatedValue(0)
+  const text = useAnimatedValue(0)
   const [active] = useState(() => steps.filter((s) => !s.skipped && s.duration > 0))
   const [started, setStarted] = useState({ index: -1, stepNumber: 0 })
 
