@@ -3,6 +3,10 @@ import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/asy
 import mockSafeAreaContext from "react-native-safe-area-context/jest/mock"
 import "react-native-gesture-handler/jestSetup"
 
+import "./mocks/expo-audio"
+import "./mocks/expo-haptics"
+import "./mocks/expo-keep-awake"
+
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage)
 jest.mock("react-native-safe-area-context", () => mockSafeAreaContext)
 
