@@ -65,6 +65,12 @@ export const colors = {
   separator: palette.neutral300,
   error: palette.angry500,
   errorBackground: palette.angry100,
+  /** Text and icons drawn on a `brand.primary` surface (white there reads at 2.3:1). */
+  onPrimary: palette.neutral800,
+  /** The brand's coral for text and small icons on white or cream: a deeper shade that reads. */
+  primaryText: palette.primary600,
+  /** Quiet grey text that still reads on white and on `brand.background` (AA, 4.5:1). */
+  textSecondary: "#6F6863",
   /** Text of an unselected filter chip. */
   textUnselected: "#808080",
   /** Background of the plain lesson lists. */
