@@ -51,6 +51,8 @@ const brand = {
   textTint: "#88404D",
   heartColor: "#FF6B6B",
   blueHue: "rgba(160, 210, 235, 0.7)",
+  /** The breathing exercise's pastel orange. */
+  breathing: "#F2CAAD",
 } as const
 
 export const colors = {
