@@ -1,6 +1,17 @@
-import { PlaceholderScreen } from "@/navigators/PlaceholderScreen"
+import { LessonListView, useLeaveList } from "@/screens/LessonsScrollable/LessonListView"
+import { useLessonListQuery } from "@/screens/LessonsScrollable/useLessonListQuery"
+import { useFavouriteLessons } from "@/services/queries"
 
-/** Placeholder until this screen is built. */
+/** The favourite lessons, as a plain list ("Favourites", opened by its route name). */
 export function FavouritesScreen() {
-  return <PlaceholderScreen title="Favourites" message="Coming soon." testID="favourites.screen" />
+  const list = useLessonListQuery(useFavouriteLessons())
+  return (
+    <LessonListView
+      {...list}
+      title="Favourites"
+      emptyStateText="No favourites yet"
+      onBack={useLeaveList()}
+      testID="favourites.screen"
+    />
+  )
 }

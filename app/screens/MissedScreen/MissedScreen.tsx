@@ -1,6 +1,17 @@
-import { PlaceholderScreen } from "@/navigators/PlaceholderScreen"
+import { LessonListView, useLeaveList } from "@/screens/LessonsScrollable/LessonListView"
+import { useLessonListQuery } from "@/screens/LessonsScrollable/useLessonListQuery"
+import { useMissedLessons } from "@/services/queries"
 
-/** Placeholder until this screen is built. */
+/** The lessons of earlier days still open, as a plain list ("Missed", opened by its name). */
 export function MissedScreen() {
-  return <PlaceholderScreen title="Missed" message="Coming soon." testID="missed.screen" />
+  const list = useLessonListQuery(useMissedLessons())
+  return (
+    <LessonListView
+      {...list}
+      title="Missed"
+      emptyStateText="No missed lessons"
+      onBack={useLeaveList()}
+      testID="missed.screen"
+    />
+  )
 }
