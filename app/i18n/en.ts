@@ -35,6 +35,13 @@ const en = {
   },
   registrationFlow: {
     firstNameFieldPlaceholder: "First name",
+    firstNameTooLong: "Please keep your name to 50 characters or fewer",
+    firstNameSaveFailed: "We couldn't save your name. Please check your connection and try again.",
+  },
+  phoneScreen: {
+    numberTooShort: "This number is too short",
+    numberTooLong: "This number is too long",
+    numberInvalid: "This doesn't look like a phone number",
   },
   profileScreen: {
     namePlaceholder: "Name",

@@ -4,9 +4,11 @@ import { renderWithProviders } from "@test/render"
 
 import { FirstNameScreenView } from "./FirstNameScreenView"
 
-function setup(onSubmit = jest.fn(async () => {})) {
+function setup(onSubmit = jest.fn(async () => {}), saveFailed = false) {
   const log = jest.spyOn(console, "info").mockImplementation(() => {})
-  renderWithProviders(<FirstNameScreenView loading={false} onSubmit={onSubmit} />)
+  renderWithProviders(
+    <FirstNameScreenView loading={false} saveFailed={saveFailed} onSubmit={onSubmit} />,
+  )
   const type = (text: string) => fireEvent.changeText(screen.getByTestId("firstName.input"), text)
   const next = () => fireEvent.press(screen.getByTestId("firstName.next"))
   return { onSubmit, type, next, log }
@@ -16,19 +18,49 @@ afterEach(() => jest.restoreAllMocks())
 
 describe("FirstNameScreenView", () => {
   it.each([
-    ["one word", "Sam"],
-    ["two words", "Mary Ann"],
-    ["only spaces", "   "],
-  ])("accepts %s", async (_label, name) => {
+    ["one word", "Sam", "Sam"],
+    ["two words", "Mary Ann", "Mary Ann"],
+    ["spaces around and between words", "  Mary   Ann ", "Mary Ann"],
+    ["50 letters", "A".repeat(50), "A".repeat(50)],
+  ])("accepts %s and hands on the trimmed name", async (_label, name, saved) => {
     const { type, next, onSubmit } = setup()
     type(name)
     next()
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(name))
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(saved))
     expect(screen.queryByText("Please provide a name")).toBeNull()
   })
 
   it.each([
+    ["51 letters", "A".repeat(51)],
+    ["10,000 letters", "A".repeat(10_000)],
+  ])("refuses a name of %s with the limit under the field", async (_label, name) => {
+    const { type, next, onSubmit } = setup()
+    type(name)
+    next()
+    await waitFor(() =>
+      expect(screen.getByTestId("firstName.error")).toHaveTextContent(
+        "Please keep your name to 50 characters or fewer",
+      ),
+    )
+    expect(onSubmit).not.toHaveBeenCalled()
+  })
+
+  it("says when the last save failed, and Next tries again", async () => {
+    const { type, next, onSubmit } = setup(
+      jest.fn(async () => {}),
+      true,
+    )
+    expect(screen.getByTestId("firstName.saveError")).toHaveTextContent(
+      "We couldn't save your name. Please check your connection and try again.",
+    )
+    type("Sam")
+    next()
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith("Sam"))
+  })
+
+  it.each([
     ["nothing", ""],
+    ["only spaces", "   "],
     ["accents", "José"],
     ["a hyphen", "Anne-Marie"],
     ["an apostrophe", "O'Brien"],
@@ -69,8 +101,11 @@ describe("FirstNameScreenView", () => {
     expect(onSubmit).toHaveBeenCalledTimes(1)
   })
 
-  it("offers the catalogue's placeholder", () => {
+  it("offers the catalogue's placeholder and asks the system for a given name", () => {
     setup()
-    expect(screen.getByPlaceholderText("First name")).toBeTruthy()
+    const input = screen.getByPlaceholderText("First name")
+    expect(input.props.autoComplete).toBe("given-name")
+    expect(input.props.textContentType).toBe("givenName")
+    expect(screen.queryByTestId("firstName.saveError")).toBeNull()
   })
 })

@@ -5,12 +5,15 @@ import { StyleSheet, View } from "react-native"
 import { Button, Screen, ScreenLoading, Text, TextField } from "@/components"
 import { colors, spacing, textStyle } from "@/theme"
 
-import { firstNameRules } from "./firstNameRules"
 import { log } from "@/utils/log"
+
+import { cleanFirstName, firstNameRules } from "./firstNameRules"
 
 export interface FirstNameScreenViewProps {
   loading: boolean
-  /** Called with an accepted name; resolves once the update has run. */
+  /** The last save failed: said above "Next", which tries again. */
+  saveFailed?: boolean
+  /** Called with an accepted name, trimmed; resolves once the update has run. */
   onSubmit: (firstName: string) => Promise<void>
 }
 
@@ -18,7 +21,7 @@ interface FirstNameForm {
   firstName: string
 }
 
-export function FirstNameScreenView({ loading, onSubmit }: FirstNameScreenViewProps) {
+export function FirstNameScreenView({ loading, saveFailed, onSubmit }: FirstNameScreenViewProps) {
   // Validated on "Next"; after a failed attempt, again on every change.
   const { control, handleSubmit } = useForm<FirstNameForm>({
     mode: "onSubmit",
@@ -27,7 +30,7 @@ export function FirstNameScreenView({ loading, onSubmit }: FirstNameScreenViewPr
   })
   const submitting = useRef(false)
 
-  const onValid = ({ firstName }: FirstNameForm) => onSubmit(firstName)
+  const onValid = ({ firstName }: FirstNameForm) => onSubmit(cleanFirstName(firstName))
   const onInvalid = (errors: FieldErrors<FirstNameForm>) =>
     // Which rule failed, never the text typed.
     log.info(
@@ -73,7 +76,7 @@ export function FirstNameScreenView({ loading, onSubmit }: FirstNameScreenViewPr
                 onBlur={onBlur}
                 placeholderTx="registrationFlow.firstNameFieldPlaceholder"
                 autoCapitalize="words"
-                autoComplete="name-given"
+                autoComplete="given-name"
                 textContentType="givenName"
                 autoCorrect
                 autoFocus
@@ -86,6 +89,15 @@ export function FirstNameScreenView({ loading, onSubmit }: FirstNameScreenViewPr
               />
             )}
           />
+          {saveFailed ? (
+            <Text
+              tx="registrationFlow.firstNameSaveFailed"
+              style={styles.saveError}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="firstName.saveError"
+            />
+          ) : null}
         </View>
         <Button
           preset="primary"
@@ -105,5 +117,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: spacing.large, paddingBottom: spacing.medium },
   body: { alignSelf: "stretch", gap: spacing.large, paddingTop: spacing.large },
   title: { ...textStyle.default.extraBold.title1 },
+  saveError: { ...textStyle.default.regular.bodySmall, color: colors.error },
   next: { marginTop: "auto", alignSelf: "stretch" },
 })
