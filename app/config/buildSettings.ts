@@ -16,6 +16,8 @@ export interface BuildSettings {
   supportEmail: string
   /** Crash-reporting endpoint; reporting is off when empty. */
   sentryDsn: string
+  /** Facts the onboarding may state; each is left unsaid while empty. */
+  programme: ProgrammeFacts
   firebase: {
     apiKey: string
     authDomain: string
@@ -28,6 +30,16 @@ export interface BuildSettings {
     functionsEmulatorPort: string
     authEmulatorPort: string
   }
+}
+
+export interface ProgrammeFacts {
+  /** The two clinicians who developed the in-person programme, without "Dr.". */
+  clinicianAName: string
+  clinicianBName: string
+  /** Share of in-person participants reporting improvement, a number without "%". */
+  inPersonOutcomePercent: string
+  /** What the in-person programme costs, with its currency, e.g. "$1,200". */
+  inPersonPrice: string
 }
 
 const trimSlash = (url: string) => url.replace(/\/+$/, "")
@@ -70,6 +82,12 @@ export const buildSettings: BuildSettings = {
   ),
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN || "",
+  programme: {
+    clinicianAName: process.env.EXPO_PUBLIC_CLINICIAN_A_NAME || "",
+    clinicianBName: process.env.EXPO_PUBLIC_CLINICIAN_B_NAME || "",
+    inPersonOutcomePercent: process.env.EXPO_PUBLIC_IN_PERSON_OUTCOME_PERCENT || "",
+    inPersonPrice: process.env.EXPO_PUBLIC_IN_PERSON_PRICE || "",
+  },
   firebase: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || "",
     authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || "",

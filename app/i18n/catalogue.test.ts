@@ -1,5 +1,5 @@
 import ar from "./ar"
-import { clinicianCaptions, programmeFacts } from "./content"
+import { clinicianCaptions, programmeFacts, programmeTexts } from "./content"
 import en from "./en"
 import ko from "./ko"
 
@@ -103,10 +103,10 @@ describe("the English catalogue", () => {
     expect(o.onboarding3Title).toMatch(/\d+%/)
     expect(o.onboarding5Title).toMatch(/Halvi/)
     expect(o.onboarding5Title.endsWith("💛")).toBe(true)
-    expect(o.onboarding6Title).toContain(programmeFacts.clinicianAName)
-    expect(o.onboarding6Title).toContain(programmeFacts.clinicianBName)
-    expect(o.onboarding6Description).toContain("%")
-    expect(o.onboarding7Title).toContain(programmeFacts.inPersonPrice)
+    const facts = programmeTexts(programmeFacts)
+    expect(o.onboarding6Title).toBe(facts.onboarding6Title)
+    expect(o.onboarding6Description).toBe(facts.onboarding6Description)
+    expect(o.onboarding7Title).toBe(facts.onboarding7Title)
     expect(o.onboarding13Description.endsWith("🎉")).toBe(true)
   })
 
@@ -125,10 +125,8 @@ describe("the English catalogue", () => {
     lines.forEach((line) => expect(line.startsWith("💛 ")).toBe(true))
   })
 
-  it("keeps the clinicians' names in one place, as obvious placeholders", () => {
-    expect(programmeFacts.clinicianAName).toMatch(/^\[.+\]$/)
-    expect(clinicianCaptions.a).toBe(`Dr. ${programmeFacts.clinicianAName}`)
-    expect(clinicianCaptions.b).toBe(`Dr. ${programmeFacts.clinicianBName}`)
+  it("captions the portraits from the same facts as the texts", () => {
+    expect(clinicianCaptions).toEqual(programmeTexts(programmeFacts).captions)
   })
 })
 

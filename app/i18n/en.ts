@@ -1,6 +1,4 @@
-import { programmeFacts } from "./content"
-
-const { clinicianAName, clinicianBName, inPersonOutcomePercent, inPersonPrice } = programmeFacts
+import { shownProgrammeTexts } from "./content"
 
 const en = {
   common: {
@@ -90,9 +88,9 @@ const en = {
       "Neuroplasticity is the ability of your brain and nerves to change and adapt throughout life. The same ability that lets pain become persistent can also help it settle.\n\n" +
       "By practising new ways of understanding, moving with and responding to pain, you can help your nervous system feel safer, a little more each day.",
     onboarding5Title: "Halvi is here to guide you through that change, one small step at a time 💛",
-    onboarding6Title: `Halvi follows the in-person programme developed by Dr. ${clinicianAName} and Dr. ${clinicianBName}.`,
-    onboarding6Description: `${inPersonOutcomePercent}% of the people who completed their in-person programme reported an improvement in their pain.`,
-    onboarding7Title: `The in-person programme costs around ${inPersonPrice}, which puts it out of reach for many people.`,
+    onboarding6Title: shownProgrammeTexts.onboarding6Title,
+    onboarding6Description: shownProgrammeTexts.onboarding6Description,
+    onboarding7Title: shownProgrammeTexts.onboarding7Title,
     onboarding7Description:
       "Halvi brings the same approach to your phone, so that you can follow it at home, at your own pace and at a fraction of the cost.\n\n" +
       "The programme includes:\n" +

@@ -9,7 +9,7 @@ import {
 
 import { Text } from "@/components"
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 export interface AvatarProps {
   image: ImageSourcePropType
@@ -18,8 +18,10 @@ export interface AvatarProps {
   style?: StyleProp<ViewStyle>
 }
 
-/** A clinician's portrait cropped to a circle, with the name below. */
-export function Avatar({ image, caption, size = wp(38), style }: AvatarProps) {
+/** A clinician's portrait cropped to a circle, with the name below when it is known. */
+export function Avatar({ image, caption, size: sizeProp, style }: AvatarProps) {
+  const { wp, hp } = useMetrics()
+  const size = sizeProp ?? wp(38)
   return (
     <View style={[styles.column, style]}>
       <Image
@@ -27,14 +29,18 @@ export function Avatar({ image, caption, size = wp(38), style }: AvatarProps) {
         style={{ width: size, height: size, borderRadius: size / 2 }}
         resizeMode="cover"
         accessibilityRole="image"
-        accessibilityLabel={caption}
+        accessible={!!caption}
+        accessibilityLabel={caption || undefined}
+        alt={caption || ""}
       />
-      <Text weight="bold" text={caption} style={styles.caption} />
+      {!!caption && (
+        <Text weight="bold" text={caption} style={[styles.caption, { marginTop: hp(1.5) }]} />
+      )}
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: "center" },
-  caption: { marginTop: hp(1.5), color: colors.brand.primary, textAlign: "center" },
+  caption: { color: colors.primaryText, textAlign: "center" },
 })
