@@ -1,0 +1,5 @@
+export { convert, highlightGlossaryItems, renderMark, renderNodes } from "./convert"
+export { contentImage, type AssetDimension } from "./contentImage"
+export { GLOSSARY, type GlossaryEntry } from "./glossary"
+export { GlossaryWord, HIGHLIGHT_COLOR, type GlossaryHandler } from "./GlossaryWord"
+export { findGlossaryTerms, getGlossaryDefinition, isWordInGlossary } from "./highlight"

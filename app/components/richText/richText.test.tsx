@@ -1,0 +1,184 @@
+import { fireEvent, render, screen } from "@testing-library/react-native"
+import { Dimensions, Linking, StyleSheet } from "react-native"
+
+import { everyNodeDocument } from "@test/richTextFixture"
+
+import { contentImage } from "./contentImage"
+import { convert, highlightGlossaryItems } from "./convert"
+import { GLOSSARY } from "./glossary"
+import * as highlight from "./highlight"
+import { findGlossaryTerms, getGlossaryDefinition } from "./highlight"
+
+const matches = (text: string) =>
+  findGlossaryTerms(text)
+    .filter((p) => typeof p !== "string")
+    .map((p) => (typeof p === "string" ? p : [p.text, p.entry.title]))
+
+describe("glossary matching", () => {
+  it.each([
+    [
+      "stress, Stress and STRESS",
+      [
+        ["stress", "Stress"],
+        ["Stress", "Stress"],
+        ["STRESS", "Stress"],
+      ],
+    ],
+    ["Endometriosis’s lining", [["Endometriosis", "Endometriosis"]]],
+    ["stressful days", []],
+    ["Neuroplasticity", []],
+    ["the neuroplastic brain", [["neuroplastic", "Neuroplastic"]]],
+    ["Stress,", [["Stress", "Stress"]]],
+    ["stress_free", []],
+    [
+      "Endometrium; endometriosis",
+      [
+        ["Endometrium", "Endometrium"],
+        ["endometriosis", "Endometriosis"],
+      ],
+    ],
+    // Phrase titles: whole runs in order, white space of any kind where the title has a space.
+    ["after a flare-up today", [["flare-up", "Flare-up"]]],
+    ["two Flare-ups", []],
+    ["flare up", []],
+    ["ascending\n  pathways carry it", [["ascending\n  pathways", "Ascending Pathways"]]],
+    ["the gut-brain-axis", [["gut-brain-axis", "Gut-brain-axis"]]],
+    [
+      "a peristalsis/peristaltic wave",
+      [["peristalsis/peristaltic wave", "Peristalsis/Peristaltic Wave"]],
+    ],
+    ["peristalsis alone", []],
+    [
+      "parasympathetic nervous system",
+      [["parasympathetic nervous system", "Parasympathetic Nervous System"]],
+    ],
+    ["sympathetic nervous system", [["sympathetic nervous system", "Sympathetic Nervous System"]]],
+    ["graded", []],
+    [
+      "Graded Reactivation and stress",
+      [
+        ["Graded Reactivation", "Graded Reactivation"],
+        ["stress", "Stress"],
+      ],
+    ],
+  ])("%j", (text, expected) => {
+    expect(matches(text)).toEqual(expected)
+    expect(
+      findGlossaryTerms(text)
+        .map((p) => (typeof p === "string" ? p : p.text))
+        .join(""),
+    ).toBe(text)
+  })
+
+  it("has seventeen titles, each with a short definition awaiting review", () => {
+    expect(GLOSSARY).toHaveLength(17)
+    for (const entry of GLOSSARY) {
+      expect(getGlossaryDefinition(entry.title.toUpperCase())).toBe(entry)
+      const sentences = entry.definition.split(/(?<=[.!?])\s+/).filter(Boolean)
+      expect(sentences.length).toBeGreaterThanOrEqual(1)
+      expect(sentences.length).toBeLessThanOrEqual(2)
+      expect(entry.reviewed).toBe(false)
+    }
+  })
+})
+
+describe("image box", () => {
+  const window = (width: number, height: number) => ({
+    wp: (p: number) => Math.round((width * p) / 100),
+    hp: (p: number) => Math.round((height * p) / 100),
+  })
+  it.each([
+    ["1600 × 900 on 400 wide", { width: 1600, height: 900 }, window(400, 800), [320, 180]],
+    [
+      "400 × 4000 capped at 90 % of 800",
+      { width: 400, height: 4000 },
+      window(400, 800),
+      [320, 720],
+    ],
+    ["no pixel sizes: a 16:9 box", undefined, window(400, 800), [320, 180]],
+    ["a zero width: a 16:9 box", { width: 0, height: 300 }, window(400, 800), [320, 180]],
+  ])("%s", (_name, assetDimension, metrics, [width, height]) => {
+    const box = contentImage({ assetDimension }, metrics)
+    expect([box.width, box.height]).toEqual([width, height])
+    expect(box).toMatchObject({ marginVertical: 20, alignSelf: "center", borderRadius: 16 })
+  })
+})
+
+describe("one body with every node type", () => {
+  const handler = jest.fn()
+  beforeEach(() => {
+    handler.mockClear()
+    render(<>{convert(everyNodeDocument, handler)}</>)
+  })
+
+  it("draws headings, lists, a quote, a table and loose text, without numbers or rules", () => {
+    for (const text of ["Heading one", "Heading two", "Heading six", "A quote", "Monday", "Day"]) {
+      expect(screen.getByText(text)).toBeTruthy()
+    }
+    expect(screen.getByText("Loose text")).toBeTruthy()
+    expect(screen.getByText("No data member")).toBeTruthy()
+    expect(screen.getByText("• Bullet one")).toBeTruthy()
+    expect(screen.getByText("• Step one")).toBeTruthy()
+    expect(screen.queryByText(/1\./)).toBeNull()
+  })
+
+  it("highlights plain glossary words and phrases, never marked text", () => {
+    expect(screen.getAllByTestId("richText.glossary.Stress")).toHaveLength(1)
+    expect(screen.getAllByTestId("richText.glossary.Flare-up")).toHaveLength(1)
+    expect(screen.getByTestId("richText.glossary.Endometriosis")).toHaveTextContent("Endometriosis")
+    fireEvent.press(screen.getByTestId("richText.glossary.Flare-up"))
+    const entry = GLOSSARY.find((g) => g.title === "Flare-up")!
+    expect(handler).toHaveBeenCalledWith("Flare-up", entry.definition)
+  })
+
+  it("opens a link's address; a link without one is plain text", async () => {
+    fireEvent.press(screen.getByText("this page"))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(Linking.openURL).toHaveBeenCalledWith("https://example.org/pain")
+    const bare = screen.getByText("no address")
+    expect(bare.props.onPress).toBeUndefined()
+    expect(StyleSheet.flatten(bare.props.style).textDecorationLine).toBe("underline")
+  })
+
+  it("draws image assets only: sized, or in a default box; videos and fileless assets not", () => {
+    const images = screen.getAllByTestId("richText.image")
+    expect(images.map((i) => i.props.source.uri)).toEqual([
+      "https://img.example/hills.jpg",
+      "https://img.example/unsized.jpg",
+    ])
+    const width = Math.round(Dimensions.get("window").width * 0.8)
+    expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({
+      width,
+      height: (900 * width) / 1600,
+    })
+  })
+
+  it("leaves out entries, unknown nodes and their content", () => {
+    expect(screen.queryByText(/HIDDEN/)).toBeNull()
+    expect(screen.getByText("entry link")).toBeTruthy()
+  })
+})
+
+describe("bad bodies draw nothing", () => {
+  it.each([
+    ["absent", undefined],
+    ["null", null],
+    ["a string", "Stress"],
+    ["a number", 42],
+    ["a paragraph, not a document", { nodeType: "paragraph", data: {}, content: [] }],
+    ["a document without content", { nodeType: "document", data: {} }],
+  ])("%s", (_name, body) => {
+    expect(convert(body, jest.fn())).toBeNull()
+  })
+})
+
+it("falls back to the unhighlighted paragraph when highlighting fails", () => {
+  const spy = jest.spyOn(highlight, "findGlossaryTerms").mockImplementation(() => {
+    throw new Error("boom")
+  })
+  render(<>{highlightGlossaryItems(["Stress today"], jest.fn())}</>)
+  expect(screen.getByText("Stress today")).toBeTruthy()
+  expect(screen.queryByTestId("richText.glossary.Stress")).toBeNull()
+  spy.mockRestore()
+})
