@@ -2,7 +2,7 @@ import { BackendError } from "../errors"
 import type { AuthStateListener, BackendAuth, BackendUser, SignInResult } from "../types"
 import type { EmbeddedDatabase } from "./database"
 import { provisionAccount } from "./provision"
-import { newId, type Account } from "./state"
+import { newId, own, type Account, type EmbeddedState } from "./state"
 
 export interface EmbeddedAuthOptions {
   /** The one-time code every phone sign-in accepts. */
@@ -53,30 +53,42 @@ export function createEmbeddedAuth(
   const listeners = new Set<AuthStateListener>()
   const outbox: { email: string; link: string }[] = []
 
-  const current = (): Account | null => {
-    const uid = db.state.sessionUid
-    return uid ? (db.state.accounts[uid] ?? null) : null
-  }
+  const current = (): Account | null => db.session
   const notify = () => {
     const user = current()
     for (const l of [...listeners]) l(user ? toUser(user) : null)
   }
+  // A sign-in or sign-out, on this page or on another one open beside it.
+  db.onSessionChange(notify)
 
-  async function signIn(
+  const signedIn = (state: EmbeddedState): Account | null => {
+    const uid = state.sessionUid
+    return uid ? (own(state.accounts, uid) ?? null) : null
+  }
+
+  /** Signs in to the account `find` picks, or a new one; called inside an update. */
+  function signIn(
+    state: EmbeddedState,
     find: (a: Account) => boolean,
     fields: Partial<Account>,
-  ): Promise<SignInResult> {
-    let account = Object.values(db.state.accounts).find(find)
+  ): SignInResult {
+    let account = Object.values(state.accounts).find(find)
     const isNewUser = !account
     if (!account) {
       account = { uid: newId(), ...fields }
-      db.state.accounts[account.uid] = account
-      provisionAccount(db.state, account)
+      state.accounts[account.uid] = account
+      provisionAccount(state, account)
     }
-    db.state.sessionUid = account.uid
-    await db.commit()
-    notify()
+    state.sessionUid = account.uid
     return { user: toUser(account), isNewUser }
+  }
+
+  /** Runs a sign-in; listeners hear of it even when the same account was signed in already. */
+  async function signingIn(op: (state: EmbeddedState) => SignInResult): Promise<SignInResult> {
+    const before = current()?.uid
+    const result = await db.update(op)
+    if (before === result.user.uid) notify()
+    return result
   }
 
   return {
@@ -113,7 +125,9 @@ export function createEmbeddedAuth(
           }
           if (code !== options.signInCode) throw new BackendError("auth/invalid-verification-code")
           confirmed = true
-          return signIn((a) => a.phoneNumber === phoneNumber, { phoneNumber })
+          return signingIn((state) =>
+            signIn(state, (a) => a.phoneNumber === phoneNumber, { phoneNumber }),
+          )
         },
       }
     },
@@ -124,24 +138,28 @@ export function createEmbeddedAuth(
     async signInWithEmailLink(email, link) {
       await db.ready
       const code = linkParams(link)?.get("oobCode")
-      const pending = code ? db.state.emailLinks[code] : undefined
-      if (!code || !pending || pending.used) throw new BackendError("auth/invalid-action-code")
-      if (options.now() - pending.createdAt > options.linkLifetimeMs) {
-        throw new BackendError("auth/expired-action-code")
-      }
       const address = email.trim().toLowerCase()
-      if (!EMAIL.test(address) || address !== pending.email)
-        throw new BackendError("auth/invalid-email")
-      pending.used = true
-      return signIn((a) => a.email === address, { email: address })
+      // Checked and used up in one transaction, so a link opened in two tabs signs in once.
+      return signingIn((state) => {
+        const pending = code ? own(state.emailLinks, code) : undefined
+        if (!code || !pending || pending.used) throw new BackendError("auth/invalid-action-code")
+        if (options.now() - pending.createdAt > options.linkLifetimeMs) {
+          throw new BackendError("auth/expired-action-code")
+        }
+        if (!EMAIL.test(address) || address !== pending.email)
+          throw new BackendError("auth/invalid-email")
+        pending.used = true
+        return signIn(state, (a) => a.email === address, { email: address })
+      })
     },
     async sendSignInLinkToEmail(email, continueUrl) {
       await db.ready
       const address = email.trim().toLowerCase()
       if (!EMAIL.test(address)) throw new BackendError("auth/invalid-email")
       const code = newId()
-      db.state.emailLinks[code] = { email: address, createdAt: options.now(), used: false }
-      await db.commit()
+      await db.update((state) => {
+        state.emailLinks[code] = { email: address, createdAt: options.now(), used: false }
+      })
       const url = new URL(continueUrl)
       url.searchParams.set("mode", "signIn")
       url.searchParams.set("oobCode", code)
@@ -151,26 +169,27 @@ export function createEmbeddedAuth(
     },
     async updateDisplayName(displayName) {
       await db.ready
-      const account = current()
-      if (!account) throw new BackendError("auth/no-current-user", "User not logged in")
-      account.displayName = displayName
-      await db.commit()
+      await db.update((state) => {
+        const account = signedIn(state)
+        if (!account) throw new BackendError("auth/no-current-user", "User not logged in")
+        account.displayName = displayName
+      })
     },
     async signOut() {
       await db.ready
-      db.state.sessionUid = null
-      await db.commit()
-      notify()
+      await db.update((state) => {
+        state.sessionUid = null
+      })
     },
     async deleteUser() {
       await db.ready
-      const account = current()
-      if (!account) return
-      // Only the account goes: the user's documents stay, as they do on the hosted backend.
-      delete db.state.accounts[account.uid]
-      db.state.sessionUid = null
-      await db.commit()
-      notify()
+      await db.update((state) => {
+        const account = signedIn(state)
+        if (!account) return
+        // Only the account goes: the user's documents stay, as they do on the hosted backend.
+        delete state.accounts[account.uid]
+        state.sessionUid = null
+      })
     },
   }
 }

@@ -1,33 +1,122 @@
 import type { DurableStore } from "./durableStore.types"
-import { emptyState, parseState, type EmbeddedState } from "./state"
+import { loadState, own, type Account, type EmbeddedState } from "./state"
 import { log } from "@/utils/log"
 
-/** The embedded backend's data: loaded once, saved after every change, one write at a time. */
+/** A copy of the signed-in account of `state`, or null. */
+function sessionOf(state: EmbeddedState): Account | null {
+  const uid = state.sessionUid
+  const account = uid ? own(state.accounts, uid) : undefined
+  return account ? { ...account } : null
+}
+
+export type SessionListener = (account: Account | null) => void
+
+/**
+ * The embedded backend's data, as a server holds it: every operation reads the stored data
+ * afresh and a change is saved in the same transaction that read it, so pages of the app open
+ * side by side never write back each other's old data. Nothing is cached between operations
+ * but the signed-in account, for the synchronous reads of who is signed in.
+ */
 export class EmbeddedDatabase {
-  state: EmbeddedState = emptyState()
+  /** The signed-in account as last read; shared by every page, as the sign-in is. */
+  session: Account | null = null
+  /** Resolves when the data has been read for the first time. */
   readonly ready: Promise<void>
-  private saving: Promise<void> = Promise.resolve()
+  private readonly running = new Set<Promise<unknown>>()
+  private readonly sessionListeners = new Set<SessionListener>()
+  private reportedDrops = false
 
   constructor(private readonly store: DurableStore) {
-    this.ready = store.read().then(
-      (text) => {
-        this.state = parseState(text)
-      },
-      () => {},
+    this.ready = this.track(
+      store.read().then(
+        (text) => this.adopt(sessionOf(this.load(text)), false),
+        (e) => log.error("Embedded backend could not read its data", e),
+      ),
     )
   }
 
-  /** Saves the current state; a failed save is logged and the data stays in memory. */
-  commit(): Promise<void> {
-    const text = JSON.stringify(this.state)
-    this.saving = this.saving
-      .then(() => this.store.write(text))
-      .catch((e) => log.error("Embedded backend could not save its data", e))
-    return this.saving
+  /** Runs `op` on the stored data; nothing it does to it is kept. */
+  read<T>(op: (state: EmbeddedState) => T): Promise<T> {
+    return this.track(
+      this.store.read().then((text) => {
+        const state = this.load(text)
+        this.adopt(sessionOf(state))
+        return op(state)
+      }),
+    )
   }
 
-  /** Resolves when every save started so far has finished. */
-  flush(): Promise<void> {
-    return this.saving
+  /**
+   * Runs `op` on the stored data and saves what it changed, in one transaction. When `op`
+   * throws, nothing is saved and the error is passed on.
+   */
+  update<T>(op: (state: EmbeddedState) => T): Promise<T> {
+    // The sign-in as stored, before the change and after it (when it is saved).
+    const seen: { before?: Account | null; after?: Account | null } = {}
+    const run = this.store.transact((text) => {
+      const state = this.load(text)
+      seen.before = sessionOf(state)
+      const result = op(state)
+      const next = JSON.stringify(state)
+      seen.after = sessionOf(state)
+      return { text: next === text ? null : next, result }
+    })
+    const adopt = () => {
+      const session = seen.after !== undefined ? seen.after : seen.before
+      if (session !== undefined) this.adopt(session)
+    }
+    return this.track(
+      run.then(
+        (result) => {
+          adopt()
+          return result
+        },
+        (error: unknown) => {
+          adopt()
+          throw error
+        },
+      ),
+    )
+  }
+
+  /** Called when the signed-in account changes, here or on another page; returns the unsubscribe. */
+  onSessionChange(listener: SessionListener): () => void {
+    this.sessionListeners.add(listener)
+    return () => {
+      this.sessionListeners.delete(listener)
+    }
+  }
+
+  /** Whether the data outlives this start of the app. */
+  persistent(): Promise<boolean> {
+    return this.store.persistent()
+  }
+
+  /** Resolves when every operation started so far has finished. */
+  async flush(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running])
+  }
+
+  private load(text: string | null): EmbeddedState {
+    const { state, dropped } = loadState(text)
+    if (dropped > 0 && !this.reportedDrops) {
+      this.reportedDrops = true
+      log.error(`Embedded backend left out ${dropped} unreadable stored records`)
+    }
+    return state
+  }
+
+  private adopt(account: Account | null, notify = true) {
+    const changed = (this.session?.uid ?? null) !== (account?.uid ?? null)
+    this.session = account
+    if (!changed || !notify) return
+    for (const listener of [...this.sessionListeners]) listener(account)
+  }
+
+  private track<T>(promise: Promise<T>): Promise<T> {
+    this.running.add(promise)
+    const done = () => this.running.delete(promise)
+    promise.then(done, done)
+    return promise
   }
 }

@@ -1,35 +1,38 @@
 import { BackendError } from "../errors"
 import type { BackendDocuments } from "../types"
 import type { EmbeddedDatabase } from "./database"
+import { own, type EmbeddedState } from "./state"
+
+const denied = () => new BackendError("permission-denied", "Missing or insufficient permissions.")
 
 /** Single-document reads and updates, each limited to the signed-in user's own documents. */
 export function createEmbeddedDocuments(db: EmbeddedDatabase): BackendDocuments {
-  const signedIn = (): string => {
-    const uid = db.state.sessionUid
-    if (!uid) throw new BackendError("permission-denied", "Missing or insufficient permissions.")
+  const signedIn = (state: EmbeddedState): string => {
+    const uid = state.sessionUid
+    if (!uid) throw denied()
     return uid
   }
 
   return {
     async get(collection, id) {
       await db.ready
-      const uid = signedIn()
-      const doc = db.state.documents[collection]?.[id]
-      if (!doc) return null
-      if (doc.userId !== uid)
-        throw new BackendError("permission-denied", "Missing or insufficient permissions.")
-      return { ...doc }
+      return db.read((state) => {
+        const uid = signedIn(state)
+        const doc = own(state.documents[collection], id)
+        if (!doc) return null
+        if (doc.userId !== uid) throw denied()
+        return { ...doc }
+      })
     },
     async update(collection, id, fields) {
       await db.ready
-      const uid = signedIn()
-      const doc = db.state.documents[collection]?.[id]
-      if (!doc) throw new BackendError("not-found", `No document to update: ${collection}/${id}`)
-      if (doc.userId !== uid || ("userId" in fields && fields.userId !== uid)) {
-        throw new BackendError("permission-denied", "Missing or insufficient permissions.")
-      }
-      Object.assign(doc, fields)
-      await db.commit()
+      await db.update((state) => {
+        const uid = signedIn(state)
+        const doc = own(state.documents[collection], id)
+        if (!doc) throw new BackendError("not-found", `No document to update: ${collection}/${id}`)
+        if (doc.userId !== uid || ("userId" in fields && fields.userId !== uid)) throw denied()
+        Object.assign(doc, fields)
+      })
     },
   }
 }

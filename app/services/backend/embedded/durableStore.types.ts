@@ -1,7 +1,24 @@
-/** Where the embedded backend keeps its data: apart from the app's own key-value store. */
+/** What a change makes of the stored text: the text to store (null leaves it) and a result. */
+export interface StoreChange<T> {
+  text: string | null
+  result: T
+}
+
+/**
+ * Where the embedded backend keeps its data: apart from the app's own key-value store, and
+ * shared by every page of the app that is open at once (browser tabs), as a server is.
+ */
 export interface DurableStore {
+  /** The stored text, or null when nothing has been stored. */
   read(): Promise<string | null>
-  write(text: string): Promise<void>
+  /**
+   * Reads the stored text and writes what `change` makes of it as one transaction: no other
+   * change, from this page or another, runs in between. `change` runs synchronously; when it
+   * throws, nothing is written and the error is passed on.
+   */
+  transact<T>(change: (text: string | null) => StoreChange<T>): Promise<T>
+  /** Whether what is stored outlives this start of the app; false when it lives in memory. */
+  persistent(): Promise<boolean>
 }
 
 export const DURABLE_STORE_NAME = "halvi-embedded-backend"
@@ -11,10 +28,16 @@ export function memoryStore(initial: string | null = null): DurableStore & { tex
   const store = {
     text: initial,
     read: () => Promise.resolve(store.text),
-    write: (text: string) => {
-      store.text = text
-      return Promise.resolve()
+    transact<T>(change: (text: string | null) => StoreChange<T>): Promise<T> {
+      try {
+        const out = change(store.text)
+        if (out.text !== null) store.text = out.text
+        return Promise.resolve(out.result)
+      } catch (e) {
+        return Promise.reject(e)
+      }
     },
+    persistent: () => Promise.resolve(false),
   }
   return store
 }

@@ -1,49 +1,142 @@
 import { DURABLE_STORE_NAME, memoryStore, type DurableStore } from "./durableStore.types"
+import { log } from "@/utils/log"
 
 // Clearing the app's key-value store on the web clears all of the page's local storage, so the
-// embedded backend keeps its data in an IndexedDB database of its own.
+// embedded backend keeps its data in an IndexedDB database of its own. Every tab of the app
+// opens the same database; each change is one readwrite transaction, which IndexedDB runs one
+// at a time across tabs, so a tab never writes back what another has changed in the meantime.
 
 const OBJECT_STORE = "state"
 const KEY = "state"
+const VERSION = 1
+const OPEN_TIMEOUT_MS = 3000
 
-function openDatabase(): Promise<IDBDatabase> {
+export interface IndexedDbStoreOptions {
+  /** The browser's IndexedDB; missing in some private windows and sandboxed frames. */
+  factory?: IDBFactory
+  /** How long opening may take before the browser is taken to have no usable database. */
+  openTimeoutMs?: number
+}
+
+function openDatabase(factory: IDBFactory, timeoutMs: number): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DURABLE_STORE_NAME, 1)
+    let settled = false
+    const fail = (error: unknown) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      reject(error)
+    }
+    const timer = setTimeout(() => fail(new Error("IndexedDB did not open in time")), timeoutMs)
+    let request: IDBOpenDBRequest
+    try {
+      request = factory.open(DURABLE_STORE_NAME, VERSION)
+    } catch (e) {
+      fail(e)
+      return
+    }
     request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE)
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error)
+    // Another tab holds an older version open and does not let go.
+    request.onblocked = () => fail(new Error("IndexedDB is blocked by another connection"))
+    request.onerror = () => fail(request.error ?? new Error("IndexedDB could not be opened"))
+    request.onsuccess = () => {
+      const db = request.result
+      if (settled) {
+        db.close()
+        return
+      }
+      if (!db.objectStoreNames.contains(OBJECT_STORE)) {
+        db.close()
+        fail(new Error("IndexedDB has no store for the embedded backend"))
+        return
+      }
+      // Never hold up a newer version of the app opened in another tab.
+      db.onversionchange = () => db.close()
+      settled = true
+      clearTimeout(timer)
+      resolve(db)
+    }
   })
 }
 
-function run<T>(
+function runChange<T>(
   db: IDBDatabase,
   mode: IDBTransactionMode,
-  op: (s: IDBObjectStore) => IDBRequest<T>,
+  change: Parameters<DurableStore["transact"]>[0],
 ) {
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(OBJECT_STORE, mode)
-    const request = op(tx.objectStore(OBJECT_STORE))
-    tx.oncomplete = () => resolve(request.result)
-    tx.onerror = () => reject(tx.error)
-    tx.onabort = () => reject(tx.error)
+    const objects = tx.objectStore(OBJECT_STORE)
+    let result: T
+    let thrown: { error: unknown } | null = null
+    const get = objects.get(KEY)
+    get.onsuccess = () => {
+      try {
+        const out = change(typeof get.result === "string" ? get.result : null)
+        result = out.result as T
+        if (out.text !== null) objects.put(out.text, KEY)
+      } catch (error) {
+        thrown = { error }
+        tx.abort()
+      }
+    }
+    tx.oncomplete = () => resolve(result)
+    tx.onabort = () => reject(thrown ? thrown.error : (tx.error ?? new Error("Aborted")))
   })
 }
 
-export function defaultDurableStore(): DurableStore {
-  if (typeof indexedDB === "undefined") return memoryStore()
-  let db: Promise<IDBDatabase> | null = null
-  const database = () => (db ??= openDatabase())
-  return {
-    async read() {
-      try {
-        const value = await run(await database(), "readonly", (s) => s.get(KEY))
-        return typeof value === "string" ? value : null
-      } catch {
-        return null
-      }
-    },
-    async write(text) {
-      await run(await database(), "readwrite", (s) => s.put(text, KEY))
-    },
+/** The embedded backend's store in IndexedDB, or in memory when the browser cannot keep one. */
+export function createIndexedDbStore(options: IndexedDbStoreOptions = {}): DurableStore {
+  const factory = options.factory
+  const memory = memoryStore()
+  let connection: Promise<IDBDatabase | null> | null = null
+  const database = () =>
+    (connection ??= factory
+      ? openDatabase(factory, options.openTimeoutMs ?? OPEN_TIMEOUT_MS).catch((e) => {
+          log.error("Embedded backend cannot use IndexedDB; keeping its data in memory", e)
+          return null
+        })
+      : Promise.resolve(null))
+
+  const withDatabase = async <T>(
+    op: (db: IDBDatabase) => Promise<T>,
+    fallback: () => Promise<T>,
+  ) => {
+    const db = await database()
+    if (!db) return fallback()
+    try {
+      return await op(db)
+    } catch (e) {
+      // A connection the browser has closed (data cleared, a newer version) is opened anew next time.
+      if (e instanceof Error && e.name === "InvalidStateError") connection = null
+      throw e
+    }
   }
+
+  return {
+    read: () =>
+      withDatabase(
+        (db) => runChange<string | null>(db, "readonly", (text) => ({ text: null, result: text })),
+        () => memory.read(),
+      ),
+    transact: (change) =>
+      withDatabase(
+        (db) => runChange(db, "readwrite", change),
+        () => memory.transact(change),
+      ),
+    persistent: async () => (await database()) !== null,
+  }
+}
+
+/** The browser's IndexedDB; some browsers refuse even to hand it out (blocked storage). */
+function browserIndexedDb(): IDBFactory | undefined {
+  try {
+    return typeof indexedDB === "undefined" ? undefined : indexedDB
+  } catch {
+    return undefined
+  }
+}
+
+export function defaultDurableStore(): DurableStore {
+  return createIndexedDbStore({ factory: browserIndexedDb() })
 }

@@ -21,6 +21,7 @@ import {
   userView,
   type UserView,
 } from "./records"
+import { own, type EmbeddedState } from "./state"
 
 export interface EmbeddedFunctionsOptions {
   faults: Faults
@@ -29,6 +30,8 @@ export interface EmbeddedFunctionsOptions {
 }
 
 interface CallContext {
+  /** The stored data, read afresh for this call; what the call changes in it is saved. */
+  state: EmbeddedState
   uid: string
   payload: Record<string, unknown>
   view: UserView
@@ -47,15 +50,15 @@ export function createEmbeddedFunctions(
   db: EmbeddedDatabase,
   options: EmbeddedFunctionsOptions,
 ): BackendFunctions {
-  const dayOf = (uid: string, today: string) => {
-    const start = db.state.programmeStarts[uid]
+  const dayOf = (ctx: CallContext, today: string) => {
+    const start = own(ctx.state.programmeStarts, ctx.uid)
     return start ? programmeDay(start, today) : 1
   }
 
   const ownLessonEntry = (ctx: CallContext, id: unknown) => {
     if (typeof id !== "string" || !id)
       throw new BackendError("functions/invalid-argument", "An id is required")
-    const doc = db.state.documents.userLearningModules[id]
+    const doc = own(ctx.state.documents.userLearningModules, id)
     if (!doc) throw new BackendError("functions/not-found", "No such lesson")
     if (doc.userId !== ctx.uid)
       throw new BackendError("functions/permission-denied", "Not your lesson")
@@ -69,12 +72,9 @@ export function createEmbeddedFunctions(
       const date = ctx.payload.dateCompleted
       if (!isLocalDate(date))
         throw new BackendError("functions/invalid-argument", "dateCompleted must be YYYY-MM-DD")
-      if (!db.state.programmeStarts[ctx.uid]) {
-        // The first request for today's content starts the programme.
-        db.state.programmeStarts[ctx.uid] = date
-        void db.commit()
-      }
-      const day = dayOf(ctx.uid, date)
+      // The first request for today's content starts the programme.
+      if (!own(ctx.state.programmeStarts, ctx.uid)) ctx.state.programmeStarts[ctx.uid] = date
+      const day = dayOf(ctx, date)
       const all = batchRecords(ctx.view, day)
       const available = all.filter((b) => b.batchId <= day)
       const todays = PROGRAMME[Math.min(day, PROGRAMME.length) - 1]
@@ -89,16 +89,16 @@ export function createEmbeddedFunctions(
       })
     },
     getAllLessons(ctx) {
-      const batches = batchRecords(ctx.view, dayOf(ctx.uid, ctx.today))
+      const batches = batchRecords(ctx.view, dayOf(ctx, ctx.today))
       return ok({ batches, habits: batches.flatMap((b) => b.habits ?? []) })
     },
     getFavourites(ctx) {
-      const day = dayOf(ctx.uid, ctx.today)
+      const day = dayOf(ctx, ctx.today)
       return ok(batchRecords(ctx.view, day).flatMap((b) => b.lessons.filter((l) => l.isFavourite)))
     },
     getMissedContent(ctx) {
       // Lessons of the days before today that are still open.
-      const day = dayOf(ctx.uid, ctx.today)
+      const day = dayOf(ctx, ctx.today)
       return ok(
         batchRecords(ctx.view, day)
           .filter((b) => b.batchId < day)
@@ -107,7 +107,7 @@ export function createEmbeddedFunctions(
     },
     getHabits(ctx) {
       // Each habit met so far, in its latest open occurrence.
-      const day = dayOf(ctx.uid, ctx.today)
+      const day = dayOf(ctx, ctx.today)
       const latest = new Map<string, ReturnType<typeof batchHabitRecords>[number]>()
       for (const batch of PROGRAMME) {
         if (batch.batchId > day) break
@@ -120,13 +120,13 @@ export function createEmbeddedFunctions(
     getLesson(ctx) {
       const { entry, lesson } = ownLessonEntry(ctx, ctx.payload.id)
       const batchId = Number(entry[1].batchId)
-      return ok(lessonRecord(entry, lesson, batchId <= dayOf(ctx.uid, ctx.today)))
+      return ok(lessonRecord(entry, lesson, batchId <= dayOf(ctx, ctx.today)))
     },
     getHabit(ctx) {
       const id = ctx.payload.id
       if (typeof id !== "string" || !id)
         throw new BackendError("functions/invalid-argument", "An id is required")
-      const doc = db.state.documents.userHabits[id]
+      const doc = own(ctx.state.documents.userHabits, id)
       const habit = doc ? programmeHabit(doc.habitKey) : undefined
       if (!doc || !habit) throw new BackendError("functions/not-found", "No such habit")
       if (doc.userId !== ctx.uid)
@@ -140,7 +140,6 @@ export function createEmbeddedFunctions(
       const { entry } = ownLessonEntry(ctx, ctx.payload.lessonId)
       entry[1].isCompleted = true
       entry[1].dateCompleted = entry[1].dateCompleted ?? date
-      void db.commit()
       return ok({ lessonId: entry[0], isCompleted: true })
     },
     getCompletedLessonsToday(ctx) {
@@ -148,7 +147,7 @@ export function createEmbeddedFunctions(
       return ok(done.map(([id]) => id))
     },
     getThisWeekProgress(ctx) {
-      const day = dayOf(ctx.uid, ctx.today)
+      const day = dayOf(ctx, ctx.today)
       const weekStart = Math.floor((day - 1) / 7) * 7 + 1
       const week = PROGRAMME.filter((b) => b.batchId >= weekStart && b.batchId < weekStart + 7)
       const lessons = week.flatMap((b) => b.lessons)
@@ -171,14 +170,6 @@ export function createEmbeddedFunctions(
         ? callables[name]
         : undefined
       if (!callable) throw new BackendError("functions/not-found", `No function ${name}`)
-      const uid = db.state.sessionUid
-      if (!uid || !db.state.accounts[uid]) {
-        throw new BackendError(
-          "functions/unauthenticated",
-          "The function must be called while authenticated.",
-        )
-      }
-      if (ensureCopies(db.state, uid)) void db.commit()
       const tzOffset =
         typeof payload.tzOffset === "number" && Number.isFinite(payload.tzOffset)
           ? payload.tzOffset
@@ -188,7 +179,17 @@ export function createEmbeddedFunctions(
         tzOffset === null
           ? localDateForOffset(now, now.getTimezoneOffset())
           : localDateForOffset(now, tzOffset)
-      return callable({ uid, payload, view: userView(db.state, uid), today })
+      return db.update((state) => {
+        const uid = state.sessionUid
+        if (!uid || !state.accounts[uid]) {
+          throw new BackendError(
+            "functions/unauthenticated",
+            "The function must be called while authenticated.",
+          )
+        }
+        ensureCopies(state, uid)
+        return callable({ state, uid, payload, view: userView(state, uid), today })
+      })
     },
   }
 }

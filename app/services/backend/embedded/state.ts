@@ -1,4 +1,5 @@
 import type { DocumentCollection } from "../types"
+import { isRecord, Sanitizer } from "./sanitize"
 
 export interface Account {
   uid: string
@@ -44,33 +45,41 @@ export function emptyState(): EmbeddedState {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v)
+export interface LoadedState {
+  state: EmbeddedState
+  /** How many stored records were unreadable and left out. */
+  dropped: number
+}
 
-/** Reads stored data back; anything unreadable starts afresh rather than breaking the app. */
-export function parseState(text: string | null): EmbeddedState {
+/**
+ * Reads stored data back. Unreadable data as a whole starts afresh, and an unreadable record is
+ * left out on its own, rather than either breaking the app.
+ */
+export function loadState(text: string | null): LoadedState {
   const state = emptyState()
-  if (!text) return state
+  if (!text) return { state, dropped: 0 }
   let raw: unknown
   try {
     raw = JSON.parse(text)
   } catch {
-    return state
+    return { state, dropped: 1 }
   }
-  if (!isRecord(raw) || raw.version !== 1) return state
-  if (isRecord(raw.accounts)) state.accounts = raw.accounts as EmbeddedState["accounts"]
+  if (!isRecord(raw) || raw.version !== 1) return { state, dropped: 1 }
+  const keep = new Sanitizer()
+  state.accounts = keep.accounts(raw.accounts)
   if (typeof raw.sessionUid === "string" && state.accounts[raw.sessionUid])
     state.sessionUid = raw.sessionUid
-  if (isRecord(raw.documents)) {
-    for (const c of COLLECTIONS) {
-      const docs = raw.documents[c]
-      if (isRecord(docs)) state.documents[c] = docs as Record<string, StoredDocument>
-    }
-  }
-  if (isRecord(raw.programmeStarts))
-    state.programmeStarts = raw.programmeStarts as Record<string, string>
-  if (isRecord(raw.emailLinks)) state.emailLinks = raw.emailLinks as EmbeddedState["emailLinks"]
-  return state
+  const documents = isRecord(raw.documents) ? raw.documents : {}
+  if (raw.documents !== undefined && !isRecord(raw.documents)) keep.dropped += 1
+  for (const c of COLLECTIONS) state.documents[c] = keep.documents(c, documents[c])
+  state.programmeStarts = keep.programmeStarts(raw.programmeStarts)
+  state.emailLinks = keep.emailLinks(raw.emailLinks)
+  return { state, dropped: keep.dropped }
+}
+
+/** The entry of a stored table under `key`; never one of the table's inherited members. */
+export function own<T>(table: Record<string, T> | undefined, key: string): T | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
 }
 
 const ID_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789"
