@@ -192,7 +192,7 @@ describe("Home, first day", () => {
       await editBackendData(session, (state) => {
         for (const d of own(state, "userLearningModules")) if (d.batchId === 1) d.isCompleted = true
       })
-      await page.getByText("All upto date!").waitFor({ timeout: TIMEOUT })
+      await page.getByText("All up to date!").waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("home.myday").count(), 0)
 
       await editBackendData(session, (state) => {

@@ -58,11 +58,11 @@ const en = {
       title: "New lessons and habits each day",
       subtitle:
         "Each day you’ll have new lessons and habits to go through. \n\n" +
-        "Something come up and you can’t get through it? That’s ok, they’ll be there the next day. ",
+        "Has something come up and you can’t get through it? That’s ok, they’ll be there the next day. ",
     },
     setupSuccessModalTitle: "Set yourself up \nfor success",
     setupSuccessModalSubTitle:
-      "\nAn important thing you can do today to increase your chances of feeling better is to commit to doing your sessions everyday.\n\n" +
+      "\nAn important thing you can do today to increase your chances of feeling better is to commit to doing your sessions every day.\n\n" +
       "Set a daily reminder to help you do this!",
   },
   onboardingScreen: {

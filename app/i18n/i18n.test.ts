@@ -78,7 +78,7 @@ describe("translate", () => {
   it("returns the quoted catalogue texts", () => {
     expect(translate("homeScreen.setupSuccessModalTitle")).toBe("Set yourself up \nfor success")
     expect(translate("homeScreen.startProgram.subtitle")).toBe(
-      "Each day you’ll have new lessons and habits to go through. \n\nSomething come up and you can’t get through it? That’s ok, they’ll be there the next day. ",
+      "Each day you’ll have new lessons and habits to go through. \n\nHas something come up and you can’t get through it? That’s ok, they’ll be there the next day. ",
     )
     expect(translate("onboardingScreen.onboarding8Title")).toBe(
       "Halvi can be completed from home in less than 20 minutes per day. ",

@@ -20,10 +20,10 @@ describe("CongratulationsCard", () => {
   })
 
   it.each([NO_LESSONS_TODAY_MESSAGE, "something else", undefined])(
-    "%s shows All upto date!",
+    "%s shows All up to date!",
     (message) => {
       render(<CongratulationsCard message={message} />)
-      expect(screen.getByText("All upto date!")).toBeTruthy()
+      expect(screen.getByText("All up to date!")).toBeTruthy()
       expect(
         screen.getByText(
           "You've got no lessons for today, check back tomorrow for your next lot of lessons.",

@@ -33,7 +33,7 @@ const FINISHED: CardForm = {
 
 const UP_TO_DATE: CardForm = {
   image: require("@assets/images/checkgirl.png"),
-  title: "All upto date!",
+  title: "All up to date!",
   paragraphs: [
     "You've got no lessons for today, check back tomorrow for your next lot of lessons.",
   ],

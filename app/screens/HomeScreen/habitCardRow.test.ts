@@ -25,17 +25,17 @@ describe("habitCardTexts", () => {
   it("names the habit and always asks for 5 days", () => {
     expect(habitCardTexts("Breathing", "en")).toEqual({
       heading: "Breathing streak",
-      subtitle: "Try do your breathing 5 days in a row",
+      subtitle: "Try to do your breathing 5 days in a row",
     })
   })
 
   it("lowers the title by the locale's rules", () => {
-    expect(habitCardTexts("IRMAK", "tr").subtitle).toBe("Try do your ırmak 5 days in a row")
+    expect(habitCardTexts("IRMAK", "tr").subtitle).toBe("Try to do your ırmak 5 days in a row")
   })
 
   it("falls back to the default rules for a malformed locale", () => {
     expect(habitCardTexts("Box Breathing", "not a locale!").subtitle).toBe(
-      "Try do your box breathing 5 days in a row",
+      "Try to do your box breathing 5 days in a row",
     )
   })
 })

@@ -24,7 +24,7 @@ export function habitMarkers(row: readonly boolean[]): HabitMarker[] {
   })
 }
 
-/** The card's two lines: "<title> streak" and "Try do your <title> 5 days in a row". */
+/** The card's two lines: "<title> streak" and "Try to do your <title> 5 days in a row". */
 export function habitCardTexts(title: string, locale: string = i18n.locale) {
   let lower: string
   try {
@@ -35,6 +35,6 @@ export function habitCardTexts(title: string, locale: string = i18n.locale) {
   }
   return {
     heading: `${title} streak`,
-    subtitle: `Try do your ${lower} ${STREAK_DAYS} days in a row`,
+    subtitle: `Try to do your ${lower} ${STREAK_DAYS} days in a row`,
   }
 }
