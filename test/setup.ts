@@ -6,6 +6,8 @@ import "react-native-gesture-handler/jestSetup"
 import "./mocks/expo-audio"
 import "./mocks/expo-haptics"
 import "./mocks/expo-keep-awake"
+import "./mocks/expo-video"
+import "./mocks/lottie-react-native"
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage)
 jest.mock("react-native-safe-area-context", () => mockSafeAreaContext)
