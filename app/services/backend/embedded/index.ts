@@ -1,3 +1,5 @@
+import { Platform } from "react-native"
+
 import { buildSettings } from "@/config/buildSettings"
 
 import type { BackendClient } from "../types"
@@ -9,6 +11,7 @@ import type { DurableStore } from "./durableStore.types"
 import { createFaults, parseFaultList, type Faults } from "./faults"
 import { createEmbeddedFunctions } from "./functions"
 import { EMBEDDED_SIGN_IN_CODE, FAULTS_ALLOWED, SLOW_CALL_MS } from "./settings"
+import { warnIfNotKept } from "./storageWarning"
 import { log } from "@/utils/log"
 
 export { memoryStore, type DurableStore } from "./durableStore.types"
@@ -92,8 +95,9 @@ function faultsFromPageAddress(): string | null {
 
 /** The embedded backend of the running app, with its data in its own durable store. */
 export function createDefaultEmbeddedBackend(): EmbeddedBackend {
+  const store = defaultDurableStore()
   const backend = createEmbeddedBackend({
-    store: defaultDurableStore(),
+    store,
     log: (line) => {
       if (__DEV__) log.info(line)
     },
@@ -102,5 +106,7 @@ export function createDefaultEmbeddedBackend(): EmbeddedBackend {
     for (const [name, mode] of parseFaultList(faultsFromPageAddress()))
       backend.faults.set(name, mode)
   }
+  // A browser that keeps nothing loses the account on the next reload: say so, once.
+  if (Platform.OS === "web") void warnIfNotKept(() => store.persistent())
   return backend
 }

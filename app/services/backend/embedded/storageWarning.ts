@@ -1,0 +1,29 @@
+import { showAlert } from "@/components/showAlert"
+
+export const NOT_KEPT_TITLE = "Your progress can't be saved here"
+export const NOT_KEPT_MESSAGE =
+  "This browser isn't letting Halvi store anything, so your account and your progress will be " +
+  "lost when you reload or close this page. This often happens in a private window. " +
+  "To keep your progress, open Halvi in a normal browser window."
+
+let told = false
+
+/**
+ * Tells the person, once per start of the app, when what they do will not outlive the page
+ * (no usable IndexedDB: some private windows, storage blocked, a database of a newer version).
+ */
+export async function warnIfNotKept(
+  persistent: () => Promise<boolean>,
+  alert: (title: string, message: string) => void = showAlert,
+): Promise<boolean> {
+  const kept = await persistent().catch(() => false)
+  if (kept || told) return kept
+  told = true
+  alert(NOT_KEPT_TITLE, NOT_KEPT_MESSAGE)
+  return kept
+}
+
+/** Forgets that the person was told; for tests only. */
+export function resetStorageWarningForTesting(): void {
+  told = false
+}
