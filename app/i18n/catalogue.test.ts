@@ -1,5 +1,5 @@
 import ar from "./ar"
-import { clinicianCaptions, programmeFacts, programmeTexts } from "./content"
+import { clinicianCaptions, programmeFacts } from "./content"
 import en from "./en"
 import ko from "./ko"
 
@@ -36,16 +36,13 @@ const OTHER_KEYS = [
   "emptyStateComponent.generic.content",
   "emptyStateComponent.generic.button",
   "registrationFlow.firstNameFieldPlaceholder",
-  "registrationFlow.firstNameTooLong",
-  "registrationFlow.firstNameSaveFailed",
-  "phoneScreen.numberTooShort",
-  "phoneScreen.numberTooLong",
-  "phoneScreen.numberInvalid",
   "profileScreen.namePlaceholder",
   "profileScreen.emailFieldPlaceholder",
   "profileScreen.phoneNumberPlaceholder",
   "homeScreen.painFlareToolkit.unfavouriteAlertTitle",
   "homeScreen.painFlareToolkit.unfavouriteAlertSubTitle",
+  "homeScreen.painFlareToolkit.removeFailedTitle",
+  "homeScreen.painFlareToolkit.removeFailedMessage",
   "homeScreen.painFlareToolkit.onboardingTitle",
   "homeScreen.painFlareToolkit.onboardingSubTitle",
   "homeScreen.startProgram.title",
@@ -103,10 +100,10 @@ describe("the English catalogue", () => {
     expect(o.onboarding3Title).toMatch(/\d+%/)
     expect(o.onboarding5Title).toMatch(/Halvi/)
     expect(o.onboarding5Title.endsWith("💛")).toBe(true)
-    const facts = programmeTexts(programmeFacts)
-    expect(o.onboarding6Title).toBe(facts.onboarding6Title)
-    expect(o.onboarding6Description).toBe(facts.onboarding6Description)
-    expect(o.onboarding7Title).toBe(facts.onboarding7Title)
+    expect(o.onboarding6Title).toContain(programmeFacts.clinicianAName)
+    expect(o.onboarding6Title).toContain(programmeFacts.clinicianBName)
+    expect(o.onboarding6Description).toContain("%")
+    expect(o.onboarding7Title).toContain(programmeFacts.inPersonPrice)
     expect(o.onboarding13Description.endsWith("🎉")).toBe(true)
   })
 
@@ -125,8 +122,10 @@ describe("the English catalogue", () => {
     lines.forEach((line) => expect(line.startsWith("💛 ")).toBe(true))
   })
 
-  it("captions the portraits from the same facts as the texts", () => {
-    expect(clinicianCaptions).toEqual(programmeTexts(programmeFacts).captions)
+  it("keeps the clinicians' names in one place, as obvious placeholders", () => {
+    expect(programmeFacts.clinicianAName).toMatch(/^\[.+\]$/)
+    expect(clinicianCaptions.a).toBe(`Dr. ${programmeFacts.clinicianAName}`)
+    expect(clinicianCaptions.b).toBe(`Dr. ${programmeFacts.clinicianBName}`)
   })
 })
 

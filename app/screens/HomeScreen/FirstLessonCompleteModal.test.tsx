@@ -87,6 +87,19 @@ describe("the set-up-for-success prompt", () => {
     expect(screen.getByTestId("picker")).toBeTruthy()
   })
 
+  it("opens no picker once Home has gone while the permission was asked for", async () => {
+    let answer: (v: unknown) => void = () => {}
+    N.getPermissionsAsync.mockResolvedValue(status("undetermined"))
+    N.requestPermissionsAsync.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await openPrompt()
+    fireEvent.press(screen.getByText("Set up reminder"))
+    await advance(0)
+    const timers = jest.spyOn(global, "setTimeout")
+    screen.unmount()
+    await act(async () => answer(status("granted")))
+    expect(timers.mock.calls.map(([, ms]) => ms)).not.toContain(500)
+  })
+
   it("a confirmed 07:30 clears earlier reminders and schedules one daily at 07:30", async () => {
     await openPrompt()
     fireEvent.press(screen.getByText("Set up reminder"))

@@ -10,6 +10,7 @@ import {
 } from "@/services/notifications"
 import { colors, typography } from "@/theme"
 import { hp } from "@/utils/metrics"
+import { useMountedRef } from "@/utils/useMountedRef"
 
 import { homeTimings } from "./homeTimings"
 import { TimePickerModal } from "./TimePickerModal"
@@ -24,10 +25,13 @@ export function FirstLessonCompleteModal({ visible, setVisible }: FirstLessonCom
   const [pickerVisible, setPickerVisible] = useState(false)
   const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(pickerTimer.current), [])
+  const mounted = useMountedRef()
 
   const setUpReminder = async () => {
     // Whatever the answer: a refusal is dealt with when the time is scheduled.
     await getNotificationPermission()
+    // Home gone while the permission was asked for: no picker for a screen that is not there.
+    if (!mounted.current) return
     setVisible(false)
     clearTimeout(pickerTimer.current)
     pickerTimer.current = setTimeout(() => setPickerVisible(true), homeTimings.timePickerDelay)

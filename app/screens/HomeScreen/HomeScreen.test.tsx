@@ -273,7 +273,7 @@ describe("HomeScreen", () => {
     expect(C.getTodaysContent).toHaveBeenCalledTimes(1)
   })
 
-  it("a lesson whose removal fails stays out of the toolkit, and the failure is reported once", async () => {
+  it("a lesson whose removal fails comes back, the person is told, and the failure is reported once", async () => {
     const favourite = lessonFixture("f1", { isFavourite: true, title: "Favourite one" })
     C.getFavourites.mockResolvedValue({ ok: true, data: [favourite] })
     W.toggleFavourite.mockRejectedValueOnce(new Error("permission-denied"))
@@ -286,7 +286,12 @@ describe("HomeScreen", () => {
 
     await waitFor(() => expect(crash.reportCrash).toHaveBeenCalledTimes(1))
     expect(W.toggleFavourite).toHaveBeenCalledWith("f1", false)
-    expect(within(list).queryByText("Favourite one")).toBeNull()
+    expect(within(list).getByText("Favourite one")).toBeTruthy()
+    expect(Alert.alert).toHaveBeenCalledWith(
+      "Couldn't remove it",
+      "Nothing was changed. Please check your connection and try again.",
+      [{ text: "Ok" }],
+    )
     expect(screen.queryByText("Content removed")).toBeNull()
     expect(Haptics.notificationAsync).not.toHaveBeenCalled()
   })

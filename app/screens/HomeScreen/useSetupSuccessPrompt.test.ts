@@ -29,6 +29,14 @@ describe("useSetupSuccessPrompt", () => {
     expect(await AsyncStorage.getItem(FLAG)).toBe("true")
   })
 
+  it("saves no flag for a prompt that Home, gone while the flag was read, never showed", async () => {
+    const { result, unmount } = renderHook(() => useSetupSuccessPrompt())
+    act(() => result.current.showSetupSuccessModal())
+    unmount()
+    await advance(1000)
+    expect(await AsyncStorage.getItem(FLAG)).toBeNull()
+  })
+
   it("does not show it after a second completion", async () => {
     const { result } = renderHook(() => useSetupSuccessPrompt())
     act(() => result.current.showSetupSuccessModal())

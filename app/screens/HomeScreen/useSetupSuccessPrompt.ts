@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react"
 
 import { ASYNC_KEYS, load, save } from "@/services/storage"
+import { useMountedRef } from "@/utils/useMountedRef"
 
 import { homeTimings } from "./homeTimings"
 
@@ -12,12 +13,14 @@ export function useSetupSuccessPrompt() {
   const [visible, setVisible] = useState(false)
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const pending = useRef(false)
+  const mounted = useMountedRef()
 
   const showSetupSuccessModal = useCallback(() => {
     if (pending.current) return
     pending.current = true
     void load(ASYNC_KEYS.HAS_COMPLETED_A_LESSON).then((done) => {
-      if (done === true) {
+      // Home gone while the flag was read: the prompt was never shown, so nothing is saved.
+      if (done === true || !mounted.current) {
         pending.current = false
         return
       }
@@ -26,7 +29,7 @@ export function useSetupSuccessPrompt() {
         void save(ASYNC_KEYS.HAS_COMPLETED_A_LESSON, true)
       }, homeTimings.setupPromptDelay)
     })
-  }, [])
+  }, [mounted])
 
   useEffect(() => () => clearTimeout(timer.current), [])
 

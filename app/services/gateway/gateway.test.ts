@@ -195,8 +195,9 @@ describe("toggleHabitCompleted", () => {
   })
 })
 
-it("toggleFavouriteHabit logs a refused write and does not pass it on", async () => {
-  use(fakeClient({ update: jest.fn().mockRejectedValue(new Error("permission-denied")) }))
-  await expect(toggleFavouriteHabit("uh1", true)).resolves.toBeUndefined()
+it("toggleFavouriteHabit logs a refused write and passes it on", async () => {
+  const refusal = new Error("permission-denied")
+  use(fakeClient({ update: jest.fn().mockRejectedValue(refusal) }))
+  await expect(toggleFavouriteHabit("uh1", true)).rejects.toBe(refusal)
   expect(console.error).toHaveBeenCalled()
 })

@@ -41,7 +41,7 @@ export async function toggleHabitCompleted(userBatchHabitId: string): Promise<vo
   await documents.update("userHabits", habitId, { hasBeenCompleted: true })
 }
 
-/** A refused write is logged and not passed on. */
+/** A refused write is logged and passed on, so the caller can put its screen right. */
 export async function toggleFavouriteHabit(
   userHabitId: string,
   isFavourite: boolean,
@@ -50,5 +50,6 @@ export async function toggleFavouriteHabit(
     await getBackend().documents.update("userHabits", userHabitId, { isFavourite })
   } catch (error) {
     log.error("Failed to update the habit's favourite", error)
+    throw error
   }
 }

@@ -1,5 +1,5 @@
-import { useQuery } from "@tanstack/react-query"
-import { useMemo, useRef } from "react"
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
+import { useEffect, useMemo, useRef } from "react"
 
 import {
   getAllLessons,
@@ -7,21 +7,32 @@ import {
   getMissedContent,
   getTodaysContent,
 } from "@/services/gateway/content"
+import type { CallableResponse, Lesson } from "@/services/gateway/records"
+import { toggleFavourite } from "@/services/gateway/writes"
 import { localToday } from "@/utils/localDate"
+import { useLocalToday } from "@/utils/useLocalToday"
 
 import { filterBatches, type AllLessonsFilters } from "./filterBatches"
 import { queryKeys } from "./keys"
 
 // Content queries keep the cache's default freshness: no option is set on any of them.
 
-/** Today's content; a load sends the local date taken when a screen using it was last drawn. */
+/**
+ * Today's content. Each load sends the local date of its own moment, and a screen left open past
+ * midnight loads the new day's content.
+ */
 export function useTodaysContent() {
-  const date = useRef(localToday())
-  // eslint-disable-next-line react-hooks/refs -- the date of the latest drawing is the one a load sends
-  date.current = localToday()
+  const queryClient = useQueryClient()
+  const today = useLocalToday()
+  const seen = useRef(today)
+  useEffect(() => {
+    if (seen.current === today) return
+    seen.current = today
+    void queryClient.invalidateQueries({ queryKey: queryKeys.todaysLessons() })
+  }, [today, queryClient])
   return useQuery({
     queryKey: queryKeys.todaysLessons(),
-    queryFn: () => getTodaysContent(date.current),
+    queryFn: () => getTodaysContent(localToday()),
   })
 }
 
@@ -56,6 +67,35 @@ const EMPTY: never[] = []
 
 export function useFavouriteLessons() {
   return useQuery({ queryKey: queryKeys.favouriteLessons(), queryFn: getFavourites })
+}
+
+type FavouritesResponse = CallableResponse<Lesson[]> | null
+
+/**
+ * Takes a lesson out of the favourites: it leaves the cached list at once, and comes back when
+ * the write fails, so the list always shows what is stored.
+ */
+export function useRemoveFavouriteLesson() {
+  const queryClient = useQueryClient()
+  const key = queryKeys.favouriteLessons()
+  return useMutation({
+    mutationFn: ({ id, val }: { id: string; val: boolean }) => toggleFavourite(id, val),
+    onMutate: async ({ id }) => {
+      // A fetch in flight would otherwise bring the lesson back before the write lands.
+      await queryClient.cancelQueries({ queryKey: key })
+      const previous = queryClient.getQueryData<FavouritesResponse>(key)
+      const list = Array.isArray(previous?.data) ? previous.data : []
+      queryClient.setQueryData<FavouritesResponse>(key, {
+        ok: true,
+        data: list.filter((lesson) => lesson.id !== id),
+      })
+      return { previous }
+    },
+    onError: (_error, _vars, context) => {
+      if (context) queryClient.setQueryData(key, context.previous)
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: key }),
+  })
 }
 
 /** Missed content; loading it prefetches the lessons' pictures. */

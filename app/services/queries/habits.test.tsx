@@ -55,17 +55,14 @@ describe("useHabit favourite", () => {
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith())
   })
 
-  it("puts the previous value back when the write fails", async () => {
-    // The gateway swallows refused habit favourites, so a failure here is one that escapes it.
-    const gateway = jest.requireActual("@/services/gateway/writes")
-    const spy = jest.spyOn(gateway, "toggleFavouriteHabit").mockRejectedValue(new Error("offline"))
-    const { hook, queryClient } = setup(jest.fn())
+  it("puts the previous value back when the backend refuses the write", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => {})
+    const { hook, queryClient } = setup(jest.fn().mockRejectedValue(new Error("offline")))
     await waitFor(() => expect(hook.result.current.data).toBeDefined())
 
     act(() => hook.result.current.favouriteMutation.mutate(true))
     await waitFor(() => expect(hook.result.current.favouriteMutation.isError).toBe(true))
     expect(cachedFavourite(queryClient)).toBe(false)
-    spy.mockRestore()
   })
 })
 

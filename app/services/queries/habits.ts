@@ -7,6 +7,7 @@ import type { CallableResponse, Habit, UserBatchHabit } from "@/services/gateway
 import { toggleFavouriteHabit, toggleHabitCompleted } from "@/services/gateway/writes"
 import { useAppSelector } from "@/store"
 import { selectHabitCompletionForToday } from "@/store/selectors"
+import { useLocalToday } from "@/utils/useLocalToday"
 
 import { useTodaysContent } from "./content"
 import { queryKeys } from "./keys"
@@ -28,9 +29,12 @@ export function useGetCurrentHabits() {
 export function useCurrentHabitsWithCompletion(): UserBatchHabit[] {
   const { habits } = useGetCurrentHabits()
   const doneToday = useAppSelector(selectHabitCompletionForToday)
+  // A new day redraws the cards, so yesterday's completion no longer reads as today's.
+  const today = useLocalToday()
   return useMemo(
     () => habits.map((h) => ({ ...h, isCompleted: doneToday(h.userHabit.id) })),
-    [habits, doneToday],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `today` is what makes it stale
+    [habits, doneToday, today],
   )
 }
 

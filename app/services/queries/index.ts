@@ -1,6 +1,12 @@
 export { queryKeys } from "./keys"
 export { filterBatches, type AllLessonsFilters } from "./filterBatches"
-export { useAllLessons, useFavouriteLessons, useMissedLessons, useTodaysContent } from "./content"
+export {
+  useAllLessons,
+  useFavouriteLessons,
+  useMissedLessons,
+  useRemoveFavouriteLesson,
+  useTodaysContent,
+} from "./content"
 export {
   useCurrentHabitsWithCompletion,
   useFavouriteHabit,

@@ -7,11 +7,11 @@ import {
   useFavouriteHabits,
   useFavouriteLessons,
   useNavigateToHabit,
+  useRemoveFavouriteLesson,
 } from "@/services/queries"
 
 import { FavouriteLessonListView } from "./FavouriteLessonListView"
 import { type ToolkitEntry, toolkitEntries } from "./toolkitEntries"
-import { useRemoveFavouriteLesson } from "./useRemoveFavouriteLesson"
 import { useToolkitRemoval } from "./useToolkitRemoval"
 
 /** The Pain Flare Toolkit: favourite habits, then favourite lessons. */
@@ -28,7 +28,7 @@ export function FavouriteLessonList() {
   const favouriteHabit = useFavouriteHabit()
   const favouriteLesson = useRemoveFavouriteLesson()
   const removal = useToolkitRemoval({
-    removeHabit: (id, val) => favouriteHabit.mutate({ id, val }),
+    removeHabit: (id, val) => favouriteHabit.mutateAsync({ id, val }),
     removeLesson: (id, val) => favouriteLesson.mutateAsync({ id, val }),
   })
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native"
 import * as Haptics from "expo-haptics"
 
+import * as alerts from "@/components/showAlert"
 import * as crash from "@/utils/crashReporting"
 
 import type { ToolkitEntry } from "./toolkitEntries"
@@ -30,8 +31,13 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms)
   })
 
-function setup(removeLesson: () => Promise<unknown> = () => Promise.resolve()) {
-  const deps = { removeHabit: jest.fn(), removeLesson: jest.fn(removeLesson) }
+const ok = () => Promise.resolve()
+
+function setup(
+  removeLesson: () => Promise<unknown> = ok,
+  removeHabit: () => Promise<unknown> = ok,
+) {
+  const deps = { removeHabit: jest.fn(removeHabit), removeLesson: jest.fn(removeLesson) }
   const hook = renderHook(() => useToolkitRemoval(deps))
   return { deps, ...hook }
 }
@@ -40,6 +46,7 @@ beforeEach(() => {
   jest.useFakeTimers()
   jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
   jest.spyOn(Haptics, "notificationAsync").mockResolvedValue()
+  jest.spyOn(alerts, "showAlert").mockImplementation(() => {})
 })
 afterEach(() => jest.useRealTimers())
 
@@ -62,7 +69,7 @@ describe("useToolkitRemoval", () => {
     expect(Haptics.notificationAsync).not.toHaveBeenCalled()
   })
 
-  it("removes a habit without waiting, then toasts from 300 ms to 3300 ms", async () => {
+  it("removes a habit, closing the confirmation at once, then toasts from 300 ms to 3300 ms", async () => {
     const { result, deps } = setup()
     act(() => result.current.askToRemove(habit))
     await act(() => result.current.confirm())
@@ -97,18 +104,66 @@ describe("useToolkitRemoval", () => {
     expect(result.current.toastVisible).toBe(false)
   })
 
-  it("a failed lesson write is reported once: no haptic, no toast, the confirmation closes", async () => {
-    const failure = new Error("permission-denied")
-    const { result } = setup(() => Promise.reject(failure))
-    act(() => result.current.askToRemove(lesson))
-    await act(() => result.current.confirm())
+  it.each([
+    ["lesson", lesson, true],
+    ["habit", habit, false],
+  ])(
+    "a failed %s write is reported once and told: no haptic, no toast, the confirmation closes",
+    async (_kind, entry, failsLesson) => {
+      const failure = new Error("permission-denied")
+      const fail = () => Promise.reject(failure)
+      const { result } = failsLesson ? setup(fail) : setup(ok, fail)
+      act(() => result.current.askToRemove(entry))
+      await act(() => result.current.confirm())
 
-    expect(crash.reportCrash).toHaveBeenCalledTimes(1)
-    expect(crash.reportCrash).toHaveBeenCalledWith(failure, "Handled")
+      expect(crash.reportCrash).toHaveBeenCalledTimes(1)
+      expect(crash.reportCrash).toHaveBeenCalledWith(failure, "Handled")
+      expect(alerts.showAlert).toHaveBeenCalledWith(
+        "Couldn't remove it",
+        "Nothing was changed. Please check your connection and try again.",
+        [{ text: "Ok" }],
+      )
+      expect(Haptics.notificationAsync).not.toHaveBeenCalled()
+      expect(result.current).toMatchObject({ confirmVisible: false, entry: null })
+      await advance(5000)
+      expect(result.current.toastVisible).toBe(false)
+    },
+  )
+
+  it("a second YES, REMOVE while the first runs removes nothing more", async () => {
+    let finish: () => void = () => {}
+    const { result, deps } = setup(() => new Promise<void>((resolve) => (finish = resolve)))
+    act(() => result.current.askToRemove(lesson))
+    let first: Promise<void> = Promise.resolve()
+    act(() => {
+      first = result.current.confirm()
+    })
+    await act(() => result.current.confirm())
+    await act(async () => {
+      finish()
+      await first
+    })
+    expect(deps.removeLesson).toHaveBeenCalledTimes(1)
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1)
+  })
+
+  it("does nothing more once Home has gone while the write ran", async () => {
+    let finish: () => void = () => {}
+    const { result, unmount } = setup(() => new Promise<void>((resolve) => (finish = resolve)))
+    act(() => result.current.askToRemove(lesson))
+    let pending: Promise<void> = Promise.resolve()
+    act(() => {
+      pending = result.current.confirm()
+    })
+    unmount()
+    const timers = jest.spyOn(global, "setTimeout")
+    await act(async () => {
+      finish()
+      await pending
+    })
     expect(Haptics.notificationAsync).not.toHaveBeenCalled()
-    expect(result.current).toMatchObject({ confirmVisible: false, entry: null })
-    await advance(5000)
-    expect(result.current.toastVisible).toBe(false)
+    // No toast timers were started for a screen that is not there.
+    expect(timers.mock.calls.map(([, ms]) => ms)).not.toContain(300)
   })
 
   it("closing the toast wins over the pending show", async () => {

@@ -1,0 +1,63 @@
+import { QueryClientProvider } from "@tanstack/react-query"
+import { act, renderHook, waitFor } from "@testing-library/react-native"
+import type { ReactNode } from "react"
+import { AppState, type AppStateStatus } from "react-native"
+
+import * as gateway from "@/services/gateway/content"
+import { createTestQueryClient } from "@test/render"
+
+import { useTodaysContent } from "./content"
+
+function renderTodaysContent() {
+  const getTodaysContent = jest
+    .spyOn(gateway, "getTodaysContent")
+    .mockResolvedValue({ ok: true, data: { batches: [], habits: [] } })
+  const queryClient = createTestQueryClient()
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  )
+  const hook = renderHook(() => useTodaysContent(), { wrapper })
+  return { hook, getTodaysContent, queryClient }
+}
+
+const sentDates = (spy: jest.SpyInstance) => spy.mock.calls.map(([date]) => date)
+
+describe("useTodaysContent across midnight", () => {
+  beforeEach(() => {
+    jest.useFakeTimers()
+    // Local time (the unit tests run in Sydney).
+    jest.setSystemTime(new Date(2026, 2, 1, 23, 59, 50))
+  })
+  afterEach(() => jest.useRealTimers())
+
+  it("loads the new day's content when Home is left open past midnight", async () => {
+    const { getTodaysContent } = renderTodaysContent()
+    await waitFor(() => expect(sentDates(getTodaysContent)).toEqual(["2026-03-01"]))
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000)
+    })
+    await waitFor(() => expect(sentDates(getTodaysContent)).toEqual(["2026-03-01", "2026-03-02"]))
+  })
+
+  it("sends the date of the moment of each load, not of the first drawing", async () => {
+    const { getTodaysContent, queryClient } = renderTodaysContent()
+    await waitFor(() => expect(getTodaysContent).toHaveBeenCalledTimes(1))
+    // The clock moves on while no timer runs (the app was in the background).
+    jest.setSystemTime(new Date(2026, 2, 2, 7, 30))
+    await act(() => queryClient.refetchQueries())
+    expect(sentDates(getTodaysContent).at(-1)).toBe("2026-03-02")
+  })
+
+  it("notices a new day when the app comes back to the front", async () => {
+    const listeners: ((s: AppStateStatus) => void)[] = []
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
+      listeners.push(listener as (s: AppStateStatus) => void)
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>
+    })
+    const { getTodaysContent } = renderTodaysContent()
+    await waitFor(() => expect(getTodaysContent).toHaveBeenCalledTimes(1))
+    jest.setSystemTime(new Date(2026, 2, 3, 9, 0))
+    act(() => listeners.forEach((l) => l("active")))
+    await waitFor(() => expect(sentDates(getTodaysContent)).toContain("2026-03-03"))
+  })
+})
