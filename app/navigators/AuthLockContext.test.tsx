@@ -4,7 +4,7 @@ import { act, render, renderHook } from "@testing-library/react-native"
 import { AuthLockContext, useAuthLock, useSetAuthLock } from "./AuthLockContext"
 import { RegisterNavigator } from "./RegisterNavigator"
 
-jest.mock("@/screens/LoginScreen/LoginPhoneScreen", () => ({
+jest.mock("@/screens/RegisterScreen/RegisterPhoneScreen", () => ({
   RegisterPhoneScreen: () => null,
 }))
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from "@react-navigation/stack"
 import { useEffect } from "react"
 
-import { RegisterPhoneScreen } from "@/screens/LoginScreen/LoginPhoneScreen"
+import { RegisterPhoneScreen } from "@/screens/RegisterScreen/RegisterPhoneScreen"
 import { OTPScreen } from "@/screens/OTPScreen/OTPScreen"
 import { FirstNameScreen } from "@/screens/RegisterScreen/FirstNameScreen"
 

@@ -1,4 +1,9 @@
-import { isAcceptablePhoneNumber, isValidPhoneNumber } from "./phone"
+import {
+  checkPhoneNumber,
+  isAcceptablePhoneNumber,
+  isValidPhoneNumber,
+  toAsciiDigits,
+} from "./phone"
 
 describe("isAcceptablePhoneNumber", () => {
   it.each([
@@ -28,6 +33,9 @@ describe("isAcceptablePhoneNumber", () => {
     ["punctuation", "+61-412-345-678"],
     ["trailing letters", "+61412345678abc"],
     ["a pasted second country code", "+61+61412345678"],
+    // The pattern is anchored at the start: nothing may come before the "+".
+    ["a leading space", " +61412345678"],
+    ["a tel: prefix", "tel:+61412345678"],
   ])("rejects %s", (_label, value) => {
     expect(isAcceptablePhoneNumber(value, "AU")).toBe(false)
   })
@@ -43,5 +51,71 @@ describe("isAcceptablePhoneNumber", () => {
   it("gives false instead of throwing for text the parser refuses", () => {
     expect(isValidPhoneNumber("not a number", "AU")).toBe(false)
     expect(isValidPhoneNumber("0412345678", "XX")).toBe(false)
+  })
+})
+
+describe("checkPhoneNumber", () => {
+  const AU = "+61416449290"
+  it.each([
+    // typed, country, E.164
+    ["0416449290", "AU", AU],
+    ["416449290", "AU", AU],
+    ["0416 449 290", "AU", AU],
+    ["0416-449-290", "AU", AU],
+    ["(04) 1644 9290", "AU", AU],
+    ["0416.449.290", "AU", AU],
+    ["0416\u00a0449\u00a0290", "AU", AU],
+    ["  0416 449 290  ", "AU", AU],
+    ["+61416449290", "AU", AU],
+    ["+61 416 449 290", "AU", AU],
+    ["+61 (0)416 449 290", "AU", AU],
+    ["+610416449290", "AU", AU],
+    ["61416449290", "AU", AU],
+    ["610416449290", "AU", AU],
+    ["0011 61 416 449 290", "AU", AU],
+    ["0061 416 449 290", "AU", AU],
+    ["٠٤١٦٤٤٩٢٩٠", "AU", AU],
+    ["۰۴۱۶۴۴۹۲۹۰", "AU", AU],
+    ["０４１６４４９２９０", "AU", AU],
+    ["021 123 4567", "NZ", "+64211234567"],
+    ["211234567", "NZ", "+64211234567"],
+    ["(201) 555-0123", "US", "+12015550123"],
+    ["1 201 555 0123", "US", "+12015550123"],
+    ["07911 123456", "GB", "+447911123456"],
+    ["+44 7911 123456", "GB", "+447911123456"],
+    // The calling code typed decides the country.
+    ["+44 7911 123456", "AU", "+447911123456"],
+  ])("%j under %s is %s", (typed, country, e164) => {
+    expect(checkPhoneNumber(typed, country)).toStrictEqual({ ok: true, e164 })
+  })
+
+  it.each([
+    // typed, country, problem
+    ["", "AU", null],
+    ["   ", "AU", null],
+    ["0416", "AU", "tooShort"],
+    ["41234", "AU", "tooShort"],
+    ["04164492901234", "AU", "tooLong"],
+    ["041644929a", "AU", "invalid"],
+    ["tel:+61416449290", "AU", "invalid"],
+    ["+61+61416449290", "AU", "invalid"],
+    ["0416 449 290 ext 1", "AU", "invalid"],
+    ["abc", "AU", "invalid"],
+    ["---", "AU", "invalid"],
+    ["201155501234", "GB", "tooLong"],
+  ])("%j under %s is refused: %s", (typed, country, problem) => {
+    expect(checkPhoneNumber(typed, country)).toStrictEqual({ ok: false, problem })
+  })
+})
+
+describe("toAsciiDigits", () => {
+  it.each([
+    ["٠١٢٣٤٥٦٧٨٩", "0123456789"],
+    ["۰۱۲۳۴۵۶۷۸۹", "0123456789"],
+    ["０１２３４５６７８９", "0123456789"],
+    ["12٣4۵６", "123456"],
+    ["code: 12", "code: 12"],
+  ])("%j reads %j", (text, ascii) => {
+    expect(toAsciiDigits(text)).toBe(ascii)
   })
 })

@@ -35,11 +35,24 @@ describe("PhoneInput", () => {
     expect(onChangeFormattedText).toHaveBeenLastCalledWith("")
   })
 
-  it("takes at most 15 characters on a number pad", () => {
+  it("takes a full number with its separators on a phone pad", () => {
     setup()
     const input = screen.getByTestId("phone.input")
-    expect(input.props.maxLength).toBe(15)
-    expect(input.props.keyboardType).toBe("number-pad")
+    expect(input.props.maxLength).toBe(24)
+    expect("+61 (0)416 449 290".length).toBeLessThanOrEqual(input.props.maxLength)
+    expect(input.props.keyboardType).toBe("phone-pad")
+  })
+
+  it.each([
+    ["0416449290", "+61416449290"],
+    ["0416 449 290", "+61416449290"],
+    ["+61 416 449 290", "+61416449290"],
+    ["4164", "+614164"],
+  ])("reports %j as %j", (typed, formatted) => {
+    const { onChangeText, onChangeFormattedText } = setup()
+    fireEvent.changeText(screen.getByTestId("phone.input"), typed)
+    expect(onChangeText).toHaveBeenLastCalledWith(typed)
+    expect(onChangeFormattedText).toHaveBeenLastCalledWith(formatted)
   })
 
   it("offers exactly the four countries, in order, with flag images", () => {

@@ -14,11 +14,13 @@ import {
 import { Text } from "@/components"
 import { colors, textStyle } from "@/theme"
 import { wp } from "@/utils/metrics"
+import { checkPhoneNumber } from "@/utils/phone"
 
 import { countryFor, COUNTRIES, type Country } from "./countries"
 import { CountryPicker, type CountryPickerProps } from "./CountryPicker"
 
-export const PHONE_INPUT_MAX_LENGTH = 15
+// Room for the digits of a full international number with its separators and "+".
+export const PHONE_INPUT_MAX_LENGTH = 24
 
 export interface PhoneInputProps {
   /** Calling code without "+". */
@@ -39,8 +41,14 @@ export interface PhoneInputProps {
   testID?: string
 }
 
-/** "+" + calling code + digits; the text alone when empty or without a calling code. */
-export function formatPhoneNumber(code: string | undefined, text: string): string {
+/**
+ * The number as one international number when the text reads as one for the country (the
+ * trunk 0, separators and a repeated country code dropped); otherwise "+" + calling code +
+ * text, or the text alone when empty or without a calling code.
+ */
+export function formatPhoneNumber(code: string | undefined, text: string, country?: string) {
+  const read = country ? checkPhoneNumber(text, country) : null
+  if (read?.ok) return read.e164
   return text && code ? `+${code}${text}` : text
 }
 
@@ -77,14 +85,14 @@ export function PhoneInput({
   const handleChangeText = (next: string) => {
     setText(next)
     onChangeText?.(next)
-    onChangeFormattedText?.(formatPhoneNumber(code, next))
+    onChangeFormattedText?.(formatPhoneNumber(code, next, countryCode))
   }
 
   const handleSelect = (country: Country) => {
     const nextCode = country.callingCode[0] ?? ""
     setCountryCode(country.cca2)
     setCode(nextCode)
-    onChangeFormattedText?.(nextCode ? `+${nextCode}${text}` : text)
+    onChangeFormattedText?.(formatPhoneNumber(nextCode, text, country.cca2))
     onChangeCountry?.(country)
     setPickerOpen(false)
   }
@@ -112,10 +120,10 @@ export function PhoneInput({
         value={text}
         onChangeText={handleChangeText}
         maxLength={PHONE_INPUT_MAX_LENGTH}
-        keyboardType="number-pad"
-        inputMode="numeric"
+        keyboardType="phone-pad"
+        inputMode="tel"
         textContentType="telephoneNumber"
-        autoComplete="tel-national"
+        autoComplete="tel"
         placeholder={placeholder}
         placeholderTextColor={colors.brand.black30}
         cursorColor={colors.brand.black}

@@ -1,4 +1,4 @@
-import type { LoginStackScreenProps, RegisterStackScreenProps } from "@/navigators/routes"
+import type { LoginStackScreenProps } from "@/navigators/routes"
 
 import { PhoneScreen } from "./PhoneScreen"
 
@@ -7,16 +7,6 @@ export function LoginPhoneScreen({ navigation, route }: LoginStackScreenProps<"L
   return (
     <PhoneScreen
       isLoginFlow={route.params?.isLoginFlow === true}
-      onSubmit={(phoneNumber) => navigation.navigate("OTPScreen", { phoneNumber })}
-    />
-  )
-}
-
-/** Route "PhoneNumber" of the registration stack. */
-export function RegisterPhoneScreen({ navigation }: RegisterStackScreenProps<"PhoneNumber">) {
-  return (
-    <PhoneScreen
-      isLoginFlow={false}
       onSubmit={(phoneNumber) => navigation.navigate("OTPScreen", { phoneNumber })}
     />
   )

@@ -36,17 +36,40 @@ describe("PhoneScreen", () => {
   })
 
   it.each([
-    ["too few digits", "41234"],
-    ["letters", "41234567a"],
-    ["spaces", "412 345 678"],
-    ["punctuation", "412-345-678"],
-    ["a pasted international number", "+61412345678"],
-    ["too many digits for the country", "4123456789012"],
-  ])("keeps Next disabled for %s", (_label, text) => {
-    const { type, next } = setup()
+    ["a leading trunk 0", "0416449290"],
+    ["spaces", "0416 449 290"],
+    ["dashes", "0416-449-290"],
+    ["brackets", "(04) 1644 9290"],
+    ["non-breaking spaces", "0416\u00a0449\u00a0290"],
+    ["a typed +61", "+61 416 449 290"],
+    ["a typed 61 and the trunk 0", "61 0416 449 290"],
+  ])("reads a number with %s as the one account's number", async (_label, text) => {
+    const { type, next, onSubmit } = setup()
+    type(text)
+    await waitFor(() => expect(next()).toBeEnabled())
+    expect(screen.queryByTestId("phone.problem")).toBeNull()
+    fireEvent.press(next())
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith("+61416449290"))
+  })
+
+  it.each([
+    ["too few digits", "41234", "This number is too short"],
+    ["too many digits for the country", "4123456789012", "This number is too long"],
+    ["letters", "41234567a", "This doesn't look like a phone number"],
+    ["a tel: prefix", "tel:+61416449290", "This doesn't look like a phone number"],
+  ])("keeps Next disabled for %s and says why", async (_label, text, message) => {
+    const { type, next, onSubmit } = setup()
     type(text)
     expect(next()).toBeDisabled()
+    expect(screen.getByTestId("phone.problem")).toHaveTextContent(message)
     fireEvent.press(next())
+    expect(onSubmit).not.toHaveBeenCalled()
+  })
+
+  it("says nothing while the field is empty", () => {
+    const { next } = setup()
+    expect(next()).toBeDisabled()
+    expect(screen.queryByTestId("phone.problem")).toBeNull()
   })
 
   it("re-checks the number against a newly chosen country", async () => {

@@ -5,19 +5,27 @@ import { StyleSheet, View } from "react-native"
 import { Button, Screen, Text } from "@/components"
 import { PhoneInput } from "@/components/PhoneInput"
 import Config from "@/config"
+import type { TxKeyPath } from "@/i18n"
 import { colors, spacing, textStyle } from "@/theme"
-import { openLinkSafely } from "@/utils/openLinkSafely"
-import { isAcceptablePhoneNumber } from "@/utils/phone"
 import { log } from "@/utils/log"
+import { openLinkSafely } from "@/utils/openLinkSafely"
+import { checkPhoneNumber, type PhoneNumberProblem } from "@/utils/phone"
 
 export interface PhoneScreenProps {
   isLoginFlow: boolean
-  /** Opens the code screen for the full number, on the same stack. */
+  /** Opens the code screen for the full international number, on the same stack. */
   onSubmit: (phoneNumber: string) => void
 }
 
 interface PhoneForm {
+  /** As typed, beside the chosen country. */
   phoneNumber: string
+}
+
+const PROBLEM_TEXT: Record<PhoneNumberProblem, TxKeyPath> = {
+  tooShort: "phoneScreen.numberTooShort",
+  tooLong: "phoneScreen.numberTooLong",
+  invalid: "phoneScreen.numberInvalid",
 }
 
 /** The phone number step of log-in and of registration. */
@@ -29,12 +37,15 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
   })
   const phoneNumber = useWatch({ control, name: "phoneNumber" })
   // Checked against the selected country on every change of the value or the country.
-  const canSubmit = isAcceptablePhoneNumber(phoneNumber, country)
+  const check = checkPhoneNumber(phoneNumber, country)
+  const canSubmit = check.ok
+  const problem = check.ok ? null : check.problem
 
   const submit = handleSubmit(
     ({ phoneNumber: value }) => {
-      if (isAcceptablePhoneNumber(value, country)) onSubmit(value)
-      else log.info("Phone number form is invalid")
+      const result = checkPhoneNumber(value, country)
+      if (result.ok) onSubmit(result.e164)
+      else log.info("Phone number form is invalid:", result.problem ?? "empty")
     },
     (errors) => log.info("Phone number form is invalid:", Object.keys(errors).join(", ")),
   )
@@ -60,19 +71,27 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
         <Controller
           control={control}
           name="phoneNumber"
-          rules={{ validate: (value) => isAcceptablePhoneNumber(value, country) }}
+          rules={{ validate: (value) => checkPhoneNumber(value, country).ok }}
           render={({ field: { onChange } }) => (
             <PhoneInput
               defaultCode="61"
               defaultCountryCode="AU"
               autoFocus
-              onChangeFormattedText={onChange}
+              onChangeText={onChange}
               onChangeCountry={(c) => setCountry(c.cca2)}
               containerStyle={styles.input}
               textInputProps={{ onSubmitEditing: () => void submit() }}
             />
           )}
         />
+        {problem ? (
+          <Text
+            tx={PROBLEM_TEXT[problem]}
+            style={styles.problem}
+            accessibilityLiveRegion="polite"
+            testID="phone.problem"
+          />
+        ) : null}
         <Text style={styles.consent}>
           {"By pressing “Next”, you are agreeing to our "}
           <Text
@@ -111,7 +130,8 @@ const styles = StyleSheet.create({
   body: { alignSelf: "stretch", gap: spacing.medium, paddingTop: spacing.large },
   title: { ...textStyle.default.extraBold.title1 },
   subtitle: { ...textStyle.default.regular.bodySmall },
-  input: { marginVertical: spacing.medium },
+  input: { marginTop: spacing.medium },
+  problem: { ...textStyle.default.regular.bodySmall, color: colors.text },
   consent: { ...textStyle.default.regular.caption2 },
   link: { color: colors.brand.primary, textDecorationLine: "underline" },
   next: { marginTop: "auto", alignSelf: "stretch" },
