@@ -88,7 +88,7 @@ describe("the set-up-for-success prompt", () => {
   })
 
   it("opens no picker once Home has gone while the permission was asked for", async () => {
-    let answer: (v: unknown) => void = () => {}
+    let answer: (v: Notifications.NotificationPermissionsStatus) => void = () => {}
     N.getPermissionsAsync.mockResolvedValue(status("undetermined"))
     N.requestPermissionsAsync.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     await openPrompt()
