@@ -1,0 +1,88 @@
+import assert from "node:assert/strict"
+import { after, before, describe, test } from "node:test"
+
+import type { Page } from "playwright-core"
+
+import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { editBackend, ownDocuments, readBackend } from "./lib/embeddedBackend"
+import { signIn, skipOnboarding } from "./lib/signIn"
+
+// The embedded backend of the web export stands in for a server: two tabs of one browser
+// share its data, and neither undoes what the other has changed.
+
+const TIMEOUT = 20000
+
+const entries = (page: Page) =>
+  page.locator('[data-testid^="home.toolkit.entry."]:not([data-testid$="-heart"])')
+
+async function openToolkit(page: Page): Promise<string[]> {
+  await page.getByTestId("home.toolkit.button").click({ timeout: TIMEOUT })
+  await page.getByTestId("home.toolkit.heading").waitFor({ timeout: TIMEOUT })
+  await entries(page).first().waitFor({ timeout: TIMEOUT })
+  return toolkitTitles(page)
+}
+
+async function toolkitTitles(page: Page): Promise<string[]> {
+  const texts = await entries(page).allInnerTexts()
+  return texts.map((t) => t.split("\n")[0]).sort()
+}
+
+/** Removes the toolkit entry titled `title`, answering the prompt. */
+async function removeFromToolkit(page: Page, title: string): Promise<void> {
+  const index = (await entries(page).allInnerTexts()).findIndex((t) => t.startsWith(title))
+  assert.ok(index >= 0, `"${title}" is in the toolkit`)
+  await page.getByTestId(`home.toolkit.entry.${index}-heart`).click()
+  await page.getByText("Remove from toolkit?").waitFor({ timeout: TIMEOUT })
+  await page.getByText("YES, REMOVE", { exact: true }).click()
+  await page.getByText("Content removed").waitFor({ timeout: TIMEOUT })
+}
+
+describe("two tabs on the embedded backend", () => {
+  let session: Session
+  before(async () => {
+    session = await openApp("/")
+    await skipOnboarding(session.context)
+    // The Home walkthrough has been seen on this device.
+    await session.context.addInitScript(() => {
+      localStorage.setItem("SHOW_TOOLKIT_ONBOARDING", "true")
+    })
+    await session.page.reload()
+    await signIn(session.page, { firstName: "Sam" })
+  })
+  after(() => session.close())
+
+  test("a favourite removed in one tab stays removed when the other tab writes", async () => {
+    await journey("embedded-two-tabs", session, async () => {
+      await editBackend(session, (state) => {
+        for (const doc of ownDocuments(state, "userLearningModules").filter((d) => d.batchId === 1))
+          doc.isFavourite = true
+      })
+      const one = session.page
+      await one.goto(session.baseUrl + "/")
+      const two = await session.context.newPage()
+      await two.goto(session.baseUrl + "/")
+
+      const titles = await openToolkit(one)
+      assert.ok(titles.length >= 3, `three favourites to work with: ${titles.join(", ")}`)
+      assert.deepEqual(await openToolkit(two), titles, "both tabs show the same toolkit")
+      const [removedInOne, removedInTwo, ...kept] = titles
+
+      await removeFromToolkit(one, removedInOne)
+      // The second tab still shows what it loaded, and now writes a change of its own.
+      assert.ok((await toolkitTitles(two)).includes(removedInOne))
+      await removeFromToolkit(two, removedInTwo)
+      await keepScreenshot(two, "embedded-two-tabs-second")
+
+      for (const page of [one, two]) {
+        await page.reload()
+        assert.deepEqual(await openToolkit(page), kept, "each removal stays made")
+      }
+      await two.close()
+
+      const stored = await readBackend(session)
+      const favourites = ownDocuments(stored!, "userLearningModules").filter((d) => d.isFavourite)
+      assert.equal(favourites.length, kept.length)
+      assert.deepEqual(session.errors, [])
+    })
+  })
+})
