@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef, useState } from "react"
 import Config, { isScopeActive } from "@/config"
 import { shareableState } from "@/navigators/shareableState"
 import type { Storage } from "@/services/storage"
+import { STORAGE_KEYS } from "@/services/storage/keys"
 
-export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
+export const NAVIGATION_PERSISTENCE_KEY = STORAGE_KEYS.NAVIGATION_STATE
 
 type SavedState = NavigationState | PartialState<NavigationState>
 

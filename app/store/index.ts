@@ -4,6 +4,8 @@ import { useDispatch, useSelector } from "react-redux"
 import { persistReducer, persistStore, type PersistConfig } from "redux-persist"
 import autoMergeLevel2 from "redux-persist/lib/stateReconciler/autoMergeLevel2"
 
+import { STORAGE_KEYS } from "@/services/storage/keys"
+
 import { habitReducer } from "./habitSlice"
 import { sanitizeStoredHabitState } from "./sanitize"
 
@@ -23,7 +25,7 @@ function reconcile(inbound: unknown, original: RootState, reduced: RootState, co
   )
 }
 
-export const PERSIST_KEY = "root"
+export const PERSIST_KEY = STORAGE_KEYS.HABIT_STORE
 
 const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,

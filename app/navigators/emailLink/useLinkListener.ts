@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react"
 
-import { loadString } from "@/services/storage"
+import { loadString, STORAGE_KEYS } from "@/services/storage"
 
 import { useSignIn, type UseSignInDeps } from "./useSignIn"
 import { log } from "@/utils/log"
 
-export const EMAIL_STORAGE_KEY = "email"
+export const EMAIL_STORAGE_KEY = STORAGE_KEYS.EMAIL
 
 export interface LinkSource {
   getInitialURL(): Promise<string | null>

@@ -1,13 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 
-/** Keys of the one-time flags; each value equals its name. */
-export const ASYNC_KEYS = {
-  HAS_COMPLETED_A_LESSON: "HAS_COMPLETED_A_LESSON",
-  SHOW_TOOLKIT_ONBOARDING: "SHOW_TOOLKIT_ONBOARDING",
-  ONBOARDING_DONE: "ONBOARDING_DONE",
-} as const
-
-export type AsyncKey = (typeof ASYNC_KEYS)[keyof typeof ASYNC_KEYS]
+export { ASYNC_KEYS, STORAGE_KEYS, STORED_KEYS, type AsyncKey } from "./keys"
 
 // Nothing here ever throws: a failed read looks like an absent key, a failed write gives false.
 

@@ -3,6 +3,8 @@ import { useSyncExternalStore } from "react"
 import { create } from "zustand"
 import { createJSONStorage, persist } from "zustand/middleware"
 
+import { STORAGE_KEYS } from "@/services/storage/keys"
+
 import { findPreset, type PatternSteps } from "./patterns"
 
 export type GuidedBreathingVoice = "halvi" | "bell" | "disabled"
@@ -31,7 +33,7 @@ interface SettingsActions {
   setVibrationEnabled(value: boolean): void
 }
 
-export const SETTINGS_STORAGE_KEY = "settings-storage"
+export const SETTINGS_STORAGE_KEY = STORAGE_KEYS.EXERCISE_SETTINGS
 const MINUTE = 60 * 1000
 
 export const defaultExerciseSettings: ExerciseSettings = {
