@@ -86,3 +86,40 @@ describe("two tabs on the embedded backend", () => {
     })
   })
 })
+
+describe("a browser that keeps nothing", () => {
+  let session: Session
+  before(async () => {
+    session = await openApp("/metadata.json")
+  })
+  after(() => session.close())
+
+  test("is told once per start that progress can't be saved, and the app still works", async () => {
+    await journey("embedded-not-kept", session, async () => {
+      const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } })
+      await skipOnboarding(context)
+      // As in a private window of a browser that offers no IndexedDB there.
+      await context.addInitScript(() => {
+        Object.defineProperty(window, "indexedDB", { value: undefined, configurable: true })
+      })
+      const page = await context.newPage()
+      const dialogs: string[] = []
+      page.on("dialog", (d) => {
+        dialogs.push(d.message())
+        void d.accept()
+      })
+      await page.goto(session.baseUrl + "/")
+      await signIn(page, { firstName: "Sam" })
+      assert.equal(dialogs.length, 1, `told once: ${dialogs.join(" | ")}`)
+      assert.match(dialogs[0], /^Your progress can't be saved here\n\n/)
+      assert.match(dialogs[0], /lost when you reload or close this page/)
+      await keepScreenshot(page, "embedded-not-kept-home")
+
+      // A reload is a new start: told again, and the account is gone, as the notice said.
+      await page.reload()
+      await page.getByTestId("login-button").waitFor({ timeout: TIMEOUT })
+      assert.equal(dialogs.length, 2)
+      await context.close()
+    })
+  })
+})
