@@ -68,6 +68,16 @@ const BAD_RECORDS: [string, (raw: Raw, uid: string) => void][] = [
   ["an account filed under another id", (r, uid) => (r.accounts.bad = { ...r.accounts[uid] })],
   ["a null pending e-mail link", (r) => (r.emailLinks.bad = null)],
   ["a programme start that is not a date", (r) => (r.programmeStarts.bad = 42)],
+  [
+    'a lesson copy filed under "__proto__"',
+    (r, uid) =>
+      (r.documents.userLearningModules = JSON.parse(
+        JSON.stringify(r.documents.userLearningModules).replace(
+          /^\{/,
+          `{"__proto__":{"userId":"${uid}","lessonKey":"bad","batchId":1},`,
+        ),
+      )),
+  ],
 ]
 
 describe("reading stored data with a bad record", () => {

@@ -75,7 +75,8 @@ export class Sanitizer {
       return out
     }
     for (const [key, value] of Object.entries(raw)) {
-      const kept = keep(key, value)
+      // JSON.parse makes "__proto__" an own key; assigning it would change the table's prototype.
+      const kept = key === "__proto__" ? null : keep(key, value)
       if (kept === null) this.dropped += 1
       else out[key] = kept
     }
