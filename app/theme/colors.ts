@@ -77,4 +77,6 @@ export const colors = {
   textUnselected: "#808080",
   /** Background of the plain lesson lists. */
   backgroundList: "#FAFAFA",
+  /** Track of the audio lesson's progress bar; its fill is `palette.primary500`. */
+  progressTrack: "#CCCCCC",
 } as const
