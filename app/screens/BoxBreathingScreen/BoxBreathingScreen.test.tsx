@@ -10,7 +10,7 @@ import { Provider } from "react-redux"
 import { iconSource } from "@/components"
 import * as content from "@/services/gateway/content"
 import * as writes from "@/services/gateway/writes"
-import { habitActions, store } from "@/store"
+import { habitActions, store, type TrackedHabit } from "@/store"
 import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
 import { mockAudio } from "@test/mocks/expo-audio"
 import { mockKeepAwake } from "@test/mocks/expo-keep-awake"
@@ -231,5 +231,74 @@ describe("the exercise screen", () => {
     await advance(4400 + 8000)
     expect(Haptics.impactAsync).not.toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Heavy)
     expect(played()).toStrictEqual(["inhale", "hold", "exhale"])
+  })
+
+  it("shows the red heart for a favourite and toggles it off", async () => {
+    C.getHabit.mockResolvedValue(habitPage(true) as never)
+    await openExercise()
+    await advance(100)
+    expect(heartIcon().props.source).toBe(iconSource("heart-red-filled"))
+    C.getHabit.mockResolvedValue(habitPage(false) as never)
+    fireEvent.press(screen.getByTestId("exercise.favourite"))
+    await advance(1000)
+    expect(W.toggleFavouriteHabit).toHaveBeenCalledWith("uh1", false)
+    expect(heartIcon().props.source).toBe(iconSource("heart-unfilled"))
+  })
+
+  it("runs with an empty heart when the habit cannot be fetched", async () => {
+    C.getHabit.mockResolvedValue(null)
+    await openExercise()
+    await advance(4400 + 4000)
+    expect(heartIcon().props.source).toBe(iconSource("heart-unfilled"))
+    expect(screen.getByTestId("exercise.step")).toHaveTextContent("Hold")
+  })
+
+  it.each([
+    ["tracking on, not yet done", true, false, 2, 2],
+    ["tracking on, already done today", true, true, 1, 1],
+    ["tracking off (the toolkit)", false, false, 0, 0],
+  ])("%s: %s records at half time and end", async (_n, tracking, done, local, backend) => {
+    useSettingsStore.setState({ timeLimit: 8000 })
+    await openExercise({ enableHabitTracking: tracking, habit: habit({ isCompleted: done }) })
+    await advance(4400 + 8000 + 500)
+    expect(screen.getByText("Complete")).toBeTruthy()
+    expect(tracked().flatMap((h: TrackedHabit) => h.completionDates)).toHaveLength(local)
+    expect(W.toggleHabitCompleted).toHaveBeenCalledTimes(backend)
+  })
+
+  it("keeps the local record and shows nothing when the completion write fails", async () => {
+    W.toggleHabitCompleted.mockRejectedValue(new Error("offline"))
+    useSettingsStore.setState({ timeLimit: 8000 })
+    await openExercise()
+    await advance(4400 + 8000 + 500)
+    expect(screen.getByText("Complete")).toBeTruthy()
+    expect(tracked().flatMap((h: TrackedHabit) => h.completionDates)).toHaveLength(2)
+  })
+
+  it("stands still in the background and starts the cycle again when back", async () => {
+    await openExercise()
+    await advance(4400 + 10000)
+    expect(screen.getByTestId("exercise.timer")).toHaveTextContent("01:50")
+    const plays = playCount()
+    await act(async () => appStateListeners.forEach((l) => l("background")))
+    await advance(60000)
+    expect(screen.getByTestId("exercise.timer")).toHaveTextContent("01:50")
+    expect(playCount()).toBe(plays)
+    expect(tracked()).toStrictEqual([])
+
+    await act(async () => appStateListeners.forEach((l) => l("active")))
+    expect(screen.getByTestId("exercise.step")).toHaveTextContent("Inhale")
+    expect(played().at(-1)).toBe("inhale")
+    await advance(1000)
+    expect(screen.getByTestId("exercise.timer")).toHaveTextContent("01:49")
+    // The display is asked to stay on again on return.
+    expect(KeepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(2)
+  })
+
+  it("goes back to Home when the route carries no habit (a reloaded browser address)", async () => {
+    await openExercise({ habit: "[object Object]" })
+    await advance(100)
+    expect(screen.getByTestId("home")).toBeTruthy()
+    expect(C.getHabit).not.toHaveBeenCalled()
   })
 })
