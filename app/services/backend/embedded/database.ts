@@ -27,6 +27,10 @@ export class EmbeddedDatabase {
   private reportedDrops = false
 
   constructor(private readonly store: DurableStore) {
+    // Another page signed in or out: read who is signed in now.
+    store.watch?.(() => {
+      void this.read(() => undefined).catch(() => {})
+    })
     this.ready = this.track(
       store.read().then(
         (text) => this.adopt(sessionOf(this.load(text)), false),

@@ -19,6 +19,8 @@ export interface DurableStore {
   transact<T>(change: (text: string | null) => StoreChange<T>): Promise<T>
   /** Whether what is stored outlives this start of the app; false when it lives in memory. */
   persistent(): Promise<boolean>
+  /** Calls `listener` when another page has changed the data; returns the unsubscribe. */
+  watch?(listener: () => void): () => void
 }
 
 export const DURABLE_STORE_NAME = "halvi-embedded-backend"

@@ -63,24 +63,32 @@ function runChange<T>(
   db: IDBDatabase,
   mode: IDBTransactionMode,
   change: Parameters<DurableStore["transact"]>[0],
+  onWrite: () => void = () => {},
 ) {
   return new Promise<T>((resolve, reject) => {
     const tx = db.transaction(OBJECT_STORE, mode)
     const objects = tx.objectStore(OBJECT_STORE)
     let result: T
+    let wrote = false
     let thrown: { error: unknown } | null = null
     const get = objects.get(KEY)
     get.onsuccess = () => {
       try {
         const out = change(typeof get.result === "string" ? get.result : null)
         result = out.result as T
-        if (out.text !== null) objects.put(out.text, KEY)
+        if (out.text !== null) {
+          objects.put(out.text, KEY)
+          wrote = true
+        }
       } catch (error) {
         thrown = { error }
         tx.abort()
       }
     }
-    tx.oncomplete = () => resolve(result)
+    tx.oncomplete = () => {
+      if (wrote) onWrite()
+      resolve(result)
+    }
     tx.onabort = () => reject(thrown ? thrown.error : (tx.error ?? new Error("Aborted")))
   })
 }
@@ -97,6 +105,29 @@ export function createIndexedDbStore(options: IndexedDbStoreOptions = {}): Durab
           return null
         })
       : Promise.resolve(null))
+
+  // Tells the other tabs that the data has changed, so they learn of a sign-in or a sign-out
+  // at once rather than at their next call.
+  let channel: BroadcastChannel | null | undefined
+  const watchers = new Set<() => void>()
+  const openChannel = () => {
+    if (channel !== undefined) return channel
+    try {
+      channel =
+        typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(DURABLE_STORE_NAME)
+    } catch {
+      channel = null
+    }
+    if (channel) {
+      channel.onmessage = () => {
+        for (const w of [...watchers]) w()
+      }
+      // Outside a browser (tests) an open channel would keep the process alive.
+      ;(channel as { unref?: () => void }).unref?.()
+    }
+    return channel
+  }
+  const announce = () => openChannel()?.postMessage("changed")
 
   const withDatabase = async <T>(
     op: (db: IDBDatabase) => Promise<T>,
@@ -121,10 +152,17 @@ export function createIndexedDbStore(options: IndexedDbStoreOptions = {}): Durab
       ),
     transact: (change) =>
       withDatabase(
-        (db) => runChange(db, "readwrite", change),
+        (db) => runChange(db, "readwrite", change, announce),
         () => memory.transact(change),
       ),
     persistent: async () => (await database()) !== null,
+    watch(listener) {
+      watchers.add(listener)
+      openChannel()
+      return () => {
+        watchers.delete(listener)
+      }
+    },
   }
 }
 

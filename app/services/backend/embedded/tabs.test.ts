@@ -38,6 +38,11 @@ const favourite = (tab: EmbeddedBackend, id: string, isFavourite: boolean) =>
 const favouriteIds = async (tab: EmbeddedBackend) =>
   (await lessons(tab)).filter((l) => l.isFavourite).map((l) => l.id)
 
+async function waitFor(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i += 1) await new Promise((r) => setTimeout(r, 10))
+  expect(done()).toBe(true)
+}
+
 describe("two tabs over one browser database", () => {
   it("keeps a favourite removed in one tab removed when the other tab writes", async () => {
     const a = openTab()
@@ -91,10 +96,28 @@ describe("two tabs over one browser database", () => {
     expect([first.isNewUser, second.isNewUser].sort()).toEqual([false, true])
   })
 
-  it("tells the other tab of a sign-out on its next call", async () => {
+  it("tells the other tab of a sign-in and a sign-out without waiting for its next call", async () => {
+    const a = openTab()
+    const b = openTab()
+    const seen: (string | null)[] = []
+    b.auth.onAuthStateChanged((u) => seen.push(u?.phoneNumber ?? null))
+    await b.settled()
+    await signIn(a)
+    await waitFor(() => seen.length === 2)
+    expect(b.auth.currentUser()?.phoneNumber).toBe(PHONE)
+    await a.auth.signOut()
+    await waitFor(() => seen.length === 3)
+    expect(seen).toEqual([null, PHONE, null])
+  })
+
+  it("a tab that missed the news learns of a sign-out at its next call", async () => {
     const a = openTab()
     await signIn(a)
-    const b = openTab()
+    // A browser without BroadcastChannel: nothing tells this tab.
+    const b = createEmbeddedBackend({
+      store: { ...createIndexedDbStore({ factory }), watch: undefined },
+      signInCode: CODE,
+    })
     const seen: (BackendUser | null)[] = []
     b.auth.onAuthStateChanged((u) => seen.push(u))
     await b.settled()
