@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib"
 import { chromium } from "playwright-core"
 
 import { serve } from "../serve-web.mjs"
+import { exploreScenario } from "./explore.mjs"
 
 const ROOT = resolve(import.meta.dirname ?? new URL(".", import.meta.url).pathname, "..", "..")
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
@@ -210,6 +211,7 @@ async function homeScenario({ browser, url }) {
 }
 
 scenarios.push(homeScenario)
+scenarios.push(exploreScenario)
 
 async function main() {
   const appDist = join(ROOT, "dist-bench")
@@ -236,7 +238,17 @@ async function main() {
     )
 
     const extra = []
-    for (const scenario of scenarios) extra.push(await scenario({ browser, url: url(appServer) }))
+    for (const scenario of scenarios)
+      extra.push(
+        await scenario({
+          browser,
+          url: url(appServer),
+          runs: RUNS,
+          timeToVisible,
+          signedInStorage,
+          seedStorage,
+        }),
+      )
 
     const ratio = (a, b) => (a / b).toFixed(2)
     console.log(`runs per figure: ${RUNS} cold loads, median`)
