@@ -53,6 +53,7 @@ export function ExploreFilters(props: ExploreFiltersProps) {
         placeholderTx="exploreScreen.search"
         autoCapitalize="none"
         autoCorrect={false}
+        accessibilityLabel="Search lessons and habits"
         testID="explore.search"
         LeftAccessory={SearchIcon}
         containerStyle={styles.search}
