@@ -11,7 +11,7 @@ import { Carousel } from "react-native-reanimated-carousel"
 
 import { FadeWrapper, Text } from "@/components"
 import type { Lesson } from "@/services/gateway/records"
-import { colors, textStyle } from "@/theme"
+import { colors, spacing, textStyle } from "@/theme"
 
 import { LessonCard } from "./LessonCard"
 
@@ -74,6 +74,7 @@ export function LessonsScrollable(props: LessonsScrollableProps) {
             renderItem={card}
             showsVerticalScrollIndicator={false}
             style={styles.root}
+            contentContainerStyle={styles.listEnd}
             ListEmptyComponent={
               <View style={[styles.empty, { height: height - 190, width: width - 66 }]}>
                 <Text preset="bold" text={emptyStateText} style={styles.emptyText} />
@@ -115,6 +116,8 @@ const styles = StyleSheet.create({
     color: colors.tint,
     textDecorationLine: "underline",
   },
+  // The last card clears the home indicator, which this list does not pad for.
+  listEnd: { paddingBottom: spacing.huge },
   empty: { alignSelf: "center", alignItems: "center", justifyContent: "center" },
   emptyText: { textAlign: "center" },
 })
