@@ -1,4 +1,5 @@
 import { createFirebaseBackend } from "@/services/backend/firebase"
+import { jsSdk } from "@/services/backend/firebase/jsSdk"
 import type { BackendClient } from "@/services/backend"
 import { buildSettings } from "@/config/buildSettings"
 
@@ -33,6 +34,8 @@ describeBackendContract({
         functionsEmulatorPort: "5001",
       },
       "contract",
+      // Node runs the JS SDK whatever platform the test preset resolves for.
+      jsSdk,
     )
     return client
   },

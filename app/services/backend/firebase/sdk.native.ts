@@ -1,0 +1,2 @@
+// The phones' SDK: React Native Firebase, with the platforms' own phone verification.
+export { nativeSdk as platformSdk } from "./nativeSdk"

@@ -1,0 +1,2 @@
+// The browser's SDK; the phones take sdk.native.ts.
+export { jsSdk as platformSdk } from "./jsSdk"
