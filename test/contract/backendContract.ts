@@ -134,13 +134,34 @@ export function describeBackendContract(harness: ContractHarness) {
         stop()
       })
 
-      it("deletion ends the sign-in, keeps local keys, and the number then makes a new account", async () => {
-        await AsyncStorage.setItem("ONBOARDING_DONE", "true")
+      it("deletion ends the sign-in, clears the local store, and the number then makes a new account", async () => {
         const first = await phoneSignIn()
+        await AsyncStorage.multiSet([
+          ["ONBOARDING_DONE", "true"],
+          ["email", "sam@example.com"],
+        ])
+        const seen: (BackendUser | null)[] = []
+        const stop = onAuthStateChanged((u) => seen.push(u))
         await deleteAccount()
         expect(getCurrentUser()).toBeNull()
-        expect(await AsyncStorage.getItem("ONBOARDING_DONE")).toBe("true")
+        await waitFor(() => seen[seen.length - 1] === null)
+        stop()
+        expect(await AsyncStorage.getAllKeys()).toEqual([])
         const again = await phoneSignIn()
+        expect(again.isNewUser).toBe(true)
+        expect(again.user.uid).not.toBe(first.user.uid)
+      })
+
+      it("deletion of an e-mail account lets the address sign up anew", async () => {
+        const first = await signInWithEmailLink(
+          "sam@example.com",
+          await harness.emailLink(client, "sam@example.com"),
+        )
+        await deleteAccount()
+        const again = await signInWithEmailLink(
+          "sam@example.com",
+          await harness.emailLink(client, "sam@example.com"),
+        )
         expect(again.isNewUser).toBe(true)
         expect(again.user.uid).not.toBe(first.user.uid)
       })

@@ -1,6 +1,57 @@
-import { PlaceholderScreen } from "@/navigators/PlaceholderScreen"
+import { useState } from "react"
+import { StyleSheet, useWindowDimensions, View } from "react-native"
+import { TabView, type SceneRendererProps } from "react-native-tab-view"
 
-/** Placeholder until this screen is built. */
-export function ProfileScreen() {
-  return <PlaceholderScreen title="Profile" message="Coming soon." testID="profile.screen" />
+import { useSafeInsets } from "@/components"
+import type { HomeStackScreenProps } from "@/navigators/routes"
+import { useUser } from "@/services/queries/user"
+import { colors } from "@/theme"
+
+import { PersonalInfoTab } from "./PersonalInfoTab"
+import { ProfileHeader } from "./ProfileHeader"
+import { ProfileTabBar, type ProfileTab } from "./ProfileTabBar"
+import { formatInternationalPhone } from "./profileRules"
+import { SettingsTab } from "./SettingsTab"
+
+export const PROFILE_TABS: readonly ProfileTab[] = [
+  { key: "personalInfo", title: "Personal Info" },
+  { key: "settings", title: "Settings" },
+]
+
+function renderScene({ route }: SceneRendererProps & { route: ProfileTab }) {
+  return route.key === "settings" ? <SettingsTab /> : <PersonalInfoTab />
 }
+
+/** Who is signed in, with the "Personal Info" and "Settings" tabs; taps and swipes switch. */
+export function ProfileScreen({ navigation }: HomeStackScreenProps<"Profile">) {
+  const { data: profile } = useUser()
+  const { top } = useSafeInsets()
+  const { width } = useWindowDimensions()
+  const [index, setIndex] = useState(0)
+
+  // Opened from a browser address there may be nothing to go back to.
+  const onBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home"))
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="profile.screen">
+      <ProfileHeader
+        displayName={profile?.displayName}
+        phone={formatInternationalPhone(profile?.phone)}
+        onBack={onBack}
+      />
+      <TabView
+        navigationState={{ index, routes: PROFILE_TABS as ProfileTab[] }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={() => <ProfileTabBar tabs={PROFILE_TABS} index={index} onSelect={setIndex} />}
+        initialLayout={{ width }}
+        style={styles.tabs}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  tabs: { flex: 1 },
+})

@@ -31,11 +31,16 @@ export async function logout(): Promise<void> {
   await getBackend().auth.signOut()
 }
 
-/** Deletes the signed-in authentication account only; documents and local keys stay. */
+/**
+ * Deletes the signed-in account, then clears the local store, so that the next person to use
+ * the device inherits nothing of it. A failed deletion (such as "auth/requires-recent-login")
+ * is passed on and leaves the sign-in and the local store as they were.
+ */
 export async function deleteAccount(): Promise<void> {
   const backend = getBackend()
   if (!backend.auth.currentUser()) return
   await backend.auth.deleteUser()
+  await clear()
 }
 
 // Sign-in operations for the sign-in screens; errors carry Firebase's codes

@@ -1,7 +1,16 @@
-import { useQuery } from "@tanstack/react-query"
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
 import { useEffect, useState } from "react"
 
-import { getCurrentUser, getUserProfile, onAuthStateChanged } from "@/services/gateway/account"
+import {
+  deleteAccount,
+  getCurrentUser,
+  getUserProfile,
+  logout,
+  onAuthStateChanged,
+  updateUserProfile,
+} from "@/services/gateway/account"
+import { habitActions, store } from "@/store"
+import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
 
 import { queryKeys } from "./keys"
 
@@ -27,5 +36,46 @@ export function useUser({ shouldPoll = false }: { shouldPoll?: boolean } = {}) {
     refetchOnMount: shouldPoll,
     refetchOnWindowFocus: shouldPoll,
     refetchInterval: shouldPoll ? USER_POLL_INTERVAL_MS : false,
+  })
+}
+
+/**
+ * Saves the name the app greets the user with, then loads the profile again, so that the
+ * mutation ends once every screen shows the new name. It carries on when the screen that
+ * started it goes away.
+ */
+export function useUpdateProfileName() {
+  const queryClient = useQueryClient()
+  return useMutation({
+    mutationFn: (displayName: string) => updateUserProfile({ displayName }),
+    onSuccess: () =>
+      queryClient.invalidateQueries({ queryKey: queryKeys.user(getCurrentUser()?.uid ?? null) }),
+  })
+}
+
+// The persisted stores keep their state in memory after the device store is cleared, and would
+// write it back on their next change: the next person to sign in would inherit it.
+function forgetInMemoryState() {
+  store.dispatch(habitActions.resetTrackedHabits())
+  useSettingsStore.setState(defaultExerciseSettings)
+}
+
+/** Signs out; the local store and the habit history go with the sign-in. */
+export function useLogout() {
+  return useMutation({
+    mutationFn: async () => {
+      forgetInMemoryState()
+      await logout()
+    },
+  })
+}
+
+/** Deletes the account; on success the local store and the habit history go too. */
+export function useDeleteAccount() {
+  return useMutation({
+    mutationFn: async () => {
+      await deleteAccount()
+      forgetInMemoryState()
+    },
   })
 }

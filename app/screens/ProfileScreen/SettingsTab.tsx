@@ -1,0 +1,52 @@
+import { useNavigation } from "@react-navigation/native"
+import { ScrollView, StyleSheet } from "react-native"
+
+import Config from "@/config"
+import type { HomeStackScreenProps } from "@/navigators/routes"
+
+import { ReminderRow } from "./ReminderRow"
+import { SettingsRow } from "./SettingsRow"
+import { useAccountActions } from "./useAccountActions"
+
+type Navigation = HomeStackScreenProps<"Profile">["navigation"]
+
+/** The settings list: the daily reminder, the two web pages and the account actions. */
+export function SettingsTab() {
+  const navigation = useNavigation<Navigation>()
+  const { confirmSignOut, confirmDelete } = useAccountActions()
+  const openPage = (title: string, url: string) => navigation.navigate("Webview", { title, url })
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="profile.settings">
+      <ReminderRow />
+      <SettingsRow
+        icon="clipboard"
+        title="Privacy Policy"
+        onPress={() => openPage("Privacy Policy", Config.externalLinks.privacyPolicy)}
+        testID="settings.privacy"
+      />
+      <SettingsRow
+        icon="clipboard"
+        title="Terms and Conditions"
+        onPress={() => openPage("Terms and Conditions", Config.externalLinks.termsOfUse)}
+        testID="settings.terms"
+      />
+      <SettingsRow
+        icon="sign-out"
+        title="Log Out"
+        onPress={confirmSignOut}
+        testID="settings.logout"
+      />
+      <SettingsRow
+        icon="trash-can"
+        title="Delete Account"
+        onPress={confirmDelete}
+        testID="settings.delete"
+      />
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 33, paddingTop: 10 },
+})
