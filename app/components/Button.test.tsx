@@ -15,9 +15,9 @@ describe("Button presets", () => {
     ["unknown", colors.palette.neutral100, colors.palette.neutral200, colors.text, 1],
     ["default", colors.palette.neutral100, colors.palette.neutral200, colors.text, 1],
     ["filled", colors.palette.neutral300, colors.palette.neutral400, colors.text, undefined],
-    ["reversed", colors.brand.white, "#F5F5F5", colors.brand.primary, undefined],
-    ["primary", colors.brand.primary, colors.brand.primary, colors.palette.neutral100, undefined],
-    ["outlined", colors.brand.primary, "#FF9D87", colors.palette.neutral100, 1],
+    ["reversed", colors.brand.white, "#F5F5F5", colors.primaryText, undefined],
+    ["primary", colors.brand.primary, colors.brand.primary, colors.onPrimary, undefined],
+    ["outlined", colors.brand.primary, "#FF9D87", colors.onPrimary, 1],
   ])("%s", (preset, fill, pressedFill, textColor, borderWidth) => {
     const { rerender } = render(<Button preset={preset as never} text="Go" />)
     expect(frame()).toMatchObject({

@@ -85,12 +85,9 @@ export type ButtonPresets = keyof typeof $viewPresets
 export const $textPresets: Record<ButtonPresets, StyleProp<TextStyle>> = {
   default: $baseTextStyle,
   filled: $baseTextStyle,
-  reversed: [$baseTextStyle, { color: colors.brand.primary }],
-  primary: [
-    $baseTextStyle,
-    { color: colors.palette.neutral100, fontFamily: typography.primary.bold },
-  ],
-  outlined: [$baseTextStyle, { color: colors.palette.neutral100 }],
+  reversed: [$baseTextStyle, { color: colors.primaryText }],
+  primary: [$baseTextStyle, { color: colors.onPrimary, fontFamily: typography.primary.bold }],
+  outlined: [$baseTextStyle, { color: colors.onPrimary }],
 }
 
 export const $pressedViewPresets: Record<ButtonPresets, StyleProp<ViewStyle>> = {

@@ -1,7 +1,7 @@
-import { TouchableOpacity, View, type ViewStyle } from "react-native"
+import { TouchableOpacity, View } from "react-native"
 
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { Text } from "./Text"
 
@@ -24,12 +24,13 @@ export function CustomAppAlert(props: CustomAppAlertProps) {
     onCancelPress,
     onConfirmPress,
   } = props
+  const s = useMetricStyles(makeStyles)
 
   return (
-    <View style={$panel} accessibilityRole="alert">
+    <View style={s.panel} accessibilityRole="alert">
       {!!title && <Text size="lg" weight="bold" text={title} />}
       {!!subTitle && <Text size="sm" text={subTitle} />}
-      <View style={$buttons}>
+      <View style={s.buttons}>
         <TouchableOpacity
           onPress={onCancelPress}
           accessibilityRole="button"
@@ -44,7 +45,7 @@ export function CustomAppAlert(props: CustomAppAlertProps) {
           accessibilityRole="button"
           accessibilityLabel={confirmText}
           hitSlop={$slop}
-          style={$confirm}
+          style={s.confirm}
           testID="alert-confirm"
         >
           <Text size="sm" weight="bold" text={confirmText} />
@@ -54,19 +55,21 @@ export function CustomAppAlert(props: CustomAppAlertProps) {
   )
 }
 
-const $panel: ViewStyle = {
-  width: wp(90),
-  alignSelf: "center",
-  backgroundColor: colors.palette.neutral100,
-  paddingHorizontal: wp(4),
-  paddingVertical: hp(2.5),
-}
-const $buttons: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "flex-end",
-  alignItems: "center",
-  marginTop: hp(3),
-}
-const $confirm: ViewStyle = { marginStart: wp(6) }
+const makeStyles = ({ wp, hp }: Metrics) => ({
+  panel: {
+    width: wp(90),
+    alignSelf: "center" as const,
+    backgroundColor: colors.palette.neutral100,
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(2.5),
+  },
+  buttons: {
+    flexDirection: "row" as const,
+    justifyContent: "flex-end" as const,
+    alignItems: "center" as const,
+    marginTop: hp(3),
+  },
+  confirm: { marginStart: wp(6) },
+})
 // The text buttons are about 24 points high; the slop brings them to 44.
 const $slop = { top: 10, bottom: 10, left: 10, right: 10 }

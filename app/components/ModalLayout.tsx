@@ -8,7 +8,7 @@ import {
 } from "react-native"
 
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { OnboardingCard, type OnboardingCardProps } from "./OnboardingCard"
 
@@ -35,9 +35,10 @@ function aspectRatioOf(source: ImageSourcePropType | undefined): number | undefi
 export function ModalLayout(props: ModalLayoutProps) {
   const { bannerImage, style, imageStyle, infoCardStyle, containerStyle, ...cardProps } = props
   const ratio = aspectRatioOf(bannerImage)
+  const s = useMetricStyles(makeStyles)
 
   return (
-    <View style={[$panel, style]}>
+    <View style={[s.panel, style]}>
       {!!bannerImage && (
         <Image
           source={bannerImage}
@@ -46,17 +47,19 @@ export function ModalLayout(props: ModalLayoutProps) {
           testID="modal-layout-banner"
         />
       )}
-      <OnboardingCard {...cardProps} containerStyle={[$card, containerStyle, infoCardStyle]} />
+      <OnboardingCard {...cardProps} containerStyle={[s.card, containerStyle, infoCardStyle]} />
     </View>
   )
 }
 
-const $panel: ViewStyle = {
-  width: wp(90),
-  borderRadius: wp(4),
-  backgroundColor: colors.palette.neutral100,
-  alignSelf: "center",
-  overflow: "hidden",
-}
+const makeStyles = ({ wp, hp }: Metrics) => ({
+  panel: {
+    width: wp(90),
+    borderRadius: wp(4),
+    backgroundColor: colors.palette.neutral100,
+    alignSelf: "center" as const,
+    overflow: "hidden" as const,
+  },
+  card: { marginHorizontal: wp(4), marginTop: hp(2) },
+})
 const $banner: ImageStyle = { width: "100%" }
-const $card: ViewStyle = { marginHorizontal: wp(4), marginTop: hp(2) }

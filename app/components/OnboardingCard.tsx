@@ -1,7 +1,7 @@
 import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { Button } from "./Button"
 import { Text } from "./Text"
@@ -39,18 +39,19 @@ export function OnboardingCard(props: OnboardingCardProps) {
     leftButtonTextStyle,
     rightButtonTextStyle,
   } = props
+  const s = useMetricStyles(makeStyles)
 
   return (
     <View style={containerStyle}>
       {!!title && <Text preset="subheading3" text={title} style={titleStyle} />}
       {!!subtitle && <Text size="xxs" text={subtitle} style={[$subtitle, subtitleStyle]} />}
-      <View style={$buttons}>
+      <View style={s.buttons}>
         {!!leftButtonTitle && (
           <Button
             preset="primary"
             text={leftButtonTitle}
             onPress={onPressLeftButton}
-            style={[$leftButton, leftButtonStyle]}
+            style={[s.leftButton, leftButtonStyle]}
             textStyle={leftButtonTextStyle}
             testID="onboarding-card-left"
           />
@@ -70,13 +71,15 @@ export function OnboardingCard(props: OnboardingCardProps) {
   )
 }
 
-const $subtitle: TextStyle = { color: colors.palette.gray500 }
-const $buttons: ViewStyle = {
-  flexDirection: "row",
-  justifyContent: "space-between",
-  alignItems: "center",
-  marginVertical: hp(2),
-}
-// Never below a 44-point touch target, even on short windows.
-const $leftButton: ViewStyle = { borderRadius: wp(4), minHeight: Math.max(hp(5), 44) }
-const $rightButtonText: TextStyle = { color: colors.palette.gray500 }
+const $subtitle: TextStyle = { color: colors.textSecondary }
+const makeStyles = ({ wp, hp }: Metrics) => ({
+  buttons: {
+    flexDirection: "row" as const,
+    justifyContent: "space-between" as const,
+    alignItems: "center" as const,
+    marginVertical: hp(2),
+  },
+  // Never below a 44-point touch target, even on short windows.
+  leftButton: { borderRadius: wp(4), minHeight: Math.max(hp(5), 44) },
+})
+const $rightButtonText: TextStyle = { color: colors.textSecondary }

@@ -19,7 +19,7 @@ describe("Tile state", () => {
   it.each([
     // isUnlocked, isCompleted, hideCompletionStatus, state, icon, tint
     [true, true, false, "completed", "checked", undefined],
-    [true, false, false, "open", "unchecked", colors.brand.primary],
+    [true, false, false, "open", "unchecked", colors.primaryText],
     [false, false, false, "locked", "locked", undefined],
     [false, true, false, "locked", "locked", undefined],
     [undefined, true, false, "locked", "locked", undefined],
@@ -93,7 +93,7 @@ describe("Tile length", () => {
   it("continues the type name with a dimmed dot and length", () => {
     render(<Tile contentTitle="T" contentType="article" contentLength="1" isUnlocked />)
     const length = screen.getByText(" · 1 minute")
-    expect(StyleSheet.flatten(length.props.style).color).toBe(colors.textDim)
+    expect(StyleSheet.flatten(length.props.style).color).toBe(colors.textSecondary)
     expect(screen.getByText(/Article/)).toBeTruthy()
   })
 

@@ -2,13 +2,14 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  TouchableOpacity,
   View,
   type ViewStyle,
 } from "react-native"
 
 import { colors } from "@/theme"
 import { capitalizeFirstLetter } from "@/utils/capitalizeFirstLetter"
-import { wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 import { Card } from "./Card"
 import { Icon } from "./Icon"
@@ -46,7 +47,8 @@ export function tileState(
 const STATE_ICONS: Record<TileState, { icon: IconTypes; color?: string } | null> = {
   hidden: null,
   completed: { icon: "checked" },
-  open: { icon: "unchecked", color: colors.brand.primary },
+  // The coral ring is the only sign of an open item: the deeper coral keeps it at 3:1 on white.
+  open: { icon: "unchecked", color: colors.primaryText },
   locked: { icon: "locked" },
 }
 
@@ -78,59 +80,94 @@ export function Tile(props: TileProps) {
   const typeIcon = contentTypeIcon(contentType)
   const typeName = capitalizeFirstLetter(contentType ?? "")
   const length = lengthLabel(contentLength)
+  const { wp } = useMetrics()
 
   const spoken = [contentTitle, typeName, length, STATE_WORDS[state]].filter(Boolean).join(", ")
 
+  const info = contentType === "video" && (
+    <Icon
+      icon="info"
+      size={wp(4)}
+      color={colors.textSecondary}
+      accessibilityLabel="Why movement videos"
+      onPress={() => showAlert(MOVEMENT_ALERT_TITLE, MOVEMENT_ALERT_MESSAGE)}
+      containerStyle={$info}
+      testID="tile-info"
+    />
+  )
+  const texts = (
+    <View style={$texts}>
+      <View style={$titleLine}>
+        <Text preset="formLabel" size="xs" numberOfLines={2} text={contentTitle} style={$title} />
+      </View>
+      <View style={$typeLine}>
+        <Icon
+          icon={typeIcon.icon}
+          size={typeIcon.size}
+          color={colors.brand.textTint}
+          testID="tile-type-icon"
+        />
+        <Text preset="bold" size="xs" style={$typeName}>
+          {typeName}
+          {!!length && <Text preset="bold" size="xs" style={$length} text={` · ${length}`} />}
+        </Text>
+      </View>
+    </View>
+  )
+  const stateMark = stateIcon && (
+    <Icon icon={stateIcon.icon} color={stateIcon.color} size={32} testID={`tile-state-${state}`} />
+  )
+
+  if (!info) {
+    return (
+      <Card
+        style={[$tile, style]}
+        onPress={onPress}
+        onLongPress={onPress}
+        onLayout={onLayout}
+        testID={testID}
+        accessibilityLabel={spoken}
+        ContentComponent={
+          <View style={$row}>
+            {texts}
+            {stateMark}
+          </View>
+        }
+      />
+    )
+  }
+
+  // A tile with its own info button: the tile's press area and the button sit side by side, so
+  // that each is a control of its own rather than a button inside a button.
   return (
     <Card
       style={[$tile, style]}
-      onPress={onPress}
-      onLongPress={onPress}
       onLayout={onLayout}
-      testID={testID}
-      accessibilityLabel={spoken}
       ContentComponent={
         <View style={$row}>
-          <View style={$texts}>
-            <View style={$titleLine}>
-              <Text
-                preset="formLabel"
-                size="xs"
-                numberOfLines={2}
-                text={contentTitle}
-                style={$title}
-              />
-              {contentType === "video" && (
-                <Icon
-                  icon="info"
-                  size={wp(4)}
-                  color={colors.palette.gray300}
-                  accessibilityLabel="Why movement videos"
-                  onPress={() => showAlert(MOVEMENT_ALERT_TITLE, MOVEMENT_ALERT_MESSAGE)}
-                  testID="tile-info"
-                />
-              )}
-            </View>
-            <View style={$typeLine}>
-              <Icon
-                icon={typeIcon.icon}
-                size={typeIcon.size}
-                color={colors.brand.textTint}
-                testID="tile-type-icon"
-              />
-              <Text preset="bold" size="xs" style={$typeName}>
-                {typeName}
-                {!!length && <Text preset="bold" size="xs" style={$length} text={` · ${length}`} />}
-              </Text>
-            </View>
-          </View>
-          {stateIcon && (
-            <Icon
-              icon={stateIcon.icon}
-              color={stateIcon.color}
-              size={32}
-              testID={`tile-state-${state}`}
-            />
+          <TouchableOpacity
+            style={$press}
+            onPress={onPress}
+            onLongPress={onPress}
+            activeOpacity={0.8}
+            accessibilityRole="button"
+            accessibilityLabel={spoken}
+            testID={testID}
+          >
+            {texts}
+          </TouchableOpacity>
+          {info}
+          {stateMark && (
+            <TouchableOpacity
+              onPress={onPress}
+              activeOpacity={0.8}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              focusable={false}
+              {...({ tabIndex: -1 } as object)}
+            >
+              {stateMark}
+            </TouchableOpacity>
           )}
         </View>
       }
@@ -146,8 +183,10 @@ const $tile: ViewStyle = {
 }
 const $row: ViewStyle = { flexDirection: "row", alignItems: "center", marginStart: 12 }
 const $texts: ViewStyle = { flex: 1 }
+const $press: ViewStyle = { flex: 1, flexDirection: "row", alignItems: "center" }
+const $info: ViewStyle = { marginHorizontal: 10 }
 const $titleLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const $title: TextStyle = { marginEnd: 13, flexShrink: 1 }
 const $typeLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const $typeName: TextStyle = { marginStart: 7, color: colors.brand.textTint }
-const $length: TextStyle = { color: colors.textDim }
+const $length: TextStyle = { color: colors.textSecondary }

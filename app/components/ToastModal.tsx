@@ -1,7 +1,7 @@
-import { type TextStyle, View, type ViewStyle } from "react-native"
+import { View } from "react-native"
 
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { Icon } from "./Icon"
 import { ModalWrapper } from "./ModalWrapper"
@@ -16,6 +16,7 @@ export interface ToastModalProps {
 
 /** A short notice that slides up from the bottom; its close button hides it at once. */
 export function ToastModal({ isVisible = false, setIsVisible, title, subTitle }: ToastModalProps) {
+  const s = useMetricStyles(makeStyles)
   return (
     <ModalWrapper
       isVisible={isVisible}
@@ -28,14 +29,14 @@ export function ToastModal({ isVisible = false, setIsVisible, title, subTitle }:
         animationOutTiming: 300,
         swipeDirection: "down",
         onSwipeComplete: () => setIsVisible?.(false),
-        style: $modal,
+        style: s.modal,
       }}
     >
-      <View style={$panel} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Icon icon="heart-broken" size={wp(8)} />
-        <View style={$texts}>
+      <View style={s.panel} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Icon icon="heart-broken" size={s.heart.width} />
+        <View style={s.texts}>
           {!!title && <Text size="sm" weight="bold" text={title} />}
-          {!!subTitle && <Text size="xxs" text={subTitle} style={$subTitle} />}
+          {!!subTitle && <Text size="xxs" text={subTitle} style={s.subTitle} />}
         </View>
         <Icon
           icon="x"
@@ -43,7 +44,7 @@ export function ToastModal({ isVisible = false, setIsVisible, title, subTitle }:
           size={16}
           onPress={() => setIsVisible?.(false)}
           accessibilityLabel="Close"
-          containerStyle={$close}
+          containerStyle={s.close}
           testID="toast-close"
         />
       </View>
@@ -51,28 +52,31 @@ export function ToastModal({ isVisible = false, setIsVisible, title, subTitle }:
   )
 }
 
-const $modal: ViewStyle = {
-  justifyContent: "flex-end",
-  margin: 0,
-  marginTop: "auto",
-  maxHeight: hp(10) + hp(2),
-}
-const $panel: ViewStyle = {
-  width: wp(90),
-  minHeight: hp(10),
-  alignSelf: "center",
-  marginBottom: hp(2),
-  flexDirection: "row",
-  alignItems: "center",
-  paddingHorizontal: wp(4),
-  backgroundColor: colors.palette.neutral100,
-  borderRadius: wp(3),
-  shadowColor: colors.palette.neutral800,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.12,
-  shadowRadius: 8,
-  elevation: 4,
-}
-const $texts: ViewStyle = { flex: 1, marginHorizontal: wp(3) }
-const $subTitle: TextStyle = { color: colors.palette.gray500 }
-const $close: ViewStyle = { alignSelf: "flex-start", paddingTop: hp(1.5) }
+const makeStyles = ({ wp, hp }: Metrics) => ({
+  modal: {
+    justifyContent: "flex-end" as const,
+    margin: 0,
+    marginTop: "auto" as const,
+    maxHeight: hp(10) + hp(2),
+  },
+  panel: {
+    width: wp(90),
+    minHeight: hp(10),
+    alignSelf: "center" as const,
+    marginBottom: hp(2),
+    flexDirection: "row" as const,
+    alignItems: "center" as const,
+    paddingHorizontal: wp(4),
+    backgroundColor: colors.palette.neutral100,
+    borderRadius: wp(3),
+    shadowColor: colors.palette.neutral800,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  heart: { width: wp(8) },
+  texts: { flex: 1, marginHorizontal: wp(3) },
+  subTitle: { color: colors.textSecondary },
+  close: { alignSelf: "flex-start" as const, paddingTop: hp(1.5) },
+})

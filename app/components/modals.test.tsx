@@ -103,7 +103,7 @@ describe("OnboardingCard", () => {
     })
     expect(StyleSheet.flatten(screen.getByText("A reminder helps").props.style)).toMatchObject({
       fontSize: 12,
-      color: colors.palette.gray500,
+      color: colors.textSecondary,
     })
     const leftButton = screen.getByRole("button", { name: "Set up reminder" })
     expect(StyleSheet.flatten(leftButton.props.style)).toMatchObject({
@@ -112,7 +112,7 @@ describe("OnboardingCard", () => {
     })
     expect(StyleSheet.flatten(leftButton.props.style).minHeight).toBeGreaterThanOrEqual(44)
     expect(StyleSheet.flatten(screen.getByText("Maybe later").props.style).color).toBe(
-      colors.palette.gray500,
+      colors.textSecondary,
     )
     fireEvent.press(leftButton)
     fireEvent.press(screen.getByRole("button", { name: "Maybe later" }))

@@ -6,9 +6,11 @@ import {
 } from "@react-navigation/native"
 import { useColorScheme } from "react-native"
 
+import { AppColumn } from "@/components/AppColumn"
 import Config from "@/config"
 
 import { AppStack } from "./AppStack"
+import { formatDocumentTitle } from "./documentTitle"
 import { navigationRef } from "./navigationRef"
 import { navigationTheme } from "./navigationTheme"
 import type { AppStackParamList } from "./routes"
@@ -27,14 +29,17 @@ export function AppNavigator({ linking, initialState, onStateChange }: AppNaviga
   const colorScheme = useColorScheme()
   useBackButtonHandler(canExit)
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme(colorScheme)}
-      linking={linking}
-      initialState={initialState}
-      onStateChange={onStateChange}
-    >
-      <AppStack />
-    </NavigationContainer>
+    <AppColumn>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme(colorScheme)}
+        linking={linking}
+        initialState={initialState}
+        onStateChange={onStateChange}
+        documentTitle={{ formatter: formatDocumentTitle }}
+      >
+        <AppStack />
+      </NavigationContainer>
+    </AppColumn>
   )
 }

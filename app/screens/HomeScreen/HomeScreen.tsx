@@ -1,12 +1,12 @@
 import type BottomSheet from "@gorhom/bottom-sheet"
 import { useCallback, useRef, useState } from "react"
-import { StyleSheet, View } from "react-native"
+import { View } from "react-native"
 import { useSharedValue } from "react-native-reanimated"
 
-import { Screen } from "@/components"
+import { LoadError, Screen } from "@/components"
 import { useTodaysContent } from "@/services/queries"
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { CongratulationsCard, isCongratulationMessage } from "./CongratulationsCard"
 import { FirstLessonCompleteModal } from "./FirstLessonCompleteModal"
@@ -22,15 +22,18 @@ import type { LayoutRect } from "./veil"
 
 /** The Home tab: greeting, habit cards, "My day" or the congratulations, and the toolkit. */
 export function HomeScreen() {
-  const { data: response, isLoading } = useTodaysContent()
+  const { data: response, isLoading, isError, isFetching, refetch } = useTodaysContent()
   const record = response?.data ?? undefined
   const [toolkitButtonLayout, setToolkitButtonLayout] = useState<LayoutRect | null>(null)
   const { visible, setVisible, showSetupSuccessModal } = useSetupSuccessPrompt()
   const sheetRef = useRef<BottomSheet>(null)
   const sheetTarget = useSharedValue(0)
+  const styles = useMetricStyles(makeStyles)
 
   const openToolkit = useCallback(() => sheetRef.current?.snapToIndex(0), [])
   const showCongratulations = !isLoading && isCongratulationMessage(record?.message)
+  // No answer to show: the call failed (or an earlier load cached a failed call's null).
+  const failed = !isLoading && !response && (isError || response === null)
 
   return (
     <HomeOnboarding
@@ -43,7 +46,15 @@ export function HomeScreen() {
           <HomeScreenHeader containerStyle={styles.sides} />
           <View style={styles.headerGap} />
           <HomeTasks />
-          {showCongratulations ? (
+          {failed ? (
+            <LoadError
+              style={styles.sides}
+              message="We couldn't load today's lessons and habits. Please check your connection."
+              onRetry={() => void refetch()}
+              retrying={isFetching}
+              testID="home.myday.error"
+            />
+          ) : showCongratulations ? (
             <View style={styles.sides}>
               <CongratulationsCard message={record?.message} />
             </View>
@@ -67,10 +78,10 @@ export function HomeScreen() {
   )
 }
 
-const styles = StyleSheet.create({
+const makeStyles = ({ wp, hp }: Metrics) => ({
   fill: { flex: 1, backgroundColor: colors.brand.background },
   sides: { marginHorizontal: wp(8) },
   headerGap: { height: hp(3) },
-  // Keeps the floating button off the last tile.
-  bottomGap: { height: hp(10) },
+  // Keeps the floating button (hp(6) high, hp(2) up) off the last tile, with room to spare.
+  bottomGap: { height: Math.max(hp(10), hp(8) + 24) },
 })

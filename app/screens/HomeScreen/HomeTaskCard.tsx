@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { Card, Icon, Text } from "@/components"
 import { colors, spacing } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 import { habitCardTexts, habitMarkers } from "./habitCardRow"
 import type { HomeBatchHabit } from "./records"
@@ -26,11 +26,12 @@ export function HomeTaskCardView(props: HomeTaskCardViewProps) {
   const title = habit.userHabit?.title ?? ""
   const { heading, subtitle } = habitCardTexts(title)
   const markers = habitMarkers(row)
+  const { wp, hp } = useMetrics()
 
   return (
     <View style={containerStyle} testID={`home-task-card-${index}`}>
       <Card
-        style={[styles.card, cardStyle]}
+        style={[styles.card, { width: wp(85), height: hp(17) }, cardStyle]}
         ContentComponent={
           <View>
             <View style={styles.top}>
@@ -45,7 +46,7 @@ export function HomeTaskCardView(props: HomeTaskCardViewProps) {
                 </View>
               )}
             </View>
-            <View style={styles.markers}>
+            <View style={[styles.markers, { gap: wp(2), marginTop: hp(2) }]}>
               {markers.map((m, day) => (
                 <Icon
                   key={day}
@@ -66,8 +67,6 @@ export function HomeTaskCardView(props: HomeTaskCardViewProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: wp(85),
-    height: hp(17),
     alignSelf: "center",
     paddingHorizontal: spacing.medium,
     paddingVertical: spacing.small,
@@ -81,7 +80,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" },
   texts: { flex: 1, marginEnd: spacing.extraSmall },
-  subtitle: { color: colors.palette.gray400 },
+  subtitle: { color: colors.textSecondary },
   badge: {
     flexDirection: "row",
     alignItems: "center",
@@ -91,6 +90,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.micro,
     gap: spacing.micro,
   },
-  badgeText: { color: colors.palette.gray500 },
-  markers: { flexDirection: "row", alignItems: "center", gap: wp(2), marginTop: hp(2) },
+  badgeText: { color: colors.textSecondary },
+  markers: { flexDirection: "row", alignItems: "center" },
 })

@@ -1,8 +1,8 @@
 import { useMemo } from "react"
-import { StyleSheet, View } from "react-native"
+import { View } from "react-native"
 import { Carousel, type CarouselLayout } from "react-native-reanimated-carousel"
 
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetrics, useMetricStyles } from "@/utils/metrics"
 
 import type { HomeBatchHabit } from "./records"
 
@@ -15,20 +15,36 @@ export interface HomeTasksViewProps {
   ) => React.ReactElement
 }
 
+/** The stack: cards behind the front one offset by `offset` each, none of them faded. */
+export function habitStackLayout(
+  count: number,
+  offset: number,
+  exitDistance: number,
+): CarouselLayout {
+  return {
+    type: "horizontal-stack",
+    // The stack fades the card at its far end to 0.25 whatever the step: one slot more than
+    // there are cards keeps every card behind the front one at full strength.
+    visibleCount: count + 1,
+    spacing: offset,
+    exitDistance,
+    rotation: 10,
+    scaleStep: 0,
+    opacityStep: 0,
+    exitDirection: "left",
+  }
+}
+
 /** Today's habits as a stack of cards; the front one is swiped away to the left. */
 export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
   const count = habits.length
-  const layout = useMemo<CarouselLayout>(
-    () => ({
-      type: "horizontal-stack",
-      visibleCount: count,
-      spacing: wp(4),
-      rotation: 10,
-      scaleStep: 0,
-      opacityStep: 0,
-      exitDirection: "left",
-    }),
-    [count],
+  const { wp } = useMetrics()
+  const styles = useMetricStyles(makeStyles)
+  const offset = wp(4)
+  const exitDistance = wp(100)
+  const layout = useMemo(
+    () => habitStackLayout(count, offset, exitDistance),
+    [count, offset, exitDistance],
   )
   if (count === 0) return null
 
@@ -51,8 +67,8 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const makeStyles = ({ wp, hp }: Metrics) => ({
   root: { width: wp(100), height: hp(21), marginBottom: hp(1) },
   carousel: { width: wp(100), height: hp(21) },
-  item: { flex: 1, justifyContent: "center" },
+  item: { flex: 1, justifyContent: "center" as const },
 })

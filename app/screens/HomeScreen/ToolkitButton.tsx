@@ -1,8 +1,8 @@
-import { type LayoutChangeEvent, StyleSheet } from "react-native"
+import type { LayoutChangeEvent } from "react-native"
 
 import { Button, type ButtonAccessoryProps, Icon } from "@/components"
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { playSuccessHaptic } from "./haptics"
 import type { LayoutRect } from "./veil"
@@ -13,18 +13,12 @@ export interface ToolkitButtonProps {
 }
 
 function HeartAccessory({ style }: ButtonAccessoryProps) {
-  return (
-    <Icon
-      icon="heart-unfilled"
-      size={20}
-      color={colors.palette.neutral100}
-      containerStyle={style}
-    />
-  )
+  return <Icon icon="heart-unfilled" size={20} color={colors.onPrimary} containerStyle={style} />
 }
 
 /** The floating button that opens the Pain Flare Toolkit. */
 export function ToolkitButton({ onOpen, onLayoutRect }: ToolkitButtonProps) {
+  const styles = useMetricStyles(makeStyles)
   const onLayout = (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout
     onLayoutRect({ x, y, width, height })
@@ -47,17 +41,15 @@ export function ToolkitButton({ onOpen, onLayoutRect }: ToolkitButtonProps) {
   )
 }
 
-const HEIGHT = hp(6)
-
-const styles = StyleSheet.create({
+const makeStyles = ({ wp, hp }: Metrics) => ({
   button: {
-    position: "absolute",
+    position: "absolute" as const,
     bottom: hp(2),
     right: 24,
     width: wp(35),
-    height: HEIGHT,
-    minHeight: HEIGHT,
-    borderRadius: HEIGHT / 2,
+    height: hp(6),
+    minHeight: hp(6),
+    borderRadius: hp(6) / 2,
     paddingVertical: 0,
   },
 })

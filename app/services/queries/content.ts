@@ -17,6 +17,27 @@ import { queryKeys } from "./keys"
 
 // Content queries keep the cache's default freshness: no option is set on any of them.
 
+/** Raised by a query whose call failed, so that the query reports an error, not "no data". */
+export class CallFailedError extends Error {
+  constructor(name: string) {
+    super(`${name} failed`)
+    this.name = "CallFailedError"
+  }
+}
+
+/**
+ * The gateway hands back null for a failed call (and never raises, for its other callers); the
+ * queries whose screens tell a failure from an empty answer turn that null into an error. They
+ * do not retry on their own: the screen offers "Try again".
+ */
+function failedAsError<T>(name: string, call: () => Promise<T | null>) {
+  return async (): Promise<T> => {
+    const response = await call()
+    if (response === null) throw new CallFailedError(name)
+    return response
+  }
+}
+
 /**
  * Today's content. Each load sends the local date of its own moment, and a screen left open past
  * midnight loads the new day's content.
@@ -32,7 +53,8 @@ export function useTodaysContent() {
   }, [today, queryClient])
   return useQuery({
     queryKey: queryKeys.todaysLessons(),
-    queryFn: () => getTodaysContent(localToday()),
+    queryFn: failedAsError("getNextLessons", () => getTodaysContent(localToday())),
+    retry: false,
   })
 }
 
@@ -66,7 +88,11 @@ export function useAllLessons({
 const EMPTY: never[] = []
 
 export function useFavouriteLessons() {
-  return useQuery({ queryKey: queryKeys.favouriteLessons(), queryFn: getFavourites })
+  return useQuery({
+    queryKey: queryKeys.favouriteLessons(),
+    queryFn: failedAsError("getFavourites", getFavourites),
+    retry: false,
+  })
 }
 
 type FavouritesResponse = CallableResponse<Lesson[]> | null

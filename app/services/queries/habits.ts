@@ -9,7 +9,7 @@ import { useAppSelector } from "@/store"
 import { selectHabitCompletionForToday } from "@/store/selectors"
 import { useLocalToday } from "@/utils/useLocalToday"
 
-import { useTodaysContent } from "./content"
+import { CallFailedError, useTodaysContent } from "./content"
 import { queryKeys } from "./keys"
 import { navigateToHabit, type HabitNavigator } from "./navigateToHabit"
 
@@ -40,13 +40,27 @@ export function useCurrentHabitsWithCompletion(): UserBatchHabit[] {
 
 /** The user's favourite habits, in the backend's order. */
 export function useFavouriteHabits() {
-  const query = useQuery({ queryKey: queryKeys.favouriteHabits(), queryFn: getHabits })
+  const query = useQuery({
+    queryKey: queryKeys.favouriteHabits(),
+    queryFn: async () => {
+      const response = await getHabits()
+      if (response === null) throw new CallFailedError("getHabits")
+      return response
+    },
+    retry: false,
+  })
   const list = query.data?.data
   const habits = useMemo(
     () => (list ?? NO_HABITS).filter((h) => h.userHabit?.isFavourite === true),
     [list],
   )
-  return { habits, isLoading: query.isLoading, error: query.isError }
+  return {
+    habits,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    error: query.isError,
+    refetch: query.refetch,
+  }
 }
 
 type HabitResponse = CallableResponse<Habit | null> | null

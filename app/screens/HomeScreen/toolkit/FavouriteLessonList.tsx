@@ -18,8 +18,10 @@ import { useToolkitRemoval } from "./useToolkitRemoval"
 export function FavouriteLessonList() {
   const navigation = useNavigation<HomeTabScreenProps<"HomeScreen">["navigation"]>()
   const navigateToHabit = useNavigateToHabit()
-  const { habits } = useFavouriteHabits()
-  const { data: lessons } = useFavouriteLessons()
+  const favouriteHabits = useFavouriteHabits()
+  const habits = favouriteHabits.habits
+  const favouriteLessons = useFavouriteLessons()
+  const lessons = favouriteLessons.data
   const entries = useMemo(
     () => toolkitEntries(habits, Array.isArray(lessons?.data) ? lessons.data : []),
     [habits, lessons],
@@ -38,5 +40,26 @@ export function FavouriteLessonList() {
     else navigation.navigate("Lesson", { lessonId: entry.id })
   }
 
-  return <FavouriteLessonListView entries={entries} onOpen={onOpen} removal={removal} />
+  const habitsFailed = favouriteHabits.error
+  const lessonsFailed = favouriteLessons.isError
+  const loadError =
+    habitsFailed || lessonsFailed
+      ? {
+          all: habitsFailed && lessonsFailed,
+          retrying: favouriteLessons.isFetching || favouriteHabits.isFetching,
+          retry: () => {
+            if (habitsFailed) void favouriteHabits.refetch()
+            if (lessonsFailed) void favouriteLessons.refetch()
+          },
+        }
+      : null
+
+  return (
+    <FavouriteLessonListView
+      entries={entries}
+      onOpen={onOpen}
+      removal={removal}
+      loadError={loadError}
+    />
+  )
 }

@@ -1,9 +1,9 @@
 import { BottomSheetFlatList } from "@gorhom/bottom-sheet"
-import { StyleSheet, View } from "react-native"
+import { View } from "react-native"
 
-import { CustomAppAlert, ModalWrapper, ToastModal } from "@/components"
+import { CustomAppAlert, LoadError, ModalWrapper, ToastModal } from "@/components"
 import { translate } from "@/i18n"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { FavouriteLessonTile } from "./FavouriteLessonTile"
 import { HomeTasksEmpty } from "./HomeTasksEmpty"
@@ -13,11 +13,22 @@ import type { useToolkitRemoval } from "./useToolkitRemoval"
 export const TOAST_TITLE = "Content removed"
 export const TOAST_SUBTITLE = "We've removed this from your pain flare toolkit."
 
+export interface ToolkitLoadError {
+  /** Both sources failed: nothing can be listed. Otherwise the list is partial. */
+  all: boolean
+  retrying: boolean
+  retry: () => void
+}
+
 export interface FavouriteLessonListViewProps {
   entries: readonly ToolkitEntry[]
   onOpen: (entry: ToolkitEntry) => void
   removal: ReturnType<typeof useToolkitRemoval>
+  loadError?: ToolkitLoadError | null
 }
+
+export const TOOLKIT_LOAD_FAILED = "We couldn't load your toolkit. Please check your connection."
+export const TOOLKIT_PARTLY_LOADED = "Some of your toolkit couldn't be loaded."
 
 const keyOf = (entry: ToolkitEntry, index: number) => `${entry.lessonType}-${entry.id ?? index}`
 
@@ -26,7 +37,20 @@ export function FavouriteLessonListView({
   entries,
   onOpen,
   removal,
+  loadError,
 }: FavouriteLessonListViewProps) {
+  const styles = useMetricStyles(makeStyles)
+  const failedAll = !!loadError && (loadError.all || entries.length === 0)
+  const notice = loadError ? (
+    <LoadError
+      compact={!failedAll}
+      message={failedAll ? TOOLKIT_LOAD_FAILED : TOOLKIT_PARTLY_LOADED}
+      onRetry={loadError.retry}
+      retrying={loadError.retrying}
+      style={failedAll ? null : styles.notice}
+      testID="home.toolkit.error"
+    />
+  ) : null
   return (
     <>
       <BottomSheetFlatList
@@ -34,7 +58,8 @@ export function FavouriteLessonListView({
         keyExtractor={keyOf}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={HomeTasksEmpty}
+        ListHeaderComponent={failedAll ? null : notice}
+        ListEmptyComponent={failedAll ? notice : HomeTasksEmpty}
         testID="home.toolkit.list"
         renderItem={({ item, index }) => (
           <FavouriteLessonTile
@@ -69,10 +94,13 @@ export function FavouriteLessonListView({
 }
 
 function Separator() {
+  const styles = useMetricStyles(makeStyles)
   return <View style={styles.separator} />
 }
 
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: wp(6), paddingVertical: hp(2) },
+const makeStyles = ({ wp, hp }: Metrics) => ({
+  // Room at the foot so the last tile's heart clears the window's bottom edge.
+  list: { paddingHorizontal: wp(6), paddingTop: hp(2), paddingBottom: hp(4) },
   separator: { height: hp(2) },
+  notice: { marginBottom: hp(2) },
 })

@@ -51,7 +51,7 @@ describe("FavouriteLessonTile", () => {
         onPressUnFavourite={onPressUnFavourite}
       />,
     )
-    fireEvent.press(screen.getByLabelText("Remove from toolkit"))
+    fireEvent.press(screen.getByLabelText(/^Remove .* from toolkit$/))
     expect(onPressUnFavourite).toHaveBeenCalledTimes(1)
     expect(onPressCard).not.toHaveBeenCalled()
     fireEvent.press(screen.getByText("T"))

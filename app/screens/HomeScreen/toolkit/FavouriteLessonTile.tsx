@@ -1,9 +1,9 @@
-import { StyleSheet, View } from "react-native"
+import { StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Card, Icon, lengthLabel, Text } from "@/components"
 import { colors, spacing } from "@/theme"
 import { capitalizeFirstLetter } from "@/utils/capitalizeFirstLetter"
-import { wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 export interface FavouriteLessonTileProps {
   type: string
@@ -19,15 +19,22 @@ export function FavouriteLessonTile(props: FavouriteLessonTileProps) {
   const { type, title, length, isFavourite, onPressCard, onPressUnFavourite, testID } = props
   const duration = lengthLabel(length)
   const typeName = capitalizeFirstLetter(type)
+  const { wp } = useMetrics()
+  // The entry and its heart are two controls side by side, not a button inside a button, so a
+  // screen reader reaches each on its own.
   return (
     <Card
-      testID={testID}
-      onPress={onPressCard ?? noop}
-      accessibilityLabel={[title, typeName, duration].filter(Boolean).join(", ")}
       style={styles.card}
       verticalAlignment="center"
       ContentComponent={
-        <View>
+        <TouchableOpacity
+          testID={testID}
+          onPress={onPressCard ?? noop}
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel={[title, typeName, duration].filter(Boolean).join(", ")}
+          style={styles.open}
+        >
           <Text preset="subheading3" text={title} />
           <View style={styles.meta}>
             <Icon
@@ -43,14 +50,14 @@ export function FavouriteLessonTile(props: FavouriteLessonTileProps) {
               </>
             )}
           </View>
-        </View>
+        </TouchableOpacity>
       }
       RightComponent={
         <Icon
           icon={isFavourite ? "heart-red-filled" : "heart"}
           size={wp(6)}
           onPress={onPressUnFavourite ?? noop}
-          accessibilityLabel="Remove from toolkit"
+          accessibilityLabel={`Remove ${title} from toolkit`}
           containerStyle={styles.heart}
           testID={testID ? `${testID}-heart` : undefined}
         />
@@ -64,14 +71,15 @@ function noop() {}
 const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.medium, paddingVertical: spacing.small, minHeight: 0 },
   meta: { flexDirection: "row", alignItems: "center", marginTop: spacing.tiny },
+  open: { flexGrow: 1 },
   type: { marginStart: spacing.tiny, color: colors.brand.textTint },
   dot: {
     width: 4,
     height: 4,
     borderRadius: 2,
-    backgroundColor: colors.textDim,
+    backgroundColor: colors.textSecondary,
     marginHorizontal: spacing.extraSmall,
   },
-  duration: { color: colors.textDim },
+  duration: { color: colors.textSecondary },
   heart: { alignSelf: "center" },
 })

@@ -2,15 +2,18 @@ import { Image, StyleSheet, View } from "react-native"
 
 import { Text } from "@/components"
 import { colors, spacing } from "@/theme"
-import { wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 /** The toolkit's empty state. */
 export function HomeTasksEmpty() {
+  // The list's width inside its side margins; web images otherwise keep their file's height.
+  const { wp } = useMetrics()
+  const width = wp(100) - 2 * wp(6)
   return (
     <View style={styles.root} testID="toolkit-empty">
       <Image
         source={require("@assets/images/flare_onboarding.png")}
-        style={styles.image}
+        style={[styles.image, { width, height: width * (420 / 700) }]}
         resizeMode="contain"
       />
       <Text weight="bold" size="lg" style={styles.center} text="No items in your toolkit" />
@@ -23,12 +26,9 @@ export function HomeTasksEmpty() {
   )
 }
 
-// The list's width inside its side margins; web images otherwise keep their file's height.
-const IMAGE_WIDTH = wp(100) - 2 * wp(6)
-
 const styles = StyleSheet.create({
   root: { alignItems: "center" },
-  image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH * (420 / 700), marginBottom: spacing.medium },
+  image: { marginBottom: spacing.medium },
   center: { textAlign: "center" },
-  hint: { color: colors.palette.gray500, marginTop: spacing.tiny },
+  hint: { color: colors.textSecondary, marginTop: spacing.tiny },
 })
