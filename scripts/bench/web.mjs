@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib"
 import { chromium } from "playwright-core"
 
 import { serve } from "../serve-web.mjs"
+import { breathingScenario } from "./breathing.mjs"
 import { exploreScenario } from "./explore.mjs"
 
 const ROOT = resolve(import.meta.dirname ?? new URL(".", import.meta.url).pathname, "..", "..")
@@ -212,6 +213,7 @@ async function homeScenario({ browser, url }) {
 
 scenarios.push(homeScenario)
 scenarios.push(exploreScenario)
+scenarios.push(breathingScenario)
 
 async function main() {
   const appDist = join(ROOT, "dist-bench")
