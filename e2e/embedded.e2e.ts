@@ -123,3 +123,49 @@ describe("a browser that keeps nothing", () => {
     })
   })
 })
+
+describe("one e-mail link opened in two tabs", () => {
+  const EMAIL = "sam.tabs@example.com"
+  let session: Session
+  before(async () => {
+    session = await openApp("/metadata.json")
+    await skipOnboarding(session.context)
+  })
+  after(() => session.close())
+
+  // Whether both tabs read the link before either has used it is up to the browser's timing;
+  // the backend's own tests make that race happen for certain.
+  test("signs in once, to one account, which the other tab then finds signed in", async () => {
+    await journey("embedded-link-two-tabs", session, async () => {
+      await editBackend(session, (state) => {
+        state.emailLinks = { once: { email: EMAIL, createdAt: Date.now(), used: false } }
+      })
+      // The address the app keeps when it asks for a link, as after asking on this device.
+      await session.page.evaluate((email) => localStorage.setItem("email", email), EMAIL)
+      const link = `${session.baseUrl}/?apiKey=embedded&mode=signIn&oobCode=once&lang=en`
+      const tabs = [session.page, await session.context.newPage()]
+      await Promise.all(tabs.map((page) => page.goto(link)))
+
+      // The new user gives a first name in the tab whose sign-in went through.
+      const named = await Promise.any(
+        tabs.map(async (page) => {
+          await page.getByTestId("firstName.screen").waitFor({ timeout: TIMEOUT })
+          return page
+        }),
+      )
+      await named.getByTestId("firstName.input").fill("Kim")
+      await named.getByTestId("firstName.next").click()
+      await named.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+
+      const other = tabs.find((page) => page !== named)!
+      await other.goto(session.baseUrl + "/")
+      await other.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+      await other.getByText("Kim").first().waitFor({ timeout: TIMEOUT })
+
+      const stored = (await readBackend(session))!
+      const accounts = Object.values(stored.accounts).filter((a) => a.email === EMAIL)
+      assert.equal(accounts.length, 1, "one account for the address")
+      assert.equal(stored.emailLinks.once.used, true)
+    })
+  })
+})
