@@ -1,6 +1,38 @@
 import type { ConfigContext, ExpoConfig } from "expo/config"
 
+import { linkDomainsFor } from "./app/config/linkDomains.js"
+
 // APP_ENV picks the environment record at build time; see app/config.
+const appEnv = process.env.APP_ENV
+const firebaseProject = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
+const isDevelopment = appEnv === undefined || appEnv === "development"
+
+// The e-mail sign-in links of this environment open the app on its two link domains.
+const linkDomains = linkDomainsFor(appEnv, {
+  production: process.env.EXPO_PUBLIC_LINK_DOMAINS_PRODUCTION,
+  development: process.env.EXPO_PUBLIC_LINK_DOMAINS_DEVELOPMENT,
+})
+
+// Nothing the app does not use: it never records, reads shared files or draws over other apps.
+// Drawing over apps stays for the development client's own overlay.
+const blockedPermissions = [
+  "android.permission.RECORD_AUDIO",
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+  ...(isDevelopment ? [] : ["android.permission.SYSTEM_ALERT_WINDOW"]),
+]
+
+// The phones' Firebase: React Native Firebase's plugins and static frameworks on iOS, with the
+// project's Google services files named by build settings (never committed).
+const firebasePlugins: ExpoConfig["plugins"] = firebaseProject
+  ? [
+      "@react-native-firebase/app",
+      "@react-native-firebase/auth",
+      ["expo-build-properties", { ios: { useFrameworks: "static" } }],
+      "./plugins/withGoogleServicesCheck",
+    ]
+  : []
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Halvi",
@@ -13,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: "com.halvi.app",
     supportsTablet: true,
+    associatedDomains: linkDomains.map((domain) => `applinks:${domain}`),
+    ...(firebaseProject ? { googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST } : null),
   },
   android: {
     package: "com.halvi.app",
@@ -20,6 +54,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: "./assets/images/app-icon.png",
       backgroundColor: "#FE8E6C",
     },
+    blockedPermissions,
+    intentFilters: [
+      {
+        action: "VIEW",
+        autoVerify: true,
+        data: linkDomains.map((host) => ({ scheme: "https", host })),
+        category: ["BROWSABLE", "DEFAULT"],
+      },
+    ],
+    ...(firebaseProject ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : null),
   },
   web: {
     bundler: "metro",
@@ -29,7 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     "expo-localization",
     "@react-native-community/datetimepicker",
-    "expo-audio",
+    ["expo-audio", { microphonePermission: false, recordAudioAndroid: false }],
     "expo-video",
     [
       "expo-splash-screen",
@@ -43,8 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-asset",
     "expo-status-bar",
     "expo-notifications",
+    ...firebasePlugins,
   ],
   extra: {
-    appEnv: process.env.APP_ENV,
+    appEnv,
   },
 })

@@ -1,5 +1,13 @@
 import Constants from "expo-constants"
 
+import {
+  DEFAULT_DEVELOPMENT_LINK_DOMAINS,
+  DEFAULT_PRODUCTION_LINK_DOMAINS,
+  domainPair as pair,
+} from "./linkDomains"
+
+export { DEFAULT_DEVELOPMENT_LINK_DOMAINS, DEFAULT_PRODUCTION_LINK_DOMAINS }
+
 /**
  * Everything a build may change without touching code. Each value comes from an
  * EXPO_PUBLIC_… variable, inlined when the bundle is built; the defaults are the
@@ -44,24 +52,8 @@ export interface ProgrammeFacts {
 
 const trimSlash = (url: string) => url.replace(/\/+$/, "")
 
-function pair(value: string | undefined, fallback: [string, string]): [string, string] {
-  const parts = (value ?? "")
-    .split(",")
-    .map((p) => p.trim())
-    .filter(Boolean)
-  return parts.length >= 2 ? [parts[0], parts[1]] : fallback
-}
-
 export const DEFAULT_WEB_HOST = "https://halvi.example.com"
 export const DEFAULT_SUPPORT_EMAIL = "support@halvi.example.com"
-export const DEFAULT_PRODUCTION_LINK_DOMAINS: [string, string] = [
-  "halvi.example.com",
-  "links.halvi.example.com",
-]
-export const DEFAULT_DEVELOPMENT_LINK_DOMAINS: [string, string] = [
-  "dev.halvi.example.com",
-  "dev-links.halvi.example.com",
-]
 
 function readAppEnv(): string | undefined {
   const extra = Constants.expoConfig?.extra as { appEnv?: unknown } | undefined

@@ -1,11 +1,12 @@
 import { buildSettings } from "./buildSettings"
+import { envNameFor, type EnvName } from "./linkDomains"
+
+export { envNameFor, type EnvName }
 
 export interface EnvConfig {
   /** "applinks:<domain>" for each link domain of the environment. */
   ASSOCIATED_DOMAINS: string[]
 }
-
-export type EnvName = "production" | "staging" | "development"
 
 const applinks = (domains: readonly string[]) => domains.map((d) => `applinks:${d}`)
 
@@ -14,10 +15,4 @@ export const envConfigs: Record<EnvName, EnvConfig> = {
   // Staging shares the development domains.
   staging: { ASSOCIATED_DOMAINS: applinks(buildSettings.developmentLinkDomains) },
   development: { ASSOCIATED_DOMAINS: applinks(buildSettings.developmentLinkDomains) },
-}
-
-export function envNameFor(appEnv: string | undefined): EnvName {
-  if (appEnv === "production") return "production"
-  if (appEnv === "staging") return "staging"
-  return "development"
 }
