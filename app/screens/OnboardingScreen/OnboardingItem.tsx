@@ -1,8 +1,6 @@
-import { StyleSheet } from "react-native"
-
 import { useSafeInsets } from "@/components"
 import { translate } from "@/i18n"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { images } from "./images"
 import { useOnboarding } from "./OnboardingContext"
@@ -52,6 +50,7 @@ export interface OnboardingItemProps {
 export function OnboardingItem({ page, index }: OnboardingItemProps) {
   const { currentIndex, onNext, onPrevious } = useOnboarding()
   const { bottom } = useSafeInsets()
+  const styles = useMetricStyles(makeStyles)
   const testID = `onboarding.${index}`
 
   if (page.componentType === "OnboardingItemWithImageBackground") {
@@ -73,7 +72,10 @@ export function OnboardingItem({ page, index }: OnboardingItemProps) {
           buttonLabel={translate(success ? "common.continue" : "common.alright")}
           onPress={onNext}
           centred={!success}
-          cardStyle={[styles.outcomeCard, { marginBottom: hp(4) + bottom }]}
+          cardStyle={[
+            styles.outcomeCard,
+            { marginBottom: styles.outcomeGap.marginBottom + bottom },
+          ]}
           titleStyle={styles.outcomeTitle}
           descriptionStyle={styles.outcomeDescription}
           buttonStyle={styles.outcomeButton}
@@ -106,9 +108,10 @@ export function OnboardingItem({ page, index }: OnboardingItemProps) {
   )
 }
 
-const styles = StyleSheet.create({
-  outcomeCard: { alignSelf: "center", width: wp(92), paddingBottom: 0 },
-  outcomeTitle: { textAlign: "left", paddingRight: wp(10) },
-  outcomeDescription: { textAlign: "left", paddingHorizontal: 0, paddingRight: wp(12) },
+const makeStyles = ({ wp, hp }: Metrics) => ({
+  outcomeCard: { alignSelf: "center" as const, width: wp(92), paddingBottom: 0 },
+  outcomeGap: { marginBottom: hp(4) },
+  outcomeTitle: { textAlign: "left" as const, paddingRight: wp(10) },
+  outcomeDescription: { textAlign: "left" as const, paddingHorizontal: 0, paddingRight: wp(12) },
   outcomeButton: { width: wp(80) },
 })

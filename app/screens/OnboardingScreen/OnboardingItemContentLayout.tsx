@@ -2,7 +2,6 @@ import { Asset } from "expo-asset"
 import {
   Image,
   ScrollView,
-  StyleSheet,
   View,
   type ImageSourcePropType,
   type ImageURISource,
@@ -11,7 +10,7 @@ import {
 import { Button, Text, useSafeInsets } from "@/components"
 import { clinicianCaptions } from "@/i18n"
 import { colors, typography } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetrics, useMetricStyles } from "@/utils/metrics"
 
 import { Avatar } from "./Avatar"
 import { images } from "./images"
@@ -34,9 +33,6 @@ export interface OnboardingItemContentLayoutProps {
   testID: string
 }
 
-// The page's width less its side padding.
-const CONTENT_WIDTH = wp(100) - 2 * wp(4)
-
 /** Width over height of a bundled image, so that it keeps its shape at the full width. */
 function aspectRatioOf(source: ImageSourcePropType): number {
   try {
@@ -49,6 +45,10 @@ function aspectRatioOf(source: ImageSourcePropType): number {
 }
 
 function ImageBlock({ block }: { block: LayoutBlock }) {
+  const { wp } = useMetrics()
+  const styles = useMetricStyles(makeStyles)
+  // The page's width less its side padding.
+  const contentWidth = wp(100) - 2 * wp(4)
   const source = block.content as ImageSourcePropType
   const aspectRatio = aspectRatioOf(source)
   const { height, borderRadius } = block.contentDimensions ?? {}
@@ -59,7 +59,7 @@ function ImageBlock({ block }: { block: LayoutBlock }) {
       accessibilityIgnoresInvertColors
       style={[
         styles.image,
-        { height: height ?? Math.round(CONTENT_WIDTH / aspectRatio) },
+        { height: height ?? Math.round(contentWidth / aspectRatio) },
         borderRadius === undefined ? null : { borderRadius },
       ]}
     />
@@ -67,6 +67,7 @@ function ImageBlock({ block }: { block: LayoutBlock }) {
 }
 
 function Block({ block }: { block: LayoutBlock }) {
+  const styles = useMetricStyles(makeStyles)
   switch (block.type) {
     case "TITLE":
       return (
@@ -99,6 +100,7 @@ export function OnboardingItemContentLayout({
   testID,
 }: OnboardingItemContentLayoutProps) {
   const { bottom } = useSafeInsets()
+  const styles = useMetricStyles(makeStyles)
   return (
     <ScrollView
       bounces={false}
@@ -118,7 +120,7 @@ export function OnboardingItemContentLayout({
           testID={`${testID}.forward`}
         />
       ) : (
-        <View style={[styles.row, { marginBottom: hp(2) + bottom }]}>
+        <View style={[styles.row, { marginBottom: styles.rowGap.marginBottom + bottom }]}>
           <Button
             preset="primary"
             text={leftLabel}
@@ -142,30 +144,31 @@ export function OnboardingItemContentLayout({
   )
 }
 
-const styles = StyleSheet.create({
+const makeStyles = ({ wp, hp }: Metrics) => ({
   content: {
     width: wp(100),
     flexGrow: 1,
     paddingHorizontal: wp(4),
     gap: hp(3),
   },
-  description: { color: colors.palette.gray500 },
-  image: { width: "100%", borderRadius: wp(4) },
+  description: { color: colors.textSecondary },
+  image: { width: "100%" as const, borderRadius: wp(4) },
   avatars: {
-    flexDirection: "row",
-    justifyContent: "space-between",
+    flexDirection: "row" as const,
+    justifyContent: "space-between" as const,
     paddingHorizontal: wp(2),
   },
   wide: { borderRadius: wp(4), marginBottom: hp(6), width: wp(86) },
-  atFoot: { marginTop: "auto" },
+  atFoot: { marginTop: "auto" as const },
+  rowGap: { marginBottom: hp(2) },
   row: {
-    marginTop: "auto",
-    width: "100%",
-    flexDirection: "row",
-    justifyContent: "space-between",
+    marginTop: "auto" as const,
+    width: "100%" as const,
+    flexDirection: "row" as const,
+    justifyContent: "space-between" as const,
   },
   half: { borderRadius: wp(4), width: wp(40) },
   left: { backgroundColor: colors.palette.neutral100 },
-  leftText: { color: colors.palette.gray500, fontFamily: typography.primary.normal },
+  leftText: { color: colors.textSecondary, fontFamily: typography.primary.normal },
   rightText: { fontFamily: typography.primary.normal },
 })

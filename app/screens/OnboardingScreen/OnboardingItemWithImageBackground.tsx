@@ -1,6 +1,5 @@
 import {
   Image,
-  StyleSheet,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -11,7 +10,7 @@ import {
 import { Button, Card, Text } from "@/components"
 import { translate } from "@/i18n"
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 export interface OnboardingItemWithImageBackgroundProps {
   image?: ImageSourcePropType
@@ -43,6 +42,7 @@ export function OnboardingItemWithImageBackground({
   centred = false,
   testID,
 }: OnboardingItemWithImageBackgroundProps) {
+  const styles = useMetricStyles(makeStyles)
   return (
     <View style={[styles.page, centred ? styles.centred : styles.bottom]}>
       <Image
@@ -81,22 +81,22 @@ export function OnboardingItemWithImageBackground({
   )
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, width: wp(100), overflow: "hidden" },
-  bottom: { justifyContent: "flex-end" },
-  centred: { justifyContent: "center" },
-  image: { position: "absolute", top: 0, left: 0, width: wp(100), height: hp(101) },
+const makeStyles = ({ wp, hp }: Metrics) => ({
+  page: { flex: 1, width: wp(100), overflow: "hidden" as const },
+  bottom: { justifyContent: "flex-end" as const },
+  centred: { justifyContent: "center" as const },
+  image: { position: "absolute" as const, top: 0, left: 0, width: wp(100), height: hp(101) },
   card: {
     backgroundColor: colors.palette.neutral100,
     borderRadius: wp(10),
     padding: wp(4),
     paddingTop: hp(3.5),
   },
-  column: { flex: 1, gap: hp(2), alignItems: "stretch" },
-  title: { textAlign: "center" },
+  column: { flex: 1, gap: hp(2), alignItems: "stretch" as const },
+  title: { textAlign: "center" as const },
   description: {
-    color: colors.palette.gray500,
-    textAlign: "center",
+    color: colors.textSecondary,
+    textAlign: "center" as const,
     paddingHorizontal: wp(11),
   },
   button: { borderRadius: wp(4), marginVertical: hp(3), width: wp(86) },

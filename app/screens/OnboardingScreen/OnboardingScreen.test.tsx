@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native"
 
+import { clinicianCaptions } from "@/i18n"
 import { renderWithProviders } from "@test/render"
 
+import { Avatar } from "./Avatar"
 import { buttonsForStep } from "./OnboardingItem"
 import { OnboardingContextProvider } from "./OnboardingContext"
 import { OnboardingScreen } from "./OnboardingScreen"
-import { progressPercent } from "./ProgressBar"
+import { ProgressBar, progressPercent } from "./ProgressBar"
 
 function setup() {
   const navigation = { replace: jest.fn(), dispatch: jest.fn() }
@@ -105,10 +107,11 @@ describe("OnboardingScreen", () => {
     expect(navigation.replace).toHaveBeenCalledWith("Register")
   })
 
-  it("shows the two clinicians on page 6", () => {
+  it("shows the two clinicians on page 6, named only when the build names them", () => {
     const { page, forward } = setup()
     for (let i = 0; i <= 5; i++) forward(i)
-    expect(page(6).getAllByText(/^Dr\. /)).toHaveLength(2)
+    expect(page(6).queryAllByText(/^Dr\. /)).toHaveLength(clinicianCaptions.a ? 2 : 0)
+    expect(page(6).queryByText(/\[/)).toBeNull()
   })
 
   it("hides the pages not on show from assistive technology", () => {
@@ -117,5 +120,25 @@ describe("OnboardingScreen", () => {
     expect(screen.getByTestId("onboarding.page.1")).toBeTruthy()
     expect(screen.queryByTestId("onboarding.page.0")).toBeNull()
     expect(screen.getByTestId("onboarding.page.0", { includeHiddenElements: true })).toBeTruthy()
+  })
+})
+
+describe("Avatar", () => {
+  it.each([
+    ["Dr. Ada Lee", 1],
+    ["", 0],
+  ])("captions the portrait with %j", (caption, shown) => {
+    renderWithProviders(<Avatar image={1} caption={caption} />)
+    expect(screen.queryAllByText("Dr. Ada Lee")).toHaveLength(shown)
+  })
+})
+
+describe("ProgressBar", () => {
+  it("tells assistive technology how far along the person is", () => {
+    renderWithProviders(<ProgressBar current={2} max={13} />)
+    const bar = screen.getByTestId("onboarding.progress")
+    expect(bar.props["aria-valuenow"]).toBe(15.38)
+    expect(bar.props["aria-valuetext"]).toBe("Step 2 of 13")
+    expect(bar.props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 15.38 })
   })
 })

@@ -1,12 +1,13 @@
-import { useState } from "react"
+import { useEffect, useState } from "react"
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from "react-native"
 
 import { useSafeInsets } from "@/components"
 import { colors } from "@/theme"
-import { wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 import { useOnboarding } from "./OnboardingContext"
 import { OnboardingItem } from "./OnboardingItem"
+import { PageFrame } from "./PageFrame"
 import type { OnboardingPage } from "./onboardingData"
 import { pageIndexFor } from "./onboardingFlow"
 import { ProgressBar } from "./ProgressBar"
@@ -19,8 +20,14 @@ export function OnboardingScreen() {
   const { top } = useSafeInsets()
   const [pageHeight, setPageHeight] = useState(0)
   const numbered = typeof currentIndex === "number"
-  const pageWidth = wp(100)
+  const pageWidth = useMetrics().wp(100)
   const shownPage = pageIndexFor(currentIndex)
+
+  // A resized window changes the page width: keep the page on show in view.
+  useEffect(() => {
+    listRef.current?.scrollToOffset?.({ offset: pageWidth * shownPage, animated: false })
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new width re-places the pager
+  }, [pageWidth])
 
   const onLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)
 
@@ -46,15 +53,13 @@ export function OnboardingScreen() {
             initialNumToRender={onboardingData.length}
             windowSize={onboardingData.length}
             renderItem={({ item, index }) => (
-              <View
+              <PageFrame
+                shown={index === shownPage}
                 style={{ width: pageWidth, height: pageHeight }}
                 testID={`onboarding.page.${index}`}
-                // Only the page on show is read out; the others sit off screen.
-                aria-hidden={index !== shownPage}
-                importantForAccessibility={index === shownPage ? "auto" : "no-hide-descendants"}
               >
                 <OnboardingItem page={item} index={index} />
-              </View>
+              </PageFrame>
             )}
           />
         ) : null}

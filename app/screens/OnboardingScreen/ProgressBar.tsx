@@ -1,9 +1,9 @@
 import { useEffect } from "react"
-import { StyleSheet, View } from "react-native"
+import { View } from "react-native"
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 
 import { colors } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 export interface ProgressBarProps {
   current: number
@@ -20,6 +20,7 @@ export function progressPercent(current: number, max: number): number {
 export function ProgressBar({ current, max }: ProgressBarProps) {
   const percent = progressPercent(current, max)
   const width = useSharedValue(0)
+  const styles = useMetricStyles(makeStyles)
 
   useEffect(() => {
     width.value = withTiming(percent)
@@ -32,7 +33,11 @@ export function ProgressBar({ current, max }: ProgressBarProps) {
       style={styles.track}
       accessibilityRole="progressbar"
       accessibilityLabel={`Step ${current} of ${max}`}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      accessibilityValue={{ min: 0, max: 100, now: percent, text: `Step ${current} of ${max}` }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`Step ${current} of ${max}`}
       testID="onboarding.progress"
     >
       <Animated.View style={[styles.fill, fillStyle]} />
@@ -40,17 +45,17 @@ export function ProgressBar({ current, max }: ProgressBarProps) {
   )
 }
 
-const styles = StyleSheet.create({
+const makeStyles = ({ wp, hp }: Metrics) => ({
   track: {
     backgroundColor: colors.palette.gray200,
     borderRadius: 100,
     height: hp(0.5),
     marginHorizontal: wp(4),
     marginVertical: hp(2),
-    overflow: "hidden",
+    overflow: "hidden" as const,
   },
   fill: {
     backgroundColor: colors.brand.primary,
-    height: "100%",
+    height: "100%" as const,
   },
 })
