@@ -156,4 +156,46 @@ describe("Guided breathing", () => {
       assert.deepEqual(session.errors, [])
     })
   })
+
+  test("a reload on the exercise's address returns to Home", async () => {
+    await journey("breathing-reload", session, async () => {
+      const { page } = session
+      await page
+        .getByLabel(/^Breathing, today: /)
+        .first()
+        .click({ timeout: TIMEOUT })
+      await page.getByTestId("exercise.interlude").waitFor({ timeout: TIMEOUT })
+      assert.ok(!page.url().includes("userHabit"), `no habit record in ${page.url()}`)
+      await page.reload()
+      await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("exercise.interlude").count(), 0)
+      assert.equal(await heldLocks(session), 0)
+      assert.deepEqual(session.errors, [])
+    })
+  })
+
+  test("with reduced motion the flower grows and shrinks without turning", async () => {
+    await journey("breathing-reduced-motion", session, async () => {
+      const { page } = session
+      await page.emulateMedia({ reducedMotion: "reduce" })
+      await page
+        .getByLabel(/^Breathing, today: /)
+        .first()
+        .click({ timeout: TIMEOUT })
+      await page.getByTestId("exercise.step").waitFor({ timeout: 8000 })
+      const petal = page.getByTestId("exercise.flower").locator("div > div").nth(1)
+      const early = await petal.evaluate((el) => getComputedStyle(el).transform)
+      const group = page.getByTestId("exercise.flower").locator("> div").first()
+      const groupEarly = await group.evaluate((el) => getComputedStyle(el).transform)
+      await page.waitForTimeout(2500)
+      assert.match(early, /^matrix/, "the petal sits turned and moved out")
+      assert.equal(await petal.evaluate((el) => getComputedStyle(el).transform), early)
+      assert.notEqual(await group.evaluate((el) => getComputedStyle(el).transform), groupEarly)
+      await keepScreenshot(page, "breathing-reduced-motion-390x844")
+      await page.getByTestId("exercise.close").click()
+      await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+      await page.emulateMedia({ reducedMotion: "no-preference" })
+      assert.deepEqual(session.errors, [])
+    })
+  })
 })
