@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from "react"
-import { Dimensions, Platform, Pressable, type ViewStyle } from "react-native"
+import { Dimensions, Platform, Pressable, useWindowDimensions, type ViewStyle } from "react-native"
 import Modal, { type ModalProps } from "react-native-modal"
 
 export interface ModalWrapperProps {
@@ -26,6 +26,9 @@ export function ModalWrapper(props: ModalWrapperProps) {
   // The second tap of a double tap that opened the pop-up lands on its backdrop: only a pop-up
   // that has finished opening can be dismissed.
   const shown = useRef(false)
+  // In a browser the "screen" is the monitor, not the window the page is drawn in.
+  const window = useWindowDimensions()
+  const deviceHeight = Platform.OS === "web" ? window.height : Dimensions.get("screen").height
   const dismiss = () => {
     if (!disableBackdropDismiss && shown.current) setIsVisible?.(false)
   }
@@ -46,7 +49,7 @@ export function ModalWrapper(props: ModalWrapperProps) {
   return (
     <Modal
       isVisible={isVisible}
-      deviceHeight={Dimensions.get("screen").height}
+      deviceHeight={deviceHeight}
       statusBarTranslucent
       animationIn="fadeIn"
       animationInTiming={600}

@@ -23,6 +23,9 @@ export function ToastModal({ isVisible = false, setIsVisible, title, subTitle }:
       setIsVisible={setIsVisible}
       modalProps={{
         hasBackdrop: false,
+        // Drawn in place rather than in a window of its own, so that everything around the
+        // panel keeps taking taps while the notice is up.
+        coverScreen: false,
         animationIn: "slideInUp",
         animationInTiming: 900,
         animationOut: "slideOutDown",

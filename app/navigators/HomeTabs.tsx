@@ -27,7 +27,8 @@ export function HomeTabs() {
         },
         tabBarActiveTintColor: colors.text,
         tabBarInactiveTintColor: colors.text,
-        tabBarItemStyle: { paddingTop: spacing.large },
+        // Icons at the top of the item, so the focused dot 15 points below stays inside the bar.
+        tabBarItemStyle: { paddingTop: spacing.large, justifyContent: "flex-start" },
       }}
     >
       <Tab.Screen

@@ -1,5 +1,5 @@
 import BottomSheet from "@gorhom/bottom-sheet"
-import { act, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 import { useSharedValue } from "react-native-reanimated"
 
@@ -45,5 +45,19 @@ describe("ToolkitSheet", () => {
     act(() => sheet.props.onAnimate(1, 0))
     act(() => jest.advanceTimersByTime(1000))
     expect(headingOpacity()).toBe(1)
+  })
+
+  it("offers a close button while open, at full height too, which closes the sheet", () => {
+    const close = jest.spyOn(BottomSheet.prototype, "close")
+    render(<Harness />)
+    const sheet = screen.UNSAFE_getByType(BottomSheet)
+    expect(screen.queryByTestId("home.toolkit.close")).toBeNull()
+
+    act(() => sheet.props.onAnimate(-1, 1))
+    fireEvent.press(screen.getByLabelText("Close the toolkit"))
+    expect(close).toHaveBeenCalledTimes(1)
+
+    act(() => sheet.props.onAnimate(1, -1))
+    expect(screen.queryByTestId("home.toolkit.close")).toBeNull()
   })
 })

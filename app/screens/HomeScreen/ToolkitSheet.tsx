@@ -2,13 +2,21 @@ import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
 } from "@gorhom/bottom-sheet"
-import { forwardRef, type ReactNode, useCallback } from "react"
-import { StyleSheet } from "react-native"
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react"
+import { StyleSheet, View } from "react-native"
 import Animated, { type SharedValue, useAnimatedStyle, withTiming } from "react-native-reanimated"
 
-import { Text } from "@/components"
+import { Icon, Text } from "@/components"
+import { useEscapeKey } from "@/components/useEscapeKey"
 import { colors, textStyle } from "@/theme"
-import { hp, wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 export const TOOLKIT_SNAP_POINTS = ["80%", "100%"]
 export const FULL_HEIGHT_INDEX = 1
@@ -31,14 +39,25 @@ function Backdrop(props: BottomSheetBackdropProps) {
   )
 }
 
-/** The toolkit's bottom sheet: closed at first; its heading hides at full height. */
+/**
+ * The toolkit's bottom sheet: closed at first; its heading hides at full height. A close button
+ * (and Escape in a browser) closes it, since at full height no backdrop is left to tap.
+ */
 export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function ToolkitSheet(
   { sheetTarget, children },
   ref,
 ) {
+  const sheet = useRef<BottomSheet>(null)
+  useImperativeHandle(ref, () => sheet.current as BottomSheet)
+  const [open, setOpen] = useState(false)
+  const close = useCallback(() => sheet.current?.close(), [])
+  useEscapeKey(open, close)
+  const { wp, hp } = useMetrics()
+  const headingGap = hp(2.5)
   const onAnimate = useCallback(
     (_from: number, to: number) => {
       sheetTarget.set(to)
+      setOpen(to >= 0)
     },
     [sheetTarget],
   )
@@ -46,24 +65,42 @@ export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function 
     const full = sheetTarget.value === FULL_HEIGHT_INDEX
     return {
       opacity: withTiming(full ? 0 : 1),
-      marginTop: withTiming(full ? 0 : hp(2.5)),
+      marginTop: withTiming(full ? 0 : headingGap),
     }
   })
 
   return (
     <BottomSheet
-      ref={ref}
+      ref={sheet}
       index={-1}
       snapPoints={TOOLKIT_SNAP_POINTS}
       enablePanDownToClose
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
       onAnimate={onAnimate}
+      onChange={(index) => setOpen(index >= 0)}
       backgroundStyle={styles.background}
     >
-      <Animated.View style={headingStyle} testID="home.toolkit.heading">
-        <Text style={styles.heading} accessibilityRole="header" text="Pain Flare Toolkit" />
-      </Animated.View>
+      <View style={styles.top}>
+        <Animated.View style={[styles.headingBox, headingStyle]} testID="home.toolkit.heading">
+          <Text
+            style={[styles.heading, { marginStart: wp(8) }]}
+            accessibilityRole="header"
+            text="Pain Flare Toolkit"
+          />
+        </Animated.View>
+        {open && (
+          <Icon
+            icon="x"
+            size={20}
+            color={colors.text}
+            onPress={close}
+            accessibilityLabel="Close the toolkit"
+            containerStyle={[styles.close, { marginEnd: wp(6) }]}
+            testID="home.toolkit.close"
+          />
+        )}
+      </View>
       {children}
     </BottomSheet>
   )
@@ -71,9 +108,8 @@ export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function 
 
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.brand.background },
-  heading: {
-    ...textStyle.default.medium.h4,
-    color: colors.brand.textTint,
-    marginHorizontal: wp(8),
-  },
+  top: { flexDirection: "row", alignItems: "flex-start" },
+  headingBox: { flex: 1 },
+  heading: { ...textStyle.default.medium.h4, color: colors.brand.textTint },
+  close: { paddingTop: 4 },
 })
