@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react"
+import { useLayoutEffect, useRef, useState } from "react"
 import { Animated, Easing, Platform } from "react-native"
 
 // The browser has no native animation driver; the same animations run on the JS one there.
@@ -21,11 +21,6 @@ export function animate(
   })
 }
 
-/** A scale transform following `value` linearly, 0..1 onto `outputRange`. */
-export function interpolateScale(value: Animated.Value, outputRange: [number, number]) {
-  return { scale: value.interpolate({ inputRange: [0, 1], outputRange }) }
-}
-
 /** A vertical translation following `value` linearly, 0..1 onto `outputRange`. */
 export function interpolateTranslateY(value: Animated.Value, outputRange: [number, number]) {
   return { translateY: value.interpolate({ inputRange: [0, 1], outputRange }) }
@@ -34,31 +29,6 @@ export function interpolateTranslateY(value: Animated.Value, outputRange: [numbe
 /** 0, 1, …, n − 1. */
 export function times(n: number): number[] {
   return Array.from({ length: Math.max(0, Math.floor(n)) }, (_, i) => i)
-}
-
-/** Calls `callback(previous)` after each render in which `value` changed; at the first only when asked. */
-export function useOnUpdate<T>(
-  callback: (previous: T | undefined) => void,
-  value: T,
-  runOnFirst = false,
-): void {
-  const previous = useRef<{ value: T } | null>(null)
-  const latest = useLatest(callback)
-  useEffect(() => {
-    const before = previous.current
-    previous.current = { value }
-    if (before === null) {
-      if (runOnFirst) latest.current(undefined)
-    } else if (!Object.is(before.value, value)) {
-      latest.current(before.value)
-    }
-  }, [value, runOnFirst, latest])
-}
-
-/** Runs `effect` once at mount; its cleanup at unmount. */
-export function useOnMount(effect: () => void | (() => void)): void {
-  const first = useRef(effect)
-  useEffect(() => first.current(), [])
 }
 
 /** A ref that always holds the latest `value`, for effects that must not restart on it. */
