@@ -142,7 +142,12 @@ describe("Explore, first day", () => {
       const lessonId = (await lesson.getAttribute("data-testid"))!.replace("explore.lesson.", "")
       await lesson.click()
       await page.waitForURL((u) => u.pathname === `/lesson/${lessonId}`, { timeout: TIMEOUT })
-      await page.locator('[data-testid^="lesson."]').first().waitFor({ timeout: TIMEOUT })
+      // The lesson's own title once the lesson screen is built; its placeholder until then.
+      const title = page.getByTestId("lesson.title")
+      await title.or(page.getByTestId("lesson.screen")).first().waitFor({ timeout: TIMEOUT })
+      if ((await title.count()) > 0) {
+        assert.equal(await title.innerText(), "Pain is real, and it can change")
+      }
       await page.goBack()
       await page.getByTestId("explore.batch.1").waitFor({ timeout: TIMEOUT })
 
