@@ -81,6 +81,9 @@ describe("Guided breathing", () => {
       )
       assert.equal(await heldLocks(session), 1, "the display is kept on")
 
+      await page.getByText(/Starting session in\s+2/).waitFor({ timeout: 4000 })
+      await keepScreenshot(page, "breathing-countdown-390x844")
+
       // 4.4 s of countdown, then the first inhale with its cue.
       const step = page.getByTestId("exercise.step")
       await step.waitFor({ timeout: 8000 })
