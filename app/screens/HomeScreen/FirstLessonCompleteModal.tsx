@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from "react"
-import { StyleSheet } from "react-native"
 
 import { ModalLayout, ModalWrapper } from "@/components"
 import { translate } from "@/i18n"
 import {
   clearAllNotifications,
   getNotificationPermission,
+  REMINDERS_IN_PHONE_APP,
+  remindersAvailable,
   scheduleRepeatedNotification,
 } from "@/services/notifications"
 import { colors, typography } from "@/theme"
-import { hp } from "@/utils/metrics"
+import { type Metrics, useMetricStyles } from "@/utils/metrics"
 import { useMountedRef } from "@/utils/useMountedRef"
 
 import { homeTimings } from "./homeTimings"
@@ -20,8 +21,18 @@ export interface FirstLessonCompleteModalProps {
   setVisible: (visible: boolean) => void
 }
 
-/** The set-up-for-success prompt: offers a daily reminder and opens the time picker. */
+/** The prompt's text where no reminder can be set: the invitation, then where reminders live. */
+export function subtitleWithoutReminders(subtitle: string): string {
+  const paragraphs = subtitle.split("\n\n")
+  return [...paragraphs.slice(0, -1), REMINDERS_IN_PHONE_APP].join("\n\n")
+}
+
+/**
+ * The set-up-for-success prompt: offers a daily reminder and opens the time picker. In a browser,
+ * which cannot schedule one, it says where reminders live and offers no picker.
+ */
 export function FirstLessonCompleteModal({ visible, setVisible }: FirstLessonCompleteModalProps) {
+  const styles = useMetricStyles(makeStyles)
   const [pickerVisible, setPickerVisible] = useState(false)
   const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(pickerTimer.current), [])
@@ -57,22 +68,32 @@ export function FirstLessonCompleteModal({ visible, setVisible }: FirstLessonCom
           style={styles.panel}
           title={translate("homeScreen.setupSuccessModalTitle")}
           titleStyle={styles.title}
-          subtitle={translate("homeScreen.setupSuccessModalSubTitle")}
-          leftButtonTitle={translate("common.setupReminder")}
+          subtitle={
+            remindersAvailable
+              ? translate("homeScreen.setupSuccessModalSubTitle")
+              : subtitleWithoutReminders(translate("homeScreen.setupSuccessModalSubTitle"))
+          }
+          leftButtonTitle={remindersAvailable ? translate("common.setupReminder") : ""}
           onPressLeftButton={() => void setUpReminder()}
           leftButtonTextStyle={styles.buttonText}
-          rightButtonTitle={translate("common.maybeLater")}
+          rightButtonTitle={translate(remindersAvailable ? "common.maybeLater" : "common.gotit")}
           onPressRightButton={() => setVisible(false)}
           rightButtonTextStyle={styles.buttonText}
         />
       </ModalWrapper>
-      <TimePickerModal isVisible={pickerVisible} onConfirm={onConfirm} onCancel={onCancel} />
+      {remindersAvailable && (
+        <TimePickerModal isVisible={pickerVisible} onConfirm={onConfirm} onCancel={onCancel} />
+      )}
     </>
   )
 }
 
-const styles = StyleSheet.create({
-  banner: { height: hp(29), resizeMode: "contain", backgroundColor: colors.brand.background },
+const makeStyles = ({ hp }: Metrics) => ({
+  banner: {
+    height: hp(29),
+    resizeMode: "contain" as const,
+    backgroundColor: colors.brand.background,
+  },
   panel: { minHeight: hp(50), marginBottom: hp(12) },
   title: { fontFamily: typography.fonts.dmSans.bold, fontSize: 24, lineHeight: 30 },
   buttonText: { fontFamily: typography.fonts.dmSans.normal, fontSize: 14 },

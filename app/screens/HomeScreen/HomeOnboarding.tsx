@@ -2,7 +2,7 @@ import { useIsFocused } from "@react-navigation/native"
 import type { ReactNode } from "react"
 
 import { translate } from "@/i18n"
-import { wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 import { getSortedBatches } from "./getSortedBatches"
 import { ProgramOnboardingOverlay } from "./ProgramOnboardingOverlay"
@@ -25,6 +25,7 @@ const NO_BUTTON = { title: "", onPress: () => {} }
 export function HomeOnboarding(props: HomeOnboardingProps) {
   const { activitiesData, isLoading, toolkitButtonLayout, children } = props
   const { step, visible, next, finish } = useWalkthrough(activitiesData, isLoading)
+  const { wp } = useMetrics()
   // A card that comes due while a pushed screen covers Home waits for Home to show again.
   const isFocused = useIsFocused()
 

@@ -7,7 +7,7 @@ import {
 } from "react-native"
 
 import { ModalLayout, ModalWrapper } from "@/components"
-import { hp, wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 export interface OverlayButton {
   title: string
@@ -26,14 +26,14 @@ export interface ProgramOnboardingOverlayProps {
   subtitle: string
 }
 
-// The prompt card's width; the banner's height follows from it (web images keep their
-// file's height otherwise).
-const CARD_WIDTH = wp(90)
-
 /** One walkthrough card over a see-through backdrop; only its button moves on. */
 export function ProgramOnboardingOverlay(props: ProgramOnboardingOverlayProps) {
   const { visible, leftButton, rightButton, bannerImage, bannerAspectRatio, title, subtitle } =
     props
+  const { wp, hp } = useMetrics()
+  // The prompt card's width; the banner's height follows from it (web images keep their
+  // file's height otherwise).
+  const cardWidth = wp(90)
   return (
     <ModalWrapper
       isVisible={visible}
@@ -48,7 +48,7 @@ export function ProgramOnboardingOverlay(props: ProgramOnboardingOverlayProps) {
       <View style={styles.center} pointerEvents="box-none" testID="walkthrough-card">
         <ModalLayout
           bannerImage={bannerImage}
-          imageStyle={{ width: CARD_WIDTH, height: CARD_WIDTH / bannerAspectRatio }}
+          imageStyle={{ width: cardWidth, height: cardWidth / bannerAspectRatio }}
           title={title}
           subtitle={subtitle}
           leftButtonTitle={leftButton.title}
@@ -57,7 +57,7 @@ export function ProgramOnboardingOverlay(props: ProgramOnboardingOverlayProps) {
           rightButtonTitle={rightButton.title}
           onPressRightButton={rightButton.onPress}
           rightButtonStyle={rightButton.style}
-          style={styles.card}
+          style={{ marginBottom: hp(12) }}
           infoCardStyle={styles.info}
         />
       </View>
@@ -68,6 +68,5 @@ export function ProgramOnboardingOverlay(props: ProgramOnboardingOverlayProps) {
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   center: { flex: 1, justifyContent: "center" },
-  card: { marginBottom: hp(12) },
   info: { justifyContent: "space-between" },
 })

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native"
 
 import { Text } from "@/components"
 import { colors, spacing } from "@/theme"
-import { wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 
 export interface TimePickerModalProps {
   isVisible: boolean
@@ -12,6 +12,8 @@ export interface TimePickerModalProps {
 }
 
 export const CLEAR_REMINDER_LABEL = "Clear reminder"
+// The phone's picker names its cancel button "Clear reminder" on iOS only; this one says what it does.
+const CANCEL_LABEL = "Cancel"
 
 const pad = (n: number) => String(n).padStart(2, "0")
 const nowText = () => {
@@ -44,9 +46,10 @@ export function TimePickerModal({ isVisible, onConfirm, onCancel }: TimePickerMo
 function TimeDialog({ onConfirm, onCancel }: Omit<TimePickerModalProps, "isVisible">) {
   const [value, setValue] = useState(nowText)
   const time = timeFromText(value)
+  const { wp } = useMetrics()
   return (
     <View style={styles.backdrop}>
-      <View style={styles.panel} testID="time-picker">
+      <View style={[styles.panel, { width: wp(90), borderRadius: wp(4) }]} testID="time-picker">
         <Text preset="subheading3" text="Choose a time" />
         <input
           type="time"
@@ -56,15 +59,15 @@ function TimeDialog({ onConfirm, onCancel }: Omit<TimePickerModalProps, "isVisib
           onChange={(e) => setValue(e.currentTarget.value)}
           style={inputStyle}
         />
-        <View style={styles.row}>
+        <View style={[styles.row, { gap: wp(6) }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={CLEAR_REMINDER_LABEL}
+            accessibilityLabel={CANCEL_LABEL}
             onPress={onCancel}
             style={styles.button}
             testID="time-picker-cancel"
           >
-            <Text weight="bold" size="sm" style={styles.cancel} text={CLEAR_REMINDER_LABEL} />
+            <Text weight="bold" size="sm" style={styles.cancel} text={CANCEL_LABEL} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -100,13 +103,11 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   panel: {
-    width: wp(90),
     backgroundColor: colors.palette.neutral100,
-    borderRadius: wp(4),
     padding: spacing.large,
   },
-  row: { flexDirection: "row", justifyContent: "flex-end", marginTop: spacing.large, gap: wp(6) },
+  row: { flexDirection: "row", justifyContent: "flex-end", marginTop: spacing.large },
   button: { paddingVertical: spacing.extraSmall },
-  cancel: { color: colors.palette.gray500 },
-  confirm: { color: colors.brand.primary },
+  cancel: { color: colors.textSecondary },
+  confirm: { color: colors.primaryText },
 })

@@ -8,6 +8,8 @@ export {
   REMINDER_TITLE,
   REMINDER_BODY,
   PERMISSION_DENIED_MESSAGE,
+  REMINDERS_IN_PHONE_APP,
+  remindersAvailable,
   type PermissionResult,
 } from "./reminders"
 

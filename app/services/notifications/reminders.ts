@@ -1,5 +1,6 @@
 import { PermissionStatus } from "expo"
 import * as Notifications from "expo-notifications"
+import { Platform } from "react-native"
 
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
@@ -9,6 +10,11 @@ export const REMINDER_TITLE = "Daily Reminder"
 export const REMINDER_BODY = "Don't forget to do something for yourself today on the Halvi app!"
 export const PERMISSION_DENIED_MESSAGE =
   "Please allow notification permissions in your phone settings for the Halvi app."
+
+/** Local reminders need the phone app: a browser cannot schedule them. */
+export const remindersAvailable = Platform.OS !== "web"
+export const REMINDERS_IN_PHONE_APP =
+  "Daily reminders live in the Halvi phone app. Open Halvi on your phone to set one."
 
 export type PermissionResult =
   Notifications.NotificationPermissionsStatus | { error: unknown } | undefined
