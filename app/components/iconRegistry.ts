@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from "react-native"
+import { type ImageSourcePropType, PixelRatio, Platform } from "react-native"
 
 /** Every icon the app ships, by name; the images are tintable PNGs at 1x, 2x and 3x. */
 export const iconRegistry = {
@@ -57,8 +57,38 @@ export const iconRegistry = {
 
 export type IconTypes = keyof typeof iconRegistry
 
+/** The density file ("", "@2x" or "@3x") that draws sharply at `ratio` device pixels per point. */
+export function densitySuffix(ratio: number): "" | "@2x" | "@3x" {
+  if (ratio > 2) return "@3x"
+  if (ratio > 1) return "@2x"
+  return ""
+}
+
+type WebAsset = { uri: string; width?: number; height?: number }
+
+/**
+ * The web export hands each image over as the address of its 1x file only; the 2x and 3x files
+ * sit beside it under the same name, so the address is pointed at the one the screen needs.
+ */
+export function forDensity(source: ImageSourcePropType, ratio: number): ImageSourcePropType {
+  const suffix = densitySuffix(ratio)
+  const asset = source as WebAsset
+  if (!suffix || typeof asset !== "object" || typeof asset?.uri !== "string") return source
+  if (/@[23]x\.png/.test(asset.uri)) return source
+  const uri = asset.uri.replace(/\.png(?=$|\?|#)/, `${suffix}.png`)
+  return uri === asset.uri ? source : { ...asset, uri }
+}
+
+const densityCache = new Map<string, ImageSourcePropType>()
+
 /** The image for `name`, or undefined for a name that is not in the registry. */
 export function iconSource(name: string | undefined | null): ImageSourcePropType | undefined {
   if (!name || !Object.prototype.hasOwnProperty.call(iconRegistry, name)) return undefined
-  return iconRegistry[name as IconTypes]
+  const source = iconRegistry[name as IconTypes]
+  if (Platform.OS !== "web") return source
+  const ratio = PixelRatio.get()
+  const key = `${name}:${ratio}`
+  let sharp = densityCache.get(key)
+  if (!sharp) densityCache.set(key, (sharp = forDensity(source, ratio)))
+  return sharp
 }
