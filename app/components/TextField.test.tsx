@@ -129,3 +129,19 @@ describe("TextField", () => {
     expect(onChangeText).toHaveBeenCalledWith("Sam")
   })
 })
+
+describe("TextField focus", () => {
+  it("draws its own ring around the frame while the field has focus", () => {
+    render(<TextField placeholder="Name" testID="field" onFocus={jest.fn()} />)
+    const wrapper = () =>
+      StyleSheet.flatten(screen.getByTestId("field").parent!.parent!.props.style) as {
+        borderColor?: string
+        outlineWidth?: number
+      }
+    expect(wrapper().outlineWidth).toBeUndefined()
+    fireEvent(screen.getByTestId("field"), "focus")
+    expect(wrapper()).toMatchObject({ borderColor: colors.primaryText, outlineWidth: 2 })
+    fireEvent(screen.getByTestId("field"), "blur")
+    expect(wrapper().outlineWidth).toBeUndefined()
+  })
+})

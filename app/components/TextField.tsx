@@ -1,5 +1,13 @@
-import { type ComponentType, forwardRef, type Ref, useImperativeHandle, useRef } from "react"
 import {
+  type ComponentType,
+  forwardRef,
+  type Ref,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react"
+import {
+  Platform,
   type StyleProp,
   TextInput,
   type TextInputProps,
@@ -71,6 +79,7 @@ export const TextField = forwardRef(function TextField(
   } = props
   const input = useRef<TextInput>(null)
   useImperativeHandle(ref, () => input.current as TextInput)
+  const [focused, setFocused] = useState(false)
 
   const disabled = TextInputProps.editable === false || status === "disabled"
   const multiline = !!TextInputProps.multiline
@@ -84,6 +93,7 @@ export const TextField = forwardRef(function TextField(
   const $inputWrapperStyles = [
     $inputWrapperStyle,
     status === "error" && { borderColor: colors.error },
+    focused && $focusedWrapperStyle,
     multiline && { minHeight: 112 },
     $inputWrapperStyleOverride,
   ]
@@ -92,6 +102,7 @@ export const TextField = forwardRef(function TextField(
     disabled && { color: colors.textDim },
     isRTL && { textAlign: "right" as const },
     multiline && { height: "auto" as const },
+    Platform.OS === "web" && $webInputStyle,
     $inputStyleOverride,
   ]
   const $helperStyles = [
@@ -147,6 +158,14 @@ export const TextField = forwardRef(function TextField(
             showHelper ? resolveText(helperTx, helperTxOptions, helper) : undefined
           }
           {...TextInputProps}
+          onFocus={(e) => {
+            setFocused(true)
+            TextInputProps.onFocus?.(e)
+          }}
+          onBlur={(e) => {
+            setFocused(false)
+            TextInputProps.onBlur?.(e)
+          }}
           editable={!disabled}
           accessibilityState={{ disabled }}
           style={$inputStyles}
@@ -177,6 +196,17 @@ export const TextField = forwardRef(function TextField(
 })
 
 const $labelStyle: TextStyle = { marginBottom: spacing.extraSmall }
+
+// The kit's own focus ring, around the rounded frame: the browser's outline would be drawn (and
+// clipped) inside it.
+const $focusedWrapperStyle: ViewStyle = {
+  borderColor: colors.primaryText,
+  outlineColor: colors.primaryText,
+  outlineStyle: "solid",
+  outlineWidth: 2,
+  outlineOffset: 1,
+}
+const $webInputStyle: TextStyle = { outlineWidth: 0, outlineStyle: "none" as never }
 
 const $inputWrapperStyle: ViewStyle = {
   flexDirection: "row",
