@@ -13,7 +13,7 @@ import {
 
 import { Text } from "@/components"
 import { colors, textStyle } from "@/theme"
-import { wp } from "@/utils/metrics"
+import { useMetrics } from "@/utils/metrics"
 import { checkPhoneNumber } from "@/utils/phone"
 
 import { countryFor, COUNTRIES, type Country } from "./countries"
@@ -73,6 +73,7 @@ export function PhoneInput({
   const [text, setText] = useState(value ?? defaultValue ?? "")
   const [countryCode, setCountryCode] = useState(defaultCountryCode ?? "AU")
   const [pickerOpen, setPickerOpen] = useState(false)
+  const { wp } = useMetrics()
   const disabled = disabledProp ?? false
   const [seenDisabled, setSeenDisabled] = useState(disabled)
 
@@ -101,7 +102,7 @@ export function PhoneInput({
   const empty = text.length === 0
 
   return (
-    <View style={[styles.row, containerStyle]} testID={testID}>
+    <View style={[styles.row, { width: wp(80) }, containerStyle]} testID={testID}>
       <Pressable
         onPress={() => {
           if (!disabled) setPickerOpen(true)
@@ -135,6 +136,7 @@ export function PhoneInput({
         {...textInputProps}
         style={[
           styles.input,
+          { width: wp(60) },
           { color: empty ? colors.brand.black30 : colors.brand.black },
           textInputProps?.style,
         ]}
@@ -155,7 +157,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    width: wp(80),
   },
   flagButton: {
     flexDirection: "row",
@@ -170,7 +171,6 @@ const styles = StyleSheet.create({
   code: { ...textStyle.default.extraBold.title4, color: colors.brand.black },
   input: {
     ...textStyle.default.extraBold.title1,
-    width: wp(60),
     padding: 0,
     // The browser's focus ring would draw a box the design does not have.
     ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null),
