@@ -105,6 +105,8 @@ export function createDefaultEmbeddedBackend(): EmbeddedBackend {
   if (backend.faults.allowed) {
     for (const [name, mode] of parseFaultList(faultsFromPageAddress()))
       backend.faults.set(name, mode)
+    // Lets a journey switch a fault off (or on) while the app runs, to see a screen recover.
+    ;(globalThis as { __embeddedBackendFaults?: Faults }).__embeddedBackendFaults = backend.faults
   }
   // A browser that keeps nothing loses the account on the next reload: say so, once.
   if (Platform.OS === "web") void warnIfNotKept(() => store.persistent())
