@@ -29,9 +29,7 @@ export function Avatar({ image, caption, size: sizeProp, style }: AvatarProps) {
         style={{ width: size, height: size, borderRadius: size / 2 }}
         resizeMode="cover"
         accessibilityRole="image"
-        accessible={!!caption}
-        accessibilityLabel={caption || undefined}
-        alt={caption || ""}
+        accessibilityLabel={caption || "A clinician's portrait"}
       />
       {!!caption && (
         <Text weight="bold" text={caption} style={[styles.caption, { marginTop: hp(1.5) }]} />
