@@ -2,7 +2,7 @@ import { useNavigateToHabit, useCurrentHabitsWithCompletion } from "@/services/q
 import { selectHabitCompletionForNDays, useAppSelector } from "@/store"
 
 import { STREAK_DAYS } from "./habitCardRow"
-import { HomeTaskCardView } from "./HomeTaskCard"
+import { HomeTaskCardView } from "./HomeTaskCardView"
 import { HomeTasksView } from "./HomeTasksView"
 import type { HomeBatchHabit } from "./records"
 

@@ -6,7 +6,7 @@ import { translate } from "@/i18n"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { FavouriteLessonTile } from "./FavouriteLessonTile"
-import { HomeTasksEmpty } from "./HomeTasksEmpty"
+import { ToolkitEmpty } from "./ToolkitEmpty"
 import { type ToolkitEntry, toolkitTileContent } from "./toolkitEntries"
 import type { useToolkitRemoval } from "./useToolkitRemoval"
 
@@ -59,7 +59,7 @@ export function FavouriteLessonListView({
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={failedAll ? null : notice}
-        ListEmptyComponent={failedAll ? notice : HomeTasksEmpty}
+        ListEmptyComponent={failedAll ? notice : ToolkitEmpty}
         testID="home.toolkit.list"
         renderItem={({ item, index }) => (
           <FavouriteLessonTile

@@ -5,7 +5,7 @@ import { colors, spacing } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
 
 /** The toolkit's empty state. */
-export function HomeTasksEmpty() {
+export function ToolkitEmpty() {
   // The list's width inside its side margins; web images otherwise keep their file's height.
   const { wp } = useMetrics()
   const width = wp(100) - 2 * wp(6)

@@ -3,7 +3,7 @@ import { Image } from "react-native"
 
 import { iconSource } from "@/components"
 
-import { HomeTaskCardView } from "./HomeTaskCard"
+import { HomeTaskCardView } from "./HomeTaskCardView"
 import type { HomeBatchHabit } from "./records"
 
 const habit: HomeBatchHabit = {
