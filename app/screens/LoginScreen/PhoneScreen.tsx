@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   input: { marginTop: spacing.medium },
   problem: { ...textStyle.default.regular.bodySmall, color: colors.text },
   consent: { ...textStyle.default.regular.caption2 },
-  link: { color: colors.brand.primary, textDecorationLine: "underline" },
+  link: { color: colors.primaryText, textDecorationLine: "underline" },
   next: { marginTop: "auto", alignSelf: "stretch" },
 })
