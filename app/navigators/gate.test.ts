@@ -6,6 +6,8 @@ describe("gateRoute", () => {
     ["profile still loading", undefined, false, "AuthNav"],
     ["profile without a name", { phone: "+61400000000" }, false, "AuthNav"],
     ["profile with an empty name", { displayName: "" }, false, "AuthNav"],
+    ["profile with a name of spaces only", { displayName: " \t " }, false, "AuthNav"],
+    ["profile with a name that is not text", { displayName: 7 }, false, "AuthNav"],
     ["profile with a name", { displayName: "Sam" }, false, "HomeNav"],
     ["profile with a name while the lock is on", { displayName: "Sam" }, true, "AuthNav"],
     ["nobody signed in while the lock is on", null, true, "AuthNav"],

@@ -1,21 +1,45 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
+import { StackActions, useNavigation, useRoute, type RouteProp } from "@react-navigation/native"
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack"
-import { useState } from "react"
+import { useEffect, useState } from "react"
 
 import { showAlert } from "@/components"
 import { useSetAuthLock } from "@/navigators/AuthLockContext"
 import type { AuthStackParamList, LoginStackParamList } from "@/navigators/routes"
+import { useProfileNameCheck } from "@/services/queries"
 
 import { OTPScreenView } from "./OTPScreenView"
 import { sendPhoneCode } from "./phoneSignIn"
 import { useOtpVerification } from "./useOtpVerification"
 
-/** Route "OTPScreen", the same in the log-in and the registration stacks. */
+/**
+ * Route "OTPScreen", the same in the log-in and the registration stacks. The number is not
+ * kept in the browser address, so a reload brings the screen back without it: it then returns
+ * to the phone screen of its stack rather than send a code to nobody.
+ */
 export function OTPScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>()
   const { params } = useRoute<RouteProp<LoginStackParamList, "OTPScreen">>()
-  const phoneNumber = params?.phoneNumber ?? ""
+  const phoneNumber = params?.phoneNumber
+  if (!phoneNumber) return <BackToPhoneScreen />
+  return <CodeEntry phoneNumber={phoneNumber} />
+}
+
+function BackToPhoneScreen() {
+  const navigation = useNavigation()
+  useEffect(() => {
+    const routeNames: string[] = navigation.getState()?.routeNames ?? []
+    navigation.dispatch(
+      routeNames.includes("PhoneNumber")
+        ? StackActions.popTo("PhoneNumber")
+        : StackActions.popTo("LoginScreen", { isLoginFlow: true }),
+    )
+  }, [navigation])
+  return null
+}
+
+function CodeEntry({ phoneNumber }: { phoneNumber: string }) {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>()
   const setAuthLock = useSetAuthLock()
+  const hasName = useProfileNameCheck()
   const [code, setCode] = useState("")
 
   const otp = useOtpVerification({
@@ -23,7 +47,8 @@ export function OTPScreen() {
     code,
     sendCode: sendPhoneCode,
     setAuthLock,
-    // Handled by the sign-in stack, which holds "Register".
+    hasName,
+    // Handled by the sign-in stack, which holds "Register": from the log-in stack too.
     goToFirstName: () => navigation.navigate("Register", { screen: "FirstName" }),
     alert: (message) => showAlert(message),
   })

@@ -13,6 +13,10 @@ describe("codeFromInput", () => {
     ["Your Halvi code is 654321.", "654321"],
     ["1234567", "123456"],
     ["abcdef", ""],
+    ["١٢٣٤٥٦", "123456"],
+    ["۱۲۳۴۵۶", "123456"],
+    ["１２３４５６", "123456"],
+    ["12٣4۵６", "123456"],
   ])("%j keeps %j", (typed, kept) => {
     expect(codeFromInput(typed)).toBe(kept)
   })
@@ -39,8 +43,11 @@ describe("OTPScreenView", () => {
     setup()
     expect(screen.getByText("Enter the code sent to your phone")).toBeTruthy()
     expect(screen.getByText("+61412345678")).toBeTruthy()
-    expect(screen.getByText("Didn't recieve a code? Resend it!")).toBeTruthy()
-    expect(screen.getByPlaceholderText("••••••")).toBeTruthy()
+    expect(screen.getByText("Didn't receive a code? Resend it!")).toBeTruthy()
+    const input = screen.getByPlaceholderText("••••••")
+    // Lets the system offer the code from the text message.
+    expect(input.props.autoComplete).toBe("one-time-code")
+    expect(input.props.textContentType).toBe("oneTimeCode")
   })
 
   it("hands on only the digits of what is typed", () => {

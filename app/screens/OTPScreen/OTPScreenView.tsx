@@ -10,6 +10,7 @@ import {
   type TextFieldAccessoryProps,
 } from "@/components"
 import { colors, spacing, textStyle } from "@/theme"
+import { toAsciiDigits } from "@/utils/phone"
 
 import { CODE_LENGTH } from "./useOtpVerification"
 
@@ -24,9 +25,12 @@ export interface OTPScreenViewProps {
   busy: boolean
 }
 
-/** Only digits, at most six: letters, spaces and the words around a pasted code are dropped. */
+/**
+ * Only digits, at most six: letters, spaces and the words around a pasted code are dropped;
+ * Arabic-Indic and full-width digits count as the digits they are.
+ */
 export function codeFromInput(text: string): string {
-  return text.replace(/\D+/g, "").slice(0, CODE_LENGTH)
+  return toAsciiDigits(text).replace(/\D+/g, "").slice(0, CODE_LENGTH)
 }
 
 function LockIcon({ style }: TextFieldAccessoryProps) {
@@ -67,7 +71,7 @@ export function OTPScreenView({
             returnKeyType="done"
             submitBehavior="submit"
             textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            autoComplete="one-time-code"
             autoFocus
             LeftAccessory={LockIcon}
             testID="otp.input"
@@ -77,7 +81,7 @@ export function OTPScreenView({
               {"Enter the code we sent to "}
               <Text text={phoneNumber} style={[styles.centred, styles.bold]} />
             </Text>
-            <Text text="Didn't recieve a code? Resend it!" style={styles.centred} />
+            <Text text="Didn't receive a code? Resend it!" style={styles.centred} />
           </View>
         </View>
         <View style={styles.footer}>

@@ -15,7 +15,7 @@ export async function sendPhoneCode(
   return {
     async confirm(code) {
       const { user, isNewUser } = await confirmation.confirm(code)
-      return { isNewUser, displayName: user.displayName }
+      return { isNewUser, uid: user.uid }
     },
   }
 }

@@ -25,7 +25,7 @@ function deferred<T>() {
 const authError = (code: string) => Object.assign(new Error(code), { code })
 
 /** A fake phone sign-in: each send gives a new handle whose confirm answers by the code. */
-function fakeBackend(outcome: SignInOutcome = { isNewUser: false, displayName: "Sam" }) {
+function fakeBackend(outcome: SignInOutcome = { isNewUser: false, uid: "u1" }) {
   const confirmed: string[] = []
   const handle = (): PendingConfirmation => ({
     confirm: jest.fn(async (code: string) => {
@@ -45,6 +45,7 @@ function setup(overrides: Partial<OtpVerificationDeps> = {}) {
     code: "",
     sendCode: backend.sendCode,
     setAuthLock: jest.fn(),
+    hasName: jest.fn(async () => true),
     goToFirstName: jest.fn(),
     alert: jest.fn(),
     ...overrides,
@@ -83,27 +84,43 @@ describe("useOtpVerification", () => {
     expect(backend.confirmed).toEqual([])
     await type("123456")
     expect(backend.confirmed).toEqual(["123456"])
+    // The profile of the user who signed in decides.
+    expect(deps.hasName).toHaveBeenCalledWith("u1")
     expect((deps.setAuthLock as jest.Mock).mock.calls).toEqual([[true], [false]])
     expect(deps.goToFirstName).not.toHaveBeenCalled()
     expect(result.current.hasPending).toBe(false)
   })
 
-  it.each<[string, SignInOutcome]>([
-    ["a new user", { isNewUser: true, displayName: "Sam" }],
-    ["a returning user without a name", { isNewUser: false, displayName: "" }],
-    ["a returning user whose name is missing", { isNewUser: false, displayName: null }],
-  ])("sends %s to the first-name screen with the lock kept on", async (_label, outcome) => {
-    const backend = fakeBackend(outcome)
-    const { deps, type } = setup({ sendCode: backend.sendCode })
+  it.each<[string, boolean, () => Promise<boolean>]>([
+    ["a new user", true, async () => true],
+    ["a returning user whose profile has no name", false, async () => false],
+    ["a returning user whose profile cannot be read", false, () => Promise.reject(new Error("x"))],
+  ])("sends %s to the first-name screen with the lock kept on", async (_l, isNewUser, hasName) => {
+    const backend = fakeBackend({ isNewUser, uid: "u1" })
+    const { deps, result, type } = setup({ sendCode: backend.sendCode, hasName: jest.fn(hasName) })
     await flush()
     await type("123456")
     expect(deps.goToFirstName).toHaveBeenCalledTimes(1)
     expect((deps.setAuthLock as jest.Mock).mock.calls).toEqual([[true]])
+    expect(deps.alert).not.toHaveBeenCalled()
+    expect(result.current.confirming).toBe(false)
+  })
+
+  it("keeps the loading state until the profile has been read", async () => {
+    const read = deferred<boolean>()
+    const { deps, result, type } = setup({ hasName: jest.fn(() => read.promise) })
+    await flush()
+    await type("123456")
+    expect(result.current.confirming).toBe(true)
+    expect(deps.setAuthLock).toHaveBeenLastCalledWith(true)
+    await act(async () => read.resolve(true))
+    expect(result.current.confirming).toBe(false)
+    expect(deps.setAuthLock).toHaveBeenLastCalledWith(false)
   })
 
   it("confirms a code typed before the send returned as soon as the handle arrives", async () => {
     const sent = deferred<PendingConfirmation>()
-    const confirm = jest.fn(async () => ({ isNewUser: false, displayName: "Sam" }))
+    const confirm = jest.fn(async () => ({ isNewUser: false, uid: "u1" }))
     const { deps, type } = setup({ sendCode: jest.fn(() => sent.promise) })
     await type("123456")
     expect(confirm).not.toHaveBeenCalled()
@@ -131,7 +148,7 @@ describe("useOtpVerification", () => {
   })
 
   it("confirms at most once per code sent", async () => {
-    const firstName = fakeBackend({ isNewUser: true, displayName: null })
+    const firstName = fakeBackend({ isNewUser: true, uid: "u1" })
     const { deps, type } = setup({ sendCode: firstName.sendCode })
     await flush()
     await type("123456")

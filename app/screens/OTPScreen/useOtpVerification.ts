@@ -8,7 +8,7 @@ import { useResendCooldown } from "./useResendCooldown"
 /** What a confirmed code tells the screen about the user. */
 export interface SignInOutcome {
   isNewUser: boolean
-  displayName: string | null | undefined
+  uid: string
 }
 
 /** The handle a sent code gives back; confirming a code goes through it. */
@@ -22,12 +22,24 @@ export interface OtpVerificationDeps {
   code: string
   sendCode(phoneNumber: string, forceResend: boolean): Promise<PendingConfirmation>
   setAuthLock(locked: boolean): void
+  /** Whether the user's profile holds a name, read afresh; false when it cannot be read. */
+  hasName(uid: string): Promise<boolean>
   /** A new user, or one without a name, goes on to give a first name. */
   goToFirstName(): void
   alert(message: string): void
 }
 
 export const CODE_LENGTH = 6
+
+async function isNamed(outcome: SignInOutcome, hasName: OtpVerificationDeps["hasName"]) {
+  if (outcome.isNewUser) return false
+  try {
+    return await hasName(outcome.uid)
+  } catch (error) {
+    reportCrash(error, ErrorType.HANDLED)
+    return false
+  }
+}
 
 export const isCodeComplete = (code: string) => code.length > 0 && code.length >= CODE_LENGTH
 
@@ -36,6 +48,7 @@ export function useOtpVerification({
   code,
   sendCode,
   setAuthLock,
+  hasName,
   goToFirstName,
   alert,
 }: OtpVerificationDeps) {
@@ -52,9 +65,9 @@ export function useOtpVerification({
   const sendingRef = useRef(false)
   const codeSentRef = useRef(false)
   const confirmingRef = useRef(false)
-  const latest = useRef({ sendCode, setAuthLock, goToFirstName, alert })
+  const latest = useRef({ sendCode, setAuthLock, hasName, goToFirstName, alert })
   useEffect(() => {
-    latest.current = { sendCode, setAuthLock, goToFirstName, alert }
+    latest.current = { sendCode, setAuthLock, hasName, goToFirstName, alert }
   })
 
   const send = useCallback(
@@ -97,7 +110,9 @@ export function useOtpVerification({
         pendingRef.current = null
         setHasPending(false)
       }
-      if (!outcome.isNewUser && outcome.displayName) latest.current.setAuthLock(false)
+      // The profile decides, as it does for the gate: an account left without a saved name
+      // (a first-name save that failed) is taken to the first-name screen to finish.
+      if (await isNamed(outcome, latest.current.hasName)) latest.current.setAuthLock(false)
       else latest.current.goToFirstName()
     } catch (error) {
       reportCrash(error, ErrorType.HANDLED)

@@ -18,4 +18,6 @@ export {
 export { useLesson } from "./lessons"
 export { habitRoute, navigateToHabit, type HabitRoute } from "./navigateToHabit"
 export { USER_POLL_INTERVAL_MS, useSignedInUserId, useUser } from "./user"
+export { useProfileNameCheck, useUpdateFirstName } from "./firstName"
+export { hasProfileName } from "./profileName"
 export { useForgetServerDataOnUserChange } from "./userChange"

@@ -1,0 +1,68 @@
+import { useMutation, useQueryClient } from "@tanstack/react-query"
+import { useCallback } from "react"
+
+import {
+  getCurrentUser,
+  getUserProfile,
+  updateAuthDisplayName,
+  updateUserProfile,
+} from "@/services/gateway/account"
+import { getTodaysContent } from "@/services/gateway/content"
+import { ErrorType, reportCrash } from "@/utils/crashReporting"
+import { localToday } from "@/utils/localDate"
+
+import { queryKeys } from "./keys"
+import { hasProfileName } from "./profileName"
+
+/**
+ * Saves the first name, then fetches today's content so that Home has it at once. The profile
+ * document is written first: it is what the gate reads, so a failure leaves nothing half done
+ * and the mutation fails for the screen to say so. The account's display name follows as a
+ * copy; its failure is reported but does not undo a saved name.
+ */
+export function useUpdateFirstName() {
+  const queryClient = useQueryClient()
+  return useMutation({
+    mutationFn: async (displayName: string) => {
+      const today = localToday()
+      await updateUserProfile({ displayName })
+      try {
+        await updateAuthDisplayName(displayName)
+      } catch (error) {
+        reportCrash(error, ErrorType.HANDLED)
+      }
+      const uid = getCurrentUser()?.uid ?? null
+      await queryClient.invalidateQueries({ queryKey: queryKeys.user(uid) })
+      await queryClient.prefetchQuery({
+        queryKey: queryKeys.todaysLessons(),
+        queryFn: () => getTodaysContent(today),
+      })
+    },
+    onError: (error) => reportCrash(error, ErrorType.HANDLED),
+  })
+}
+
+/**
+ * Loads `uid`'s profile afresh (into the cache the gate reads) and tells whether it holds a
+ * name. A failed read counts as no name: the first-name screen then asks again rather than
+ * leave the user waiting on a gate that cannot open.
+ */
+export function useProfileNameCheck(): (uid: string) => Promise<boolean> {
+  const queryClient = useQueryClient()
+  return useCallback(
+    async (uid: string) => {
+      try {
+        const profile = await queryClient.fetchQuery({
+          queryKey: queryKeys.user(uid),
+          queryFn: () => getUserProfile(uid),
+          staleTime: 0,
+        })
+        return hasProfileName(profile)
+      } catch (error) {
+        reportCrash(error, ErrorType.HANDLED)
+        return false
+      }
+    },
+    [queryClient],
+  )
+}
