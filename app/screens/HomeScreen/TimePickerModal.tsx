@@ -1,13 +1,7 @@
 import { useMemo } from "react"
 import DateTimePickerModal from "react-native-modal-datetime-picker"
 
-export interface TimePickerModalProps {
-  isVisible: boolean
-  onConfirm: (time: Date) => void
-  onCancel: () => void
-}
-
-export const CLEAR_REMINDER_LABEL = "Clear reminder"
+import { CLEAR_REMINDER_LABEL, type TimePickerModalProps } from "./TimePickerModal.types"
 
 /** The platform's time picker in a modal, starting at the current time. */
 export function TimePickerModal({ isVisible, onConfirm, onCancel }: TimePickerModalProps) {

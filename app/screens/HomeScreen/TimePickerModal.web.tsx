@@ -5,13 +5,8 @@ import { Text } from "@/components"
 import { colors, spacing } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
 
-export interface TimePickerModalProps {
-  isVisible: boolean
-  onConfirm: (time: Date) => void
-  onCancel: () => void
-}
+import type { TimePickerModalProps } from "./TimePickerModal.types"
 
-export const CLEAR_REMINDER_LABEL = "Clear reminder"
 // The phone's picker names its cancel button "Clear reminder" on iOS only; this one says what it does.
 const CANCEL_LABEL = "Cancel"
 

@@ -1,15 +1,9 @@
 import MaskedView from "@react-native-masked-view/masked-view"
-import type { ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { colors } from "@/theme"
 
-import type { Veil } from "./veil"
-
-export interface WalkthroughVeilProps {
-  veil: Veil
-  children: ReactNode
-}
+import type { WalkthroughVeilProps } from "./WalkthroughVeil.types"
 
 /**
  * Draws Home through a mask: half-transparent where it is faded, opaque in the window.

@@ -1,13 +1,8 @@
-import type { ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 import Svg, { Path } from "react-native-svg"
 
-import type { LayoutRect, Veil } from "./veil"
-
-export interface WalkthroughVeilProps {
-  veil: Veil
-  children: ReactNode
-}
+import type { LayoutRect } from "./veil"
+import type { WalkthroughVeilProps } from "./WalkthroughVeil.types"
 
 // The masked view has no web implementation. Content drawn at half strength over the black
 // scene background looks the same as content under a half-black layer, so a layer stands in.
