@@ -76,7 +76,8 @@ export function Icon(props: IconProps) {
     const slop = touchSlop(size)
     return (
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        // The browser knows no image button: there it is a button with the icon's name.
+        accessibilityRole={Platform.OS === "web" ? "button" : "imagebutton"}
         hitSlop={slop}
         {...containerProps}
         accessibilityLabel={accessibilityLabel || iconAccessibilityLabel(icon)}

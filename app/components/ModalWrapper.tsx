@@ -8,6 +8,8 @@ export interface ModalWrapperProps {
   disableBackdropDismiss?: boolean
   /** Settings of the modal; each replaces the default of the same name. */
   modalProps?: Partial<ModalProps>
+  /** The pop-up's name for screen readers, usually its title. */
+  accessibilityLabel?: string
   children?: ReactNode
 }
 
@@ -20,6 +22,7 @@ export function ModalWrapper(props: ModalWrapperProps) {
     setIsVisible,
     disableBackdropDismiss = false,
     modalProps,
+    accessibilityLabel,
     children,
   } = props
 
@@ -63,6 +66,7 @@ export function ModalWrapper(props: ModalWrapperProps) {
       customBackdrop={backdrop}
       onBackdropPress={dismiss}
       onBackButtonPress={dismiss}
+      {...({ accessibilityLabel, "aria-label": accessibilityLabel } as object)}
       {...modalProps}
       onModalShow={() => {
         shown.current = true

@@ -61,7 +61,11 @@ export function FirstLessonCompleteModal({ visible, setVisible }: FirstLessonCom
 
   return (
     <>
-      <ModalWrapper isVisible={visible} setIsVisible={setVisible}>
+      <ModalWrapper
+        isVisible={visible}
+        setIsVisible={setVisible}
+        accessibilityLabel={translate("homeScreen.setupSuccessModalTitle").replace(/\s+/g, " ")}
+      >
         <ModalLayout
           bannerImage={require("@assets/images/setup_for_success.png")}
           imageStyle={styles.banner}

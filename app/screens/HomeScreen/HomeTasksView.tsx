@@ -1,7 +1,8 @@
-import { useMemo } from "react"
+import { useMemo, useState } from "react"
 import { View } from "react-native"
 import { Carousel, type CarouselLayout } from "react-native-reanimated-carousel"
 
+import { Inert } from "@/components/Inert"
 import { type Metrics, useMetrics, useMetricStyles } from "@/utils/metrics"
 
 import type { HomeBatchHabit } from "./records"
@@ -42,6 +43,9 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
   const styles = useMetricStyles(makeStyles)
   const offset = wp(4)
   const exitDistance = wp(100)
+  // The cards behind the front one are hidden from screen readers by the carousel; their
+  // markers must not take keyboard focus either.
+  const [front, setFront] = useState(0)
   const layout = useMemo(
     () => habitStackLayout(count, offset, exitDistance),
     [count, offset, exitDistance],
@@ -59,8 +63,11 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
         snapMode="page"
         loop
         scrollEnabled={several}
+        onSnapToItem={setFront}
         renderItem={({ item, index }) => (
-          <View style={styles.item}>{renderCard(item, index, several)}</View>
+          <Inert inert={index !== front % count} style={styles.item}>
+            {renderCard(item, index, several)}
+          </Inert>
         )}
       />
     </View>

@@ -37,6 +37,7 @@ export function ProgramOnboardingOverlay(props: ProgramOnboardingOverlayProps) {
   return (
     <ModalWrapper
       isVisible={visible}
+      accessibilityLabel={title}
       disableBackdropDismiss
       modalProps={{
         style: styles.modal,

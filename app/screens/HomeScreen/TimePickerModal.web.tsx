@@ -31,7 +31,13 @@ export function timeFromText(text: string, today: Date = new Date()): Date | nul
 /** The browser has no platform time picker: a time field in a small dialog stands in. */
 export function TimePickerModal({ isVisible, onConfirm, onCancel }: TimePickerModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      {...({ "aria-label": "Choose a time" } as object)}
+    >
       {/* Mounted per opening, so each one starts at the current time. */}
       {isVisible && <TimeDialog onConfirm={onConfirm} onCancel={onCancel} />}
     </Modal>

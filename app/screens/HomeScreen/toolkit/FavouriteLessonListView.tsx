@@ -72,6 +72,7 @@ export function FavouriteLessonListView({
       />
       <ModalWrapper
         isVisible={removal.confirmVisible}
+        accessibilityLabel={translate("homeScreen.painFlareToolkit.unfavouriteAlertTitle")}
         setIsVisible={(visible) => !visible && removal.cancel()}
       >
         <CustomAppAlert
