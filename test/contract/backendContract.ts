@@ -12,13 +12,13 @@ import {
   signInWithEmailLink,
   signInWithPhoneNumber,
   updateAuthDisplayName,
-  updateUserProfile,
   type SignInResult,
 } from "@/services/gateway/account"
 import { callFunction } from "@/services/gateway/callFunction"
 import { localToday } from "@/utils/localDate"
 import { initCrashReporting } from "@/utils/crashReporting"
 
+import { describeDocumentContract } from "./documentContract"
 import type { ContractHarness } from "./harness"
 import { describeProgrammeContract } from "./programmeContract"
 import { describeSessionContract } from "./sessionContract"
@@ -210,24 +210,18 @@ export function describeBackendContract(harness: ContractHarness) {
     if (harness.servesDocuments) describeProgrammeContract(phoneSignIn)
     describeSessionContract(phoneSignIn)
 
+    describeDocumentContract(harness, phoneSignIn)
+
     if (harness.servesDocuments) {
       describe("profile document", () => {
-        it("exists for a new account, takes a display name, and belongs to its user alone", async () => {
+        it("exists for a new account and belongs to its user alone", async () => {
           const sam = await phoneSignIn()
           expect(await getUserProfile(sam.user.uid)).toMatchObject({ phone: PHONE })
-          await updateUserProfile({ displayName: "Sam" })
-          expect(await getUserProfile(sam.user.uid)).toMatchObject({ displayName: "Sam" })
           await logout()
           await phoneSignIn(OTHER_PHONE)
           await expect(getUserProfile(sam.user.uid)).rejects.toMatchObject({
             code: "permission-denied",
           })
-        })
-
-        it("refuses a profile update while signed out", async () => {
-          await expect(updateUserProfile({ displayName: "Sam" })).rejects.toThrow(
-            "User not logged in",
-          )
         })
       })
     }

@@ -3,6 +3,7 @@ import {
   memoryStore,
   type EmbeddedBackend,
 } from "@/services/backend/embedded"
+import { getTodaysContent } from "@/services/gateway/content"
 
 import { describeBackendContract } from "./backendContract"
 
@@ -26,6 +27,16 @@ describeBackendContract({
     faults.set("getCompletedLessonsToday", "fail")
   },
   servesDocuments: true,
+  // The account's copies, as the programme hands them out.
+  async userDocuments() {
+    const today = (await getTodaysContent())!.data!
+    const [habit] = today.habits
+    return {
+      lessonId: today.batches[0].lessons[0].id,
+      batchHabitId: habit.id,
+      habitId: habit.userHabit.id,
+    }
+  },
 })
 
 describe("embedded phone sign-in faults", () => {

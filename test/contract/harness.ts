@@ -1,4 +1,11 @@
-import type { BackendClient } from "@/services/backend"
+import type { BackendClient, BackendUser } from "@/services/backend"
+
+/** Ids of the signed-in user's copies of one lesson and one habit (in a batch, and its own). */
+export interface UserDocuments {
+  lessonId: string
+  batchHabitId: string
+  habitId: string
+}
 
 /** What the contract suite needs to drive one binding. */
 export interface ContractHarness {
@@ -16,6 +23,11 @@ export interface ContractHarness {
   echoCallable?: string
   /** Prepares the callables above, where the binding needs it. */
   prepareFaults?(client: BackendClient): void
-  /** Whether the binding serves Firestore documents and the programme's functions here. */
+  /** Whether the binding serves the programme's functions and its document rules here. */
   servesDocuments: boolean
+  /**
+   * The signed-in user's profile and copies, as the backend makes them with the account: made by
+   * the programme's functions where they are served, written straight into the store otherwise.
+   */
+  userDocuments(user: BackendUser): Promise<UserDocuments>
 }

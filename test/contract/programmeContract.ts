@@ -134,11 +134,5 @@ export function describeProgrammeContract(signIn: (phone?: string) => Promise<un
       const theirs = (await getTodaysContent())!.data!
       expect(theirs.batches[0].lessons[0].id).not.toBe(lesson.id)
     })
-
-    it("a missing batch habit fails the completion with the store's error", async () => {
-      await expect(toggleHabitCompleted("no-such-batch-habit")).rejects.toMatchObject({
-        code: "not-found",
-      })
-    })
   })
 }

@@ -14,5 +14,12 @@ module.exports = {
   transform: { "\\.mjs$": "babel-jest" },
   testEnvironment: "<rootDir>/test/emulator/environment.js",
   setupFilesAfterEnv: ["<rootDir>/test/emulator/restoreFetch.js"],
+  globalSetup: "<rootDir>/test/emulator/firestore/globalSetup.js",
+  globalTeardown: "<rootDir>/test/emulator/firestore/globalTeardown.js",
+  // The react-native build of Firestore talks WebChannel over fetch; the stand-in speaks gRPC,
+  // as the Node build does. Auth keeps its react-native build (the Node one has no phone sign-in).
+  moduleNameMapper: {
+    "^@firebase/firestore$": "<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js",
+  },
   testTimeout: 20000,
 }

@@ -1,0 +1,3 @@
+module.exports = async function stopFirestore() {
+  globalThis.__firestoreStandIn?.stop()
+}
