@@ -1,4 +1,4 @@
-/** The contract suite against the firebase binding, on the Auth and Functions emulators. */
+/** The contract suite on the firebase binding: Auth and Functions emulators, in-process Firestore. */
 // A zone ahead of UTC, so that a local date and a UTC date differ shortly after midnight.
 process.env.TZ = "Australia/Sydney"
 
