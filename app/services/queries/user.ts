@@ -9,7 +9,8 @@ import {
   onAuthStateChanged,
   updateUserProfile,
 } from "@/services/gateway/account"
-import { habitActions, store } from "@/store"
+import { clear } from "@/services/storage"
+import { habitActions, persistor, store } from "@/store"
 import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
 
 import { queryKeys } from "./keys"
@@ -54,28 +55,31 @@ export function useUpdateProfileName() {
 }
 
 // The persisted stores keep their state in memory after the device store is cleared, and would
-// write it back on their next change: the next person to sign in would inherit it.
-function forgetInMemoryState() {
+// write it back on their next change: the next person to sign in would inherit it. They are
+// emptied, their defaults written, and then the device store is cleared.
+async function forgetLocalState() {
   store.dispatch(habitActions.resetTrackedHabits())
   useSettingsStore.setState(defaultExerciseSettings)
+  await persistor.flush()
+  await clear()
 }
 
 /** Signs out; the local store and the habit history go with the sign-in. */
 export function useLogout() {
   return useMutation({
     mutationFn: async () => {
-      forgetInMemoryState()
+      await forgetLocalState()
       await logout()
     },
   })
 }
 
-/** Deletes the account; on success the local store and the habit history go too. */
+/** Deletes the account; once it is gone the local store and the habit history go too. */
 export function useDeleteAccount() {
   return useMutation({
     mutationFn: async () => {
       await deleteAccount()
-      forgetInMemoryState()
+      await forgetLocalState()
     },
   })
 }

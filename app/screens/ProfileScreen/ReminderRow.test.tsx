@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import * as Notifications from "expo-notifications"
+import { Alert } from "react-native"
+
+import { PERMISSION_DENIED_MESSAGE } from "@/services/notifications"
+import * as crash from "@/utils/crashReporting"
+
+import { ReminderRow } from "./ReminderRow"
+
+// The platform's picker stands in as two buttons: confirm the time the test chose, or cancel.
+let mockChosen = new Date(2026, 0, 1, 21, 5)
+jest.mock("react-native-modal-datetime-picker", () => {
+  const { Pressable: P, Text: T, View: V } = jest.requireActual("react-native")
+  return function Picker(props: {
+    isVisible: boolean
+    onConfirm: (d: Date) => void
+    onCancel: () => void
+    cancelTextIOS?: string
+  }) {
+    if (!props.isVisible) return null
+    return (
+      <V testID="picker">
+        <P onPress={() => props.onConfirm(mockChosen)}>
+          <T>confirm</T>
+        </P>
+        <P onPress={props.onCancel}>
+          <T>{props.cancelTextIOS}</T>
+        </P>
+      </V>
+    )
+  }
+})
+
+const N = jest.mocked(Notifications)
+const answer = (status: string) =>
+  ({ status, granted: status === "granted", canAskAgain: false, expires: "never" }) as never
+
+// What the notification service holds, so that the checks read what is left scheduled.
+let scheduled: { hour: number; minute: number; repeats: string }[]
+
+beforeEach(() => {
+  scheduled = []
+  N.getPermissionsAsync.mockResolvedValue(answer("granted"))
+  N.requestPermissionsAsync.mockResolvedValue(answer("granted"))
+  N.cancelAllScheduledNotificationsAsync.mockImplementation(async () => {
+    scheduled = []
+  })
+  N.scheduleNotificationAsync.mockImplementation(async ({ trigger }) => {
+    const t = trigger as { type: string; hour: number; minute: number }
+    scheduled.push({ hour: t.hour, minute: t.minute, repeats: t.type })
+    return "id"
+  })
+  jest.spyOn(Alert, "alert").mockImplementation(() => {})
+  jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
+})
+
+async function pick(hour: number, minute: number) {
+  mockChosen = new Date(2026, 0, 1, hour, minute)
+  fireEvent.press(screen.getByText("Configure daily reminder"))
+  await act(async () => fireEvent.press(screen.getByText("confirm")))
+  expect(screen.queryByTestId("picker")).toBeNull()
+}
+
+async function cancelPicker() {
+  fireEvent.press(screen.getByText("Configure daily reminder"))
+  await act(async () => fireEvent.press(screen.getByText("Clear reminder")))
+  expect(screen.queryByTestId("picker")).toBeNull()
+}
+
+const daily = (hour: number, minute: number) => ({ hour, minute, repeats: "daily" })
+
+describe("Configure daily reminder", () => {
+  it.each([
+    ["21:05", [[21, 5]], [daily(21, 5)]],
+    [
+      "21:05, then 08:00",
+      [
+        [21, 5],
+        [8, 0],
+      ],
+      [daily(8, 0)],
+    ],
+  ])("choosing %s leaves one daily reminder", async (_case, times, left) => {
+    render(<ReminderRow />)
+    for (const [h, m] of times) await pick(h, m)
+    expect(scheduled).toEqual(left)
+  })
+
+  it.each([
+    ["with a reminder scheduled removes it", true],
+    ["with none scheduled changes nothing", false],
+  ])("cancelling the picker %s", async (_case, before) => {
+    render(<ReminderRow />)
+    if (before) await pick(21, 5)
+    await cancelPicker()
+    expect(scheduled).toEqual([])
+  })
+
+  it("with permission denied says so and keeps the earlier reminder", async () => {
+    render(<ReminderRow />)
+    await pick(21, 5)
+    N.getPermissionsAsync.mockResolvedValue(answer("denied"))
+    N.requestPermissionsAsync.mockResolvedValue(answer("denied"))
+    await pick(8, 0)
+    expect(Alert.alert).toHaveBeenCalledWith(PERMISSION_DENIED_MESSAGE, undefined, undefined)
+    expect(scheduled).toEqual([daily(21, 5)])
+  })
+})

@@ -1,0 +1,177 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { Alert, type AlertButton } from "react-native"
+
+import Config from "@/config"
+import { BackendError, setBackendForTesting } from "@/services/backend"
+import { habitActions, store } from "@/store"
+import * as crash from "@/utils/crashReporting"
+
+import { renderProfile, signedInBackend, PHONE, type EmbeddedBackend } from "./testHarness"
+import { DELETE_FAILED, DELETE_NEEDS_RECENT_SIGN_IN } from "./useAccountActions"
+
+const alert = () => jest.mocked(Alert.alert)
+
+/** The buttons of the latest alert. */
+function lastAlertButtons(): AlertButton[] {
+  const calls = alert().mock.calls
+  return calls[calls.length - 1]?.[2] ?? []
+}
+
+async function pressAlertButton(text: string) {
+  const button = lastAlertButtons().find((b) => b.text === text)
+  if (!button) throw new Error(`no alert button "${text}"`)
+  await act(async () => button.onPress?.())
+}
+
+let backend: EmbeddedBackend
+
+async function openSettings() {
+  ;({ backend } = await signedInBackend({ displayName: "Sam" }))
+  await renderProfile()
+  fireEvent.press(screen.getByTestId("profile.tab.settings"))
+  await screen.findByTestId("settings.logout")
+}
+
+beforeEach(async () => {
+  jest.spyOn(Alert, "alert").mockImplementation(() => {})
+  jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
+  await AsyncStorage.clear()
+  await AsyncStorage.multiSet([
+    ["ONBOARDING_DONE", "true"],
+    ["HAS_COMPLETED_A_LESSON", "true"],
+    ["email", "sam@example.com"],
+  ])
+  store.dispatch(habitActions.resetTrackedHabits())
+})
+afterEach(() => setBackendForTesting(null))
+
+describe("the settings list", () => {
+  it("lists its rows in order", async () => {
+    await openSettings()
+    const titles = [
+      "Configure daily reminder",
+      "Privacy Policy",
+      "Terms and Conditions",
+      "Log Out",
+      "Delete Account",
+    ]
+    const rows = screen
+      .getAllByRole("button")
+      .filter((b) => titles.includes(b.props.accessibilityLabel))
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(titles)
+  })
+
+  it.each([
+    ["settings.privacy", "Privacy Policy", Config.externalLinks.privacyPolicy],
+    ["settings.terms", "Terms and Conditions", Config.externalLinks.termsOfUse],
+  ])("%s opens the web page screen with its title and address", async (testID, title, url) => {
+    await openSettings()
+    fireEvent.press(screen.getByTestId(testID))
+    expect(await screen.findByTestId("probe")).toHaveTextContent(
+      `Webview ${JSON.stringify({ title, url })}`,
+    )
+  })
+})
+
+describe("Log Out", () => {
+  it("asks first, and Cancel changes nothing", async () => {
+    await openSettings()
+    const signOut = jest.spyOn(backend.auth, "signOut")
+    fireEvent.press(screen.getByTestId("settings.logout"))
+    expect(alert().mock.calls[0].slice(0, 2)).toEqual([
+      "Sign out?",
+      "Are you sure you want to sign out?",
+    ])
+    expect(lastAlertButtons().map((b) => [b.text, b.style])).toEqual([
+      ["Cancel", "cancel"],
+      ["Sign Out", "destructive"],
+    ])
+    await pressAlertButton("Cancel")
+    expect(signOut).not.toHaveBeenCalled()
+    expect(backend.auth.currentUser()).not.toBeNull()
+    expect(await AsyncStorage.getItem("ONBOARDING_DONE")).toBe("true")
+  })
+
+  it("Sign Out ends the sign-in and clears the local store and the habit history", async () => {
+    await openSettings()
+    store.dispatch(
+      habitActions.addTrackedHabit({ id: "h1", type: "video", title: "t", description: "d" }),
+    )
+    fireEvent.press(screen.getByTestId("settings.logout"))
+    await pressAlertButton("Sign Out")
+    expect(backend.auth.currentUser()).toBeNull()
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]))
+    expect(store.getState().habit.trackedHabits).toEqual([])
+  })
+
+  it("signs out once when Sign Out is pressed twice", async () => {
+    await openSettings()
+    const signOut = jest.spyOn(backend.auth, "signOut")
+    fireEvent.press(screen.getByTestId("settings.logout"))
+    fireEvent.press(screen.getByTestId("settings.logout"))
+    const [first, second] = alert().mock.calls.map((c) => c[2]!.find((b) => b.text === "Sign Out")!)
+    await act(async () => {
+      first.onPress?.()
+      second.onPress?.()
+    })
+    expect(signOut).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("Delete Account", () => {
+  it("asks first, and Cancel changes nothing", async () => {
+    await openSettings()
+    const deleteUser = jest.spyOn(backend.auth, "deleteUser")
+    fireEvent.press(screen.getByTestId("settings.delete"))
+    expect(alert().mock.calls[0].slice(0, 2)).toEqual([
+      "Delete account?",
+      "Are you sure you want to delete your account? This action cannot be undone.",
+    ])
+    expect(lastAlertButtons().map((b) => [b.text, b.style])).toEqual([
+      ["Cancel", "cancel"],
+      ["Delete", "destructive"],
+    ])
+    await pressAlertButton("Cancel")
+    expect(deleteUser).not.toHaveBeenCalled()
+    expect(backend.auth.currentUser()).not.toBeNull()
+  })
+
+  it("Delete removes the account, clears the local store, and the number then signs up anew", async () => {
+    await openSettings()
+    const uid = backend.auth.currentUser()!.uid
+    fireEvent.press(screen.getByTestId("settings.delete"))
+    await pressAlertButton("Delete")
+    expect(backend.auth.currentUser()).toBeNull()
+    expect(await AsyncStorage.getAllKeys()).toEqual([])
+    const again = await (await backend.auth.signInWithPhoneNumber(PHONE, false)).confirm("123456")
+    expect(again.isNewUser).toBe(true)
+    expect(again.user.uid).not.toBe(uid)
+  })
+
+  it.each([
+    ["needs a recent sign-in", "auth/requires-recent-login", DELETE_NEEDS_RECENT_SIGN_IN],
+    ["fails otherwise", "auth/network-request-failed", DELETE_FAILED],
+  ])("when deletion %s it says so and keeps the person signed in", async (_case, code, text) => {
+    await openSettings()
+    jest.spyOn(backend.auth, "deleteUser").mockRejectedValueOnce(new BackendError(code))
+    fireEvent.press(screen.getByTestId("settings.delete"))
+    await pressAlertButton("Delete")
+    expect(alert()).toHaveBeenLastCalledWith(text.title, text.message, undefined)
+    expect(backend.auth.currentUser()).not.toBeNull()
+    expect(await AsyncStorage.getItem("ONBOARDING_DONE")).toBe("true")
+    expect(screen.getByTestId("settings.delete")).toBeTruthy()
+  })
+
+  it("deletes once when Delete is pressed twice", async () => {
+    await openSettings()
+    const deleteUser = jest.spyOn(backend.auth, "deleteUser")
+    fireEvent.press(screen.getByTestId("settings.delete"))
+    const button = lastAlertButtons().find((b) => b.text === "Delete")!
+    await act(async () => {
+      button.onPress?.()
+      button.onPress?.()
+    })
+    expect(deleteUser).toHaveBeenCalledTimes(1)
+  })
+})
