@@ -73,7 +73,9 @@ describe("the firebase binding on each platform", () => {
       Object.assign(new Error("[auth] refused"), { code }),
     )
     const backend = createFirebaseBackend(settings)
-    const refusal = await backend.auth.signInWithPhoneNumber("+61412345678", false).catch((e) => e)
+    const refusal: unknown = await backend.auth
+      .signInWithPhoneNumber("+61412345678", false)
+      .catch((e: unknown) => e)
     expect(errorCode(refusal)).toBe(code)
   })
 })
