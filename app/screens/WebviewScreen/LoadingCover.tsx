@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View } from "react-native"
+
+import { colors } from "@/theme"
+
+/** Covers the page on white until it has loaded. */
+export function LoadingCover() {
+  return (
+    <View style={styles.cover} testID="webview.loading" accessibilityLabel="Loading the page">
+      <ActivityIndicator size="large" color={colors.brand.primary} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.background,
+  },
+})
