@@ -1,5 +1,6 @@
 import {
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   type TextStyle,
   TouchableOpacity,
@@ -82,7 +83,16 @@ export function Tile(props: TileProps) {
   const length = lengthLabel(contentLength)
   const { wp } = useMetrics()
 
-  const spoken = [contentTitle, typeName, length, STATE_WORDS[state]].filter(Boolean).join(", ")
+  // A browser names the tile by its visible text (a different label would not match what is
+  // shown); the state, which only an icon shows, is read from a text for screen readers alone.
+  const web = Platform.OS === "web"
+  const spoken = web
+    ? undefined
+    : [contentTitle, typeName, length, STATE_WORDS[state]].filter(Boolean).join(", ")
+  const stateForReaders =
+    web && STATE_WORDS[state] ? (
+      <Text style={$readersOnly} text={`, ${STATE_WORDS[state]}`} />
+    ) : null
 
   const info = contentType === "video" && (
     <Icon
@@ -112,6 +122,7 @@ export function Tile(props: TileProps) {
           {!!length && <Text preset="bold" size="xs" style={$length} text={` · ${length}`} />}
         </Text>
       </View>
+      {stateForReaders}
     </View>
   )
   const stateMark = stateIcon && (
@@ -185,6 +196,13 @@ const $row: ViewStyle = { flexDirection: "row", alignItems: "center", marginStar
 const $texts: ViewStyle = { flex: 1 }
 const $press: ViewStyle = { flex: 1, flexDirection: "row", alignItems: "center" }
 const $info: ViewStyle = { marginHorizontal: 10 }
+const $readersOnly: TextStyle = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  opacity: 0,
+}
 const $titleLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
 const $title: TextStyle = { marginEnd: 13, flexShrink: 1 }
 const $typeLine: ViewStyle = { flexDirection: "row", alignItems: "center" }

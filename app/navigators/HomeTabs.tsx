@@ -27,8 +27,9 @@ export function HomeTabs() {
         },
         tabBarActiveTintColor: colors.text,
         tabBarInactiveTintColor: colors.text,
-        // Icons at the top of the item, so the focused dot 15 points below stays inside the bar.
-        tabBarItemStyle: { paddingTop: spacing.large, justifyContent: "flex-start" },
+        tabBarItemStyle: { paddingTop: spacing.large },
+        // The icon at the top of the item, so the focused dot 15 points below stays in the bar.
+        tabBarIconStyle: { marginBottom: "auto" },
       }}
     >
       <Tab.Screen

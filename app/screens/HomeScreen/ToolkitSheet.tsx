@@ -1,6 +1,8 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet"
 import {
   forwardRef,
@@ -10,7 +12,7 @@ import {
   useRef,
   useState,
 } from "react"
-import { StyleSheet, View } from "react-native"
+import { Platform, StyleSheet, View } from "react-native"
 import Animated, { type SharedValue, useAnimatedStyle, withTiming } from "react-native-reanimated"
 
 import { Icon, Text } from "@/components"
@@ -35,6 +37,28 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+    />
+  )
+}
+
+// In a browser the sheet and its handle are no sliders (which need a value to be read out):
+// the close button and Escape do their job there.
+const web = Platform.OS === "web"
+const webSheetA11y = web
+  ? ({ accessible: false, accessibilityRole: null, accessibilityLabel: null } as object)
+  : {}
+
+function Handle(props: BottomSheetHandleProps) {
+  if (!web) return <BottomSheetHandle {...props} />
+  return (
+    <BottomSheetHandle
+      {...props}
+      {...({
+        accessible: false,
+        accessibilityRole: null,
+        accessibilityLabel: null,
+        accessibilityHint: null,
+      } as object)}
     />
   )
 }
@@ -77,6 +101,8 @@ export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function 
       enablePanDownToClose
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
+      handleComponent={Handle}
+      {...webSheetA11y}
       onAnimate={onAnimate}
       onChange={(index) => setOpen(index >= 0)}
       backgroundStyle={styles.background}

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from "react-native"
+import { Platform, StyleSheet, TouchableOpacity, View } from "react-native"
 
 import { Card, Icon, lengthLabel, Text } from "@/components"
 import { colors, spacing } from "@/theme"
@@ -32,7 +32,12 @@ export function FavouriteLessonTile(props: FavouriteLessonTileProps) {
           onPress={onPressCard ?? noop}
           activeOpacity={0.8}
           accessibilityRole="button"
-          accessibilityLabel={[title, typeName, duration].filter(Boolean).join(", ")}
+          // A browser reads the visible text, which a different label would not match.
+          accessibilityLabel={
+            Platform.OS === "web"
+              ? undefined
+              : [title, typeName, duration].filter(Boolean).join(", ")
+          }
           style={styles.open}
         >
           <Text preset="subheading3" text={title} />
