@@ -12,6 +12,7 @@ import {
   signInWithEmailLink,
   signInWithPhoneNumber,
   updateAuthDisplayName,
+  updateUserProfile,
   type SignInResult,
 } from "@/services/gateway/account"
 import { callFunction } from "@/services/gateway/callFunction"
@@ -222,6 +223,16 @@ export function describeBackendContract(harness: ContractHarness) {
           await expect(getUserProfile(sam.user.uid)).rejects.toMatchObject({
             code: "permission-denied",
           })
+        })
+
+        it("goes with the account: the number signs up to a fresh profile", async () => {
+          const sam = await phoneSignIn()
+          await updateUserProfile({ displayName: "Sam" })
+          await deleteAccount()
+          const again = await phoneSignIn()
+          expect(await getUserProfile(again.user.uid)).not.toHaveProperty("displayName")
+          // Gone, not merely someone else's.
+          await expect(getUserProfile(sam.user.uid)).resolves.toBeNull()
         })
       })
     }

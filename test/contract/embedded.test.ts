@@ -55,3 +55,24 @@ describe("embedded phone sign-in faults", () => {
     await expect(pending.confirm(CODE)).resolves.toBeTruthy()
   })
 })
+
+describe("embedded account deletion fault", () => {
+  it("refuses to delete as for a stale sign-in, keeping the account, until the fault is off", async () => {
+    const backend = createEmbeddedBackend({
+      store: memoryStore(),
+      signInCode: CODE,
+      faultsAllowed: true,
+    })
+    const pending = await backend.auth.signInWithPhoneNumber("+61412345678", false)
+    const { user } = await pending.confirm(CODE)
+    backend.faults.set("deleteUser", "fail")
+    await expect(backend.auth.deleteUser()).rejects.toMatchObject({
+      code: "auth/requires-recent-login",
+    })
+    expect(backend.auth.currentUser()?.uid).toBe(user.uid)
+    expect(await backend.documents.get("users", user.uid)).not.toBeNull()
+    backend.faults.set("deleteUser", null)
+    await backend.auth.deleteUser()
+    expect(backend.auth.currentUser()).toBeNull()
+  })
+})

@@ -2,7 +2,7 @@ import { BackendError } from "../errors"
 import type { AuthStateListener, BackendAuth, BackendUser, SignInResult } from "../types"
 import type { EmbeddedDatabase } from "./database"
 import { provisionAccount } from "./provision"
-import { newId, own, type Account, type EmbeddedState } from "./state"
+import { COLLECTIONS, newId, own, type Account, type EmbeddedState } from "./state"
 
 export interface EmbeddedAuthOptions {
   /** The one-time code every phone sign-in accepts. */
@@ -16,6 +16,8 @@ export interface EmbeddedAuthOptions {
   now: () => number
   /** Tells whether a test has made the code send fail (fault "signInWithPhoneNumber"). */
   sendFails?: () => boolean
+  /** Tells whether a test has made deletion fail as for a stale sign-in (fault "deleteUser"). */
+  deleteFails?: () => boolean
 }
 
 const PHONE_NUMBER = /^\+[1-9]\d{6,14}$/
@@ -186,8 +188,17 @@ export function createEmbeddedAuth(
       await db.update((state) => {
         const account = signedIn(state)
         if (!account) return
-        // Only the account goes: the user's documents stay, as they do on the hosted backend.
-        delete state.accounts[account.uid]
+        // Stands in for the provider asking for a fresh sign-in before it deletes.
+        if (options.deleteFails?.()) throw new BackendError("auth/requires-recent-login")
+        const { uid } = account
+        // The account and everything stored for it go: a new sign-up with the same number or
+        // address starts afresh.
+        for (const collection of COLLECTIONS) {
+          const docs = state.documents[collection]
+          for (const [id, doc] of Object.entries(docs)) if (doc.userId === uid) delete docs[id]
+        }
+        delete state.programmeStarts[uid]
+        delete state.accounts[uid]
         state.sessionUid = null
       })
     },

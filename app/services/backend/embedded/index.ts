@@ -50,6 +50,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     log: options.log ?? (() => {}),
     now: () => now().getTime(),
     sendFails: () => faults.get("signInWithPhoneNumber") !== undefined,
+    deleteFails: () => faults.get("deleteUser") !== undefined,
   })
   const programmeFunctions = createEmbeddedFunctions(db, {
     faults,
