@@ -27,4 +27,7 @@ const files = readdirSync("e2e")
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join("e2e", f))
 
-run("node", ["--import", "tsx", "--test", "--test-concurrency=2", ...files], { E2E_DIST: dist, E2E_WEB_HOST: webHost })
+run("node", ["--import", "tsx", "--test", "--test-concurrency=2", ...files], {
+  E2E_DIST: dist,
+  E2E_WEB_HOST: webHost,
+})
