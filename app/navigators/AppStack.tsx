@@ -1,14 +1,19 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
+import { useEffect } from "react"
 
-import { useForgetServerDataOnUserChange, useUser } from "@/services/queries"
+// By their own paths: the queries' index would bring every screen's queries into the start.
+import { useSignedInUserId, useUser } from "@/services/queries/user"
+import { useForgetServerDataOnUserChange } from "@/services/queries/userChange"
 
 import { AuthLockContext, useAuthLock } from "./AuthLockContext"
 import { AuthNavigator } from "./AuthNavigator"
+import { deferredScreen, prefetchDeferred, prefetchDeferredWhenIdle } from "./deferredScreens"
 import { gateRoute } from "./gate"
-import { HomeNavigator } from "./HomeNavigator"
 import type { AppStackParamList } from "./routes"
 
 const Stack = createNativeStackNavigator<AppStackParamList>()
+
+const HomeNavigator = deferredScreen("HomeNav")
 
 /**
  * The sign-in gate: exactly one of the two stacks, by the profile and the auth lock. A change
@@ -19,6 +24,14 @@ export function AppStack() {
   useForgetServerDataOnUserChange()
   const { data: profile } = useUser()
   const route = gateRoute(profile, authLock.locked)
+  const signedIn = useSignedInUserId() !== null
+
+  // Home must not wait for its chunk longer than it waited for the one bundle before.
+  useEffect(() => {
+    if (signedIn) prefetchDeferred()
+  }, [signedIn])
+  // Runs after the first screen is drawn; the browser fetches the rest once it is idle.
+  useEffect(() => prefetchDeferredWhenIdle(), [])
 
   return (
     <AuthLockContext.Provider value={authLock}>

@@ -1,14 +1,17 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
-import { OnboardingScreenWrapper } from "@/screens/OnboardingScreen/OnboardingScreenWrapper"
 import { LandingScreen } from "@/screens/WelcomeScreen/LandingScreen"
 
+import { deferredScreen } from "./deferredScreens"
 import { useEmailLinkSignIn } from "./emailLink/useEmailLinkSignIn"
-import { LoginNavigator } from "./LoginNavigator"
-import { RegisterNavigator } from "./RegisterNavigator"
 import type { AuthStackParamList } from "./routes"
 
 const Stack = createNativeStackNavigator<AuthStackParamList>()
+
+// Only the landing is part of the start; the screens after it come with the programme's.
+const Onboarding = deferredScreen("Onboarding")
+const Login = deferredScreen("Login")
+const Register = deferredScreen("Register")
 
 /** The sign-in stack: landing, onboarding, log-in and registration. */
 export function AuthNavigator() {
@@ -17,9 +20,9 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Welcome">
       <Stack.Screen name="Welcome" component={LandingScreen} />
-      <Stack.Screen name="Onboarding" component={OnboardingScreenWrapper} />
-      <Stack.Screen name="Login" component={LoginNavigator} />
-      <Stack.Screen name="Register" component={RegisterNavigator} />
+      <Stack.Screen name="Onboarding" component={Onboarding} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Register" component={Register} />
     </Stack.Navigator>
   )
 }

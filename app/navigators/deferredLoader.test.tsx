@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { Text } from "react-native"
+
+import { TRY_AGAIN } from "@/components/LoadError"
+
+import type * as Deferred from "./deferred"
+import {
+  CHUNK_RETRY_DELAY_MS,
+  DEFERRED_LOAD_ERROR,
+  deferredScreen,
+  loadDeferred,
+  prefetchDeferredWhenIdle,
+  setDeferredLoaderForTesting,
+} from "./deferredLoader"
+
+jest.mock("@/utils/crashReporting", () => ({
+  ErrorType: { HANDLED: "Handled" },
+  reportCrash: jest.fn(),
+}))
+
+function Greeting({ who }: { who?: string }) {
+  return <Text>{`home for ${who}`}</Text>
+}
+
+const chunk = {
+  deferredScreens: { HomeNav: Greeting, Onboarding: Greeting, Login: Greeting, Register: Greeting },
+} as unknown as typeof Deferred
+
+/** A chunk loader that fails `failures` times, then delivers. */
+function flakyLoader(failures: number) {
+  let calls = 0
+  const load = jest.fn(async () => {
+    calls += 1
+    if (calls <= failures) throw new Error("chunk failed")
+    return chunk
+  })
+  return load
+}
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0))
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => {
+  setDeferredLoaderForTesting(null)
+  jest.useRealTimers()
+})
+
+describe("a screen from the deferred chunk", () => {
+  it("shows a loading state until the chunk arrives, then the screen with its props", async () => {
+    let deliver: (m: typeof Deferred) => void = () => {}
+    setDeferredLoaderForTesting(() => new Promise((ok) => (deliver = ok)))
+    const Home = deferredScreen("HomeNav") as React.ComponentType<{ who: string }>
+    render(<Home who="Ann" />)
+    expect(screen.getByTestId("deferred.loading")).toBeTruthy()
+    await act(async () => deliver(chunk))
+    expect(screen.getByText("home for Ann")).toBeTruthy()
+    expect(screen.queryByTestId("deferred.loading")).toBeNull()
+  })
+
+  it("draws at once, with no loading frame, when the chunk is already in", async () => {
+    setDeferredLoaderForTesting(flakyLoader(0))
+    await act(() => loadDeferred())
+    const Login = deferredScreen("Login") as React.ComponentType<{ who: string }>
+    render(<Login who="Bo" />)
+    expect(screen.getByText("home for Bo")).toBeTruthy()
+  })
+
+  it("tries a failed chunk once more before the person sees anything of it", async () => {
+    const load = flakyLoader(1)
+    setDeferredLoaderForTesting(load)
+    const Home = deferredScreen("HomeNav")
+    render(<Home />)
+    await flush()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(screen.getByTestId("deferred.loading")).toBeTruthy()
+    await act(() => jest.advanceTimersByTimeAsync(CHUNK_RETRY_DELAY_MS))
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(screen.getByText("home for undefined")).toBeTruthy()
+    expect(screen.queryByText(DEFERRED_LOAD_ERROR)).toBeNull()
+  })
+
+  it("says so after the retry fails, and Try again loads it", async () => {
+    const load = flakyLoader(2)
+    setDeferredLoaderForTesting(load)
+    const Register = deferredScreen("Register")
+    render(<Register />)
+    await flush()
+    await act(() => jest.advanceTimersByTimeAsync(CHUNK_RETRY_DELAY_MS))
+    expect(screen.getByText(DEFERRED_LOAD_ERROR)).toBeTruthy()
+    expect(jest.requireMock("@/utils/crashReporting").reportCrash).toHaveBeenCalledTimes(1)
+
+    fireEvent.press(screen.getByText(TRY_AGAIN))
+    await flush()
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(screen.getByText("home for undefined")).toBeTruthy()
+  })
+
+  it("fetches the chunk when the browser is idle, once", async () => {
+    const load = flakyLoader(0)
+    setDeferredLoaderForTesting(load)
+    const idle = jest.fn((cb: () => void) => {
+      cb()
+      return 1
+    })
+    Object.assign(globalThis, { requestIdleCallback: idle })
+    try {
+      prefetchDeferredWhenIdle()
+      await flush()
+      prefetchDeferredWhenIdle()
+      expect(idle).toHaveBeenCalledTimes(1)
+      expect(load).toHaveBeenCalledTimes(1)
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback
+    }
+  })
+})

@@ -1,0 +1,2 @@
+// The browser build fetches the screens after the landing as one chunk; the phones carry them.
+export { deferredScreen, prefetchDeferred, prefetchDeferredWhenIdle } from "./deferredLoader"
