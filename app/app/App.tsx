@@ -1,8 +1,6 @@
 import { QueryClientProvider } from "@tanstack/react-query"
 import { useFonts } from "expo-font"
 import { useEffect } from "react"
-import { StyleSheet } from "react-native"
-import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 import { Provider } from "react-redux"
 import { PersistGate } from "redux-persist/integration/react"
@@ -15,10 +13,11 @@ import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
 import { initFirebase } from "@/services/gateway"
 import { storage } from "@/services/storage"
 import { persistor, store } from "@/store"
-import { customFontsToLoad } from "@/theme"
+import { startupFontsToLoad } from "@/theme/typography"
 import { ErrorType, initCrashReporting, reportCrash } from "@/utils/crashReporting"
 
 import { configureDevInspector } from "./devInspector"
+import { GestureRoot } from "./GestureRoot"
 import { queryClient } from "./queryClient"
 import { useInitialRootStore } from "./useInitialRootStore"
 import { NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from "./useNavigationPersistence"
@@ -42,7 +41,8 @@ export function App({ hideSplashScreen }: AppProps) {
     storage,
     NAVIGATION_PERSISTENCE_KEY,
   )
-  const [fontsLoaded, fontError] = useFonts(customFontsToLoad)
+  // All faces on a phone; in a browser the landing's, the others follow without blocking.
+  const [fontsLoaded, fontError] = useFonts(startupFontsToLoad as Record<string, number>)
   const { rehydrated } = useInitialRootStore(() => {
     setTimeout(() => void Promise.resolve(hideSplashScreen()).catch(() => {}), SPLASH_HIDE_DELAY_MS)
   })
@@ -58,7 +58,7 @@ export function App({ hideSplashScreen }: AppProps) {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ErrorBoundary catchErrors={Config.catchErrors}>
               <QueryClientProvider client={queryClient}>
@@ -70,10 +70,8 @@ export function App({ hideSplashScreen }: AppProps) {
               </QueryClientProvider>
             </ErrorBoundary>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   )
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } })

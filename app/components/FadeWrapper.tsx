@@ -1,25 +1,28 @@
-import type { ReactNode } from "react"
-import type { StyleProp, ViewStyle } from "react-native"
-import Animated, { FadeIn, FadeOut, LinearTransition } from "react-native-reanimated"
+import { StyleSheet, View, type ViewStyle } from "react-native"
 
-export const FADE_IN_MS = 1500
-export const FADE_OUT_MS = 500
+import { FADE_IN_MS, type FadeWrapperProps } from "./FadeWrapper.types"
 
-export interface FadeWrapperProps {
-  children?: ReactNode
-  style?: StyleProp<ViewStyle>
-}
+export { FADE_IN_MS, FADE_OUT_MS, type FadeWrapperProps } from "./FadeWrapper.types"
 
-/** Fades its content in on appearance and out on removal; layout changes move smoothly. */
+const reducedMotion =
+  typeof window !== "undefined" &&
+  typeof window.matchMedia === "function" &&
+  window.matchMedia("(prefers-reduced-motion: reduce)").matches
+
+/**
+ * Fades its content in on appearance. In a browser the fade is a style sheet animation: the
+ * landing screen uses it, and it must not bring the animation library into the start.
+ */
 export function FadeWrapper({ children, style }: FadeWrapperProps) {
-  return (
-    <Animated.View
-      entering={FadeIn.duration(FADE_IN_MS)}
-      exiting={FadeOut.duration(FADE_OUT_MS)}
-      layout={LinearTransition}
-      style={style}
-    >
-      {children}
-    </Animated.View>
-  )
+  return <View style={[reducedMotion ? null : styles.fadeIn, style]}>{children}</View>
 }
+
+const styles = StyleSheet.create({
+  // The style sheet keys of the browser renderer; the phones use FadeWrapper.native.
+  fadeIn: {
+    animationKeyframes: [{ "0%": { opacity: 0 }, "100%": { opacity: 1 } }],
+    animationDuration: `${FADE_IN_MS}ms`,
+    animationTimingFunction: "ease-in-out",
+    animationFillMode: "both",
+  } as ViewStyle,
+})

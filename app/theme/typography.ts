@@ -1,3 +1,4 @@
+import { loadAsync } from "expo-font"
 import { Platform } from "react-native"
 
 export const customFontsToLoad = {
@@ -7,6 +8,51 @@ export const customFontsToLoad = {
   dmSansMedium: require("../../assets/fonts/DMSans-Medium.ttf"),
   dmSansBold: require("../../assets/fonts/DMSans-Bold.ttf"),
   spartanBold: require("../../assets/fonts/LeagueSpartan-Bold.ttf"),
+}
+
+type FontName = keyof typeof customFontsToLoad
+type FontMap = Partial<Record<FontName, number>>
+
+/** The faces the landing screen draws with: its buttons' medium and the base regular. */
+export const LANDING_FACES: readonly FontName[] = ["dmSansRegular", "dmSansMedium"]
+
+const pick = (keep: (name: FontName) => boolean): FontMap =>
+  Object.fromEntries(
+    Object.entries(customFontsToLoad).filter(([name]) => keep(name as FontName)),
+  ) as FontMap
+
+// A phone reads its fonts from the app package in a moment: it loads them all before the first
+// screen. A browser fetches each file, so it waits only for the landing's faces.
+const waitForAll = Platform.OS !== "web"
+
+/** The faces the first screen waits for. */
+export const startupFontsToLoad: FontMap = waitForAll
+  ? customFontsToLoad
+  : pick((name) => LANDING_FACES.includes(name))
+
+/** The faces loaded after the first screen, without holding anything back. */
+export const laterFontsToLoad: FontMap = waitForAll
+  ? {}
+  : pick((name) => !LANDING_FACES.includes(name))
+
+let laterFonts: Promise<boolean> | null = null
+
+/**
+ * Loads the later faces once; resolves true when they are in, false when one could not load
+ * (its text then shows in the system face, and a later call tries again).
+ */
+export function loadLaterFonts(): Promise<boolean> {
+  if (Object.keys(laterFontsToLoad).length === 0) return Promise.resolve(true)
+  if (!laterFonts) {
+    laterFonts = loadAsync(laterFontsToLoad as Record<string, number>).then(
+      () => true,
+      () => {
+        laterFonts = null
+        return false
+      },
+    )
+  }
+  return laterFonts
 }
 
 const fonts = {

@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, Linking, type TextStyle, type ViewStyle } from "react-native"
 
-import { Screen, Text } from "@/components"
+import { Screen } from "@/components/Screen"
+import { Text } from "@/components/Text"
 import { buildSettings } from "@/config"
 import { colors, spacing, textStyle } from "@/theme"
 import { captureException } from "@/utils/crashReporting"

@@ -1,7 +1,11 @@
 import { useRef } from "react"
 import { Image, StyleSheet, View } from "react-native"
 
-import { Button, FadeWrapper, Screen, useSafeInsets } from "@/components"
+// The kit's parts by their own paths: the kit's index would bring every component into the start.
+import { Button } from "@/components/Button"
+import { FadeWrapper } from "@/components/FadeWrapper"
+import { Screen } from "@/components/Screen"
+import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import type { AuthStackScreenProps } from "@/navigators/routes"
 import { ASYNC_KEYS, load } from "@/services/storage"
 import { colors, spacing } from "@/theme"
