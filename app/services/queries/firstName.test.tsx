@@ -116,6 +116,16 @@ describe("useProfileNameCheck", () => {
     expect(await hook.result.current.hasName(uid)).toBe(expected)
   })
 
+  it("is not undone by the cache being cleared for the newly signed-in user meanwhile", async () => {
+    const { uid, hook, backend, queryClient } = await setup()
+    await backend.documents.update("users", uid, { displayName: "Sam" })
+    const check = hook.result.current.hasName(uid)
+    void queryClient.cancelQueries()
+    queryClient.removeQueries()
+    expect(await check).toBe(true)
+    expect(queryClient.getQueryData(queryKeys.user(uid))).toMatchObject({ displayName: "Sam" })
+  })
+
   it("counts a profile that cannot be read as one without a name", async () => {
     const { uid, hook, backend } = await setup()
     jest.spyOn(backend.documents, "get").mockRejectedValueOnce(new Error("offline"))

@@ -43,20 +43,19 @@ export function useUpdateFirstName() {
 }
 
 /**
- * Loads `uid`'s profile afresh (into the cache the gate reads) and tells whether it holds a
- * name. A failed read counts as no name: the first-name screen then asks again rather than
- * leave the user waiting on a gate that cannot open.
+ * Loads `uid`'s profile afresh and tells whether it holds a name; the profile goes into the
+ * cache the gate reads. A failed read counts as no name: the first-name screen then asks again
+ * rather than leave the user waiting on a gate that cannot open.
  */
 export function useProfileNameCheck(): (uid: string) => Promise<boolean> {
   const queryClient = useQueryClient()
   return useCallback(
     async (uid: string) => {
       try {
-        const profile = await queryClient.fetchQuery({
-          queryKey: queryKeys.user(uid),
-          queryFn: () => getUserProfile(uid),
-          staleTime: 0,
-        })
+        // Read directly rather than through the cache: the cache is cleared of in-flight
+        // requests when the signed-in user changes, which is exactly when this runs.
+        const profile = await getUserProfile(uid)
+        queryClient.setQueryData(queryKeys.user(uid), profile)
         return hasProfileName(profile)
       } catch (error) {
         reportCrash(error, ErrorType.HANDLED)
