@@ -18,9 +18,12 @@ export function useForgetServerDataOnUserChange(): void {
     previous.current = uid
     if (before === uid) return
     const current = queryKeys.user(uid)
-    void queryClient.cancelQueries()
-    queryClient.removeQueries({
-      predicate: (q) => !(q.queryKey[0] === current[0] && q.queryKey[1] === current[1]),
-    })
+    // The new user's own profile load is the one thing kept: the gate waits for it.
+    const previousUsers = {
+      predicate: (q: { queryKey: readonly unknown[] }) =>
+        !(q.queryKey[0] === current[0] && q.queryKey[1] === current[1]),
+    }
+    void queryClient.cancelQueries(previousUsers)
+    queryClient.removeQueries(previousUsers)
   }, [uid, queryClient])
 }
