@@ -16,12 +16,12 @@ import {
   type User,
   type UserCredential,
 } from "firebase/auth"
-import { connectFirestoreEmulator, doc, getDoc, getFirestore, updateDoc } from "firebase/firestore"
-import { connectFunctionsEmulator, getFunctions, httpsCallable } from "firebase/functions"
+import type { Firestore } from "firebase/firestore"
+import type { Functions } from "firebase/functions"
 
 import { authPersistence } from "./authPersistence"
 import { phoneVerifier } from "./phoneVerifier"
-import type { FirebaseSdk, SdkSignIn, SdkUser } from "./sdk.types"
+import type { FirebaseSdk, SdkEmulators, SdkSignIn, SdkUser } from "./sdk.types"
 
 const toUser = (user: User): SdkUser => ({
   uid: user.uid,
@@ -44,6 +44,23 @@ function openAuth(app: FirebaseApp): Auth {
   }
 }
 
+/**
+ * Opens a part of the SDK on its first use, once. In a browser build each part is a chunk of its
+ * own: the landing screen runs without Firestore and Functions, which arrive with the first
+ * document read or callable call.
+ */
+function onFirstUse<T>(open: () => Promise<T>): () => Promise<T> {
+  let opened: Promise<T> | null = null
+  return () => {
+    // A part that failed to arrive (a dropped connection) is fetched again on the next call.
+    opened ??= open().catch((error: unknown) => {
+      opened = null
+      throw error
+    })
+    return opened
+  }
+}
+
 /** The Firebase JS SDK: the browser build, and the emulator tests in Node. */
 export const jsSdk: FirebaseSdk = {
   kind: "js",
@@ -51,14 +68,38 @@ export const jsSdk: FirebaseSdk = {
     const existing = getApps().find((a) => a.name === (appName ?? "[DEFAULT]"))
     const app = existing ?? initializeApp(options, appName)
     const auth = openAuth(app)
-    const db = getFirestore(app)
-    const functions = getFunctions(app, region)
+    // Set before the first call; a handle opened later is pointed at the emulators at once.
+    let emulators: SdkEmulators | null = null
+    let db: Firestore | null = null
+
+    const firestore = onFirstUse(async () => {
+      const sdk = await import("firebase/firestore")
+      const opened = sdk.getFirestore(app)
+      if (emulators) sdk.connectFirestoreEmulator(opened, emulators.host, emulators.firestorePort)
+      db = opened
+      return { sdk, db: opened }
+    })
+    const functions = onFirstUse(async () => {
+      const sdk = await import("firebase/functions")
+      const opened: Functions = sdk.getFunctions(app, region)
+      if (emulators) {
+        sdk.connectFunctionsEmulator(opened, emulators.host, emulators.functionsPort)
+      }
+      return { sdk, functions: opened }
+    })
+
     return {
-      handles: { db, auth },
-      connectEmulators({ host, authPort, functionsPort, firestorePort }) {
+      handles: {
+        // The Firestore handle exists once the first document call has opened it.
+        get db() {
+          return db
+        },
+        auth,
+      },
+      connectEmulators(settings) {
+        emulators = settings
+        const { host, authPort } = settings
         connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true })
-        connectFunctionsEmulator(functions, host, functionsPort)
-        connectFirestoreEmulator(db, host, firestorePort)
       },
       currentUser: () => (auth.currentUser ? toUser(auth.currentUser) : null),
       onAuthStateChanged: (listener) =>
@@ -82,12 +123,17 @@ export const jsSdk: FirebaseSdk = {
         if (auth.currentUser) await deleteUser(auth.currentUser)
       },
       async getDocument(collection, id) {
-        const snapshot = await getDoc(doc(db, collection, id))
+        const { sdk, db } = await firestore()
+        const snapshot = await sdk.getDoc(sdk.doc(db, collection, id))
         return snapshot.exists() ? snapshot.data() : null
       },
-      updateDocument: (collection, id, fields) => updateDoc(doc(db, collection, id), fields),
+      async updateDocument(collection, id, fields) {
+        const { sdk, db } = await firestore()
+        await sdk.updateDoc(sdk.doc(db, collection, id), fields)
+      },
       async callFunction(name, payload) {
-        return (await httpsCallable(functions, name)(payload)).data
+        const { sdk, functions: callables } = await functions()
+        return (await sdk.httpsCallable(callables, name)(payload)).data
       },
     }
   },
