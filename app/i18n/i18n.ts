@@ -30,10 +30,39 @@ export interface DeviceLocale {
   isRTL: boolean
 }
 
+type PreferredLocale = {
+  languageTag: string
+  languageCode?: string | null
+  textDirection?: unknown
+}
+type BrowserLanguages = { languages?: readonly string[]; language?: string }
+
+const browserNavigator = (): BrowserLanguages | undefined =>
+  (globalThis as { navigator?: BrowserLanguages }).navigator
+
+/**
+ * The first preferred locale. A browser names its languages itself: asking the localisation
+ * module instead costs about 30 ms at start there (it formats numbers in every preferred
+ * locale), for separators and units this app never reads.
+ */
+function firstPreferredLocale(
+  os: string,
+  nav: BrowserLanguages | undefined,
+): PreferredLocale | undefined {
+  if (os === "web") {
+    const tag = nav?.languages?.[0] || nav?.language
+    return tag ? { languageTag: tag } : undefined
+  }
+  return getLocales()[0]
+}
+
 /** The device's first preferred locale, or English when the platform reports none. */
-export function readDeviceLocale(): DeviceLocale {
+export function readDeviceLocale(
+  os: string = Platform.OS,
+  nav: BrowserLanguages | undefined = browserNavigator(),
+): DeviceLocale {
   try {
-    const first = getLocales()[0]
+    const first = firstPreferredLocale(os, nav)
     if (!first?.languageTag) return { languageTag: FALLBACK_LOCALE, isRTL: false }
     const language = (first.languageCode ?? first.languageTag.split("-")[0]).toLowerCase()
     const direction = first.textDirection as string | null | undefined
