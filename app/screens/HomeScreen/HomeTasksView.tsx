@@ -1,5 +1,6 @@
-import { useMemo, useState } from "react"
-import { View } from "react-native"
+import { type ReactNode, useMemo, useState } from "react"
+import { Platform, View } from "react-native"
+import { runOnJS, type SharedValue, useAnimatedReaction } from "react-native-reanimated"
 import { Carousel, type CarouselLayout } from "react-native-reanimated-carousel"
 
 import { Inert } from "@/components/Inert"
@@ -43,9 +44,6 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
   const styles = useMetricStyles(makeStyles)
   const offset = wp(4)
   const exitDistance = wp(100)
-  // The cards behind the front one are hidden from screen readers by the carousel; their
-  // markers must not take keyboard focus either.
-  const [front, setFront] = useState(0)
   const layout = useMemo(
     () => habitStackLayout(count, offset, exitDistance),
     [count, offset, exitDistance],
@@ -63,14 +61,42 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
         snapMode="page"
         loop
         scrollEnabled={several}
-        onSnapToItem={setFront}
-        renderItem={({ item, index }) => (
-          <Inert inert={index !== front % count} style={styles.item}>
+        renderItem={({ item, index, relativeProgress }) => (
+          <StackItem progress={relativeProgress} style={styles.item}>
             {renderCard(item, index, several)}
-          </Inert>
+          </StackItem>
         )}
       />
     </View>
+  )
+}
+
+const web = Platform.OS === "web"
+
+/**
+ * The carousel hides the cards behind the front one from screen readers; their markers must not
+ * take keyboard focus either. A card is in front while its place in the stack is 0.
+ */
+function StackItem({
+  progress,
+  style,
+  children,
+}: {
+  progress: SharedValue<number>
+  style: object
+  children: ReactNode
+}) {
+  const [behind, setBehind] = useState(false)
+  useAnimatedReaction(
+    () => Math.abs(progress.value) > 0.5,
+    (now, before) => {
+      if (now !== before) runOnJS(setBehind)(now)
+    },
+  )
+  return (
+    <Inert inert={web && behind} style={style}>
+      {children}
+    </Inert>
   )
 }
 

@@ -1,6 +1,7 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetHandle,
   type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet"
@@ -47,6 +48,10 @@ const web = Platform.OS === "web"
 const webSheetA11y = web
   ? ({ accessible: false, accessibilityRole: null, accessibilityLabel: null } as object)
   : {}
+
+function WebBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.webBackground, style]} />
+}
 
 function Handle(props: BottomSheetHandleProps) {
   if (!web) return <BottomSheetHandle {...props} />
@@ -102,6 +107,7 @@ export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function 
       enableDynamicSizing={false}
       backdropComponent={Backdrop}
       handleComponent={Handle}
+      backgroundComponent={web ? WebBackground : undefined}
       {...webSheetA11y}
       onAnimate={onAnimate}
       onChange={(index) => setOpen(index >= 0)}
@@ -134,6 +140,7 @@ export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function 
 
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.brand.background },
+  webBackground: { borderRadius: 15 },
   top: { flexDirection: "row", alignItems: "flex-start" },
   headingBox: { flex: 1 },
   heading: { ...textStyle.default.medium.h4, color: colors.brand.textTint },
