@@ -28,7 +28,7 @@ jest.mock("lottie-react-native", () => {
       resume: jest.fn(),
       reset: jest.fn(),
     }))
-    return React.createElement(View, { testID: props.testID ?? "lottie-view" })
+    return React.createElement(View, { testID: (props.testID as string) ?? "lottie-view" })
   })
   return { __esModule: true, default: LottieView }
 })

@@ -1,6 +1,83 @@
-import { PlaceholderScreen } from "@/navigators/PlaceholderScreen"
+import { useEffect } from "react"
 
-/** Placeholder until this screen is built. */
-export function LessonScreen() {
-  return <PlaceholderScreen title="Lesson" message="Coming soon." testID="lesson.screen" />
+import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
+import { useHabit, useLesson } from "@/services/queries"
+
+import type { LessonContent } from "./lessonContent"
+import { LessonScreenView } from "./LessonScreenView"
+import { useLessonScreen, type LessonScreenInput } from "./useLessonScreen"
+
+type Content = Omit<LessonScreenInput, "params" | "canComplete"> & { isLoading: boolean }
+
+function LessonPage({
+  content,
+  params,
+  canComplete,
+}: {
+  content: Content
+  params: LessonParams
+  canComplete: boolean
+}) {
+  const screen = useLessonScreen({ ...content, params, canComplete })
+  const lesson = content.lesson
+  const isCompleted = lesson?.isCompleted === true || params.habit?.isCompleted === true
+  return (
+    <LessonScreenView
+      lesson={lesson}
+      isLoading={content.isLoading}
+      isCompleted={isCompleted || !canComplete}
+      {...screen}
+    />
+  )
+}
+
+function PlainLesson({ params }: { params: LessonParams }) {
+  const { data, isLoading, completeMutation, favouriteMutation } = useLesson(params.lessonId)
+  return (
+    <LessonPage
+      params={params}
+      canComplete
+      content={{
+        lesson: data as LessonContent | undefined,
+        isLoading,
+        completeMutation,
+        favouriteMutation,
+      }}
+    />
+  )
+}
+
+/**
+ * A habit whose content is a lesson. After a browser reload the batch habit is not in the
+ * route: the page is shown, but without completion, since there is no batch habit to mark.
+ */
+function HabitLesson({ params }: { params: LessonParams }) {
+  const batchHabitId = params.habit?.id ?? ""
+  const { data, isLoading, completeMutation, favouriteMutation } = useHabit(
+    params.lessonId,
+    batchHabitId,
+  )
+  return (
+    <LessonPage
+      params={params}
+      canComplete={!!batchHabitId}
+      content={{
+        lesson: data as LessonContent | undefined,
+        isLoading,
+        completeMutation,
+        favouriteMutation,
+      }}
+    />
+  )
+}
+
+/** The "Lesson" route: one lesson, or a habit's lesson page, with completion and favourite. */
+export function LessonScreen({ route, navigation }: HomeStackScreenProps<"Lesson">) {
+  const params: LessonParams | undefined = route.params
+  const lessonId = typeof params?.lessonId === "string" ? params.lessonId : ""
+  useEffect(() => {
+    if (!lessonId) navigation.navigate("Home")
+  }, [lessonId, navigation])
+  if (!lessonId || !params) return null
+  return params.type === "habit" ? <HabitLesson params={params} /> : <PlainLesson params={params} />
 }

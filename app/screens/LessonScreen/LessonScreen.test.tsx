@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import * as Haptics from "expo-haptics"
+import Modal from "react-native-modal"
+
+import { setBackendForTesting } from "@/services/backend"
+import { callsOf, fakeHabitPage, fakeLesson, installFakeBackend } from "@test/lessonFixtures"
+import { freshStore, mockFocus, mockNavigation, storeWrapper } from "@test/lessonTestKit"
+import { mockLottie } from "@test/mocks/lottie-react-native"
+import { renderWithProviders } from "@test/render"
+
+import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
+
+import { completeButtonWidth } from "./ArticleLessonLayout"
+import { readingTime } from "./lessonContent"
+import { LessonScreen } from "./LessonScreen"
+
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual<object>("@react-navigation/native"),
+  useNavigation: () => require("@test/lessonTestKit").mockNavigation,
+  useIsFocused: () => require("@test/lessonTestKit").mockFocus.focused,
+}))
+
+function show(params: LessonParams, store = freshStore()) {
+  const props = { route: { key: "l", name: "Lesson", params }, navigation: mockNavigation }
+  const screenProps = props as unknown as HomeStackScreenProps<"Lesson">
+  renderWithProviders(<LessonScreen {...screenProps} />, { wrapper: storeWrapper(store) })
+  return store
+}
+
+beforeEach(() => {
+  jest.clearAllMocks()
+  mockLottie.reset()
+  mockFocus.focused = true
+  mockNavigation.canGoBack.mockReturnValue(true)
+})
+afterEach(() => setBackendForTesting(null))
+
+describe("what the screen shows", () => {
+  it.each([
+    [
+      "an article",
+      fakeLesson(),
+      ["lesson.article", "lesson.close", "lesson.complete"],
+      ["lesson.audio"],
+    ],
+    [
+      "an audio lesson",
+      fakeLesson({ type: "audio", audioFile: "a.mp3" }),
+      ["lesson.audio", "lesson.close"],
+      ["lesson.complete"],
+    ],
+    [
+      "a lesson of another type: an empty page",
+      fakeLesson({ type: "quiz" }),
+      [],
+      ["lesson.close", "lesson.article", "lesson.audio", "lesson.loading"],
+    ],
+    ["a failed fetch: the loading box, no close", null, ["lesson.loading"], ["lesson.close"]],
+    [
+      "a completed article: no Complete",
+      fakeLesson({ isCompleted: true }),
+      ["lesson.article"],
+      ["lesson.complete"],
+    ],
+    [
+      "an article without a body: no body section",
+      fakeLesson({ body: undefined }),
+      ["lesson.complete"],
+      ["lesson.body"],
+    ],
+  ])("%s", async (_name, lesson, shown, hidden) => {
+    installFakeBackend({ lesson })
+    show({ lessonId: "lesson-1" })
+    expect(screen.getByTestId("lesson.loading")).toBeTruthy()
+    expect(screen.queryByTestId("lesson.close")).toBeNull()
+    await waitFor(() => expect(screen.getByTestId("lesson.screen")).toBeTruthy())
+    await waitFor(() => shown.forEach((id) => expect(screen.getByTestId(id)).toBeTruthy()))
+    hidden.forEach((id) => expect(screen.queryByTestId(id)).toBeNull())
+  })
+
+  it.each([
+    ["1", "1 minute"],
+    ["12", "12 minutes"],
+    ["0", "0 minutes"],
+  ])("reading time of %j is %j", (length, text) => expect(readingTime(length)).toBe(text))
+
+  it.each([
+    [1024, 600],
+    [601, 600],
+    [600, 420],
+    [390, 273],
+  ])("Complete is at least %d → %d points wide", (frame, width) =>
+    expect(completeButtonWidth(frame)).toBe(width),
+  )
+})
+
+describe("completing an article from My day", () => {
+  it("writes once, vibrates, celebrates once at 1.5×, hands over, then leaves 200 ms later", async () => {
+    const backend = installFakeBackend({ lesson: fakeLesson() })
+    const showSetupSuccessModal = jest.fn()
+    show({ lessonId: "lesson-1", showSetupSuccessModal })
+    const complete = await screen.findByTestId("lesson.complete")
+    fireEvent.press(complete)
+    fireEvent.press(complete)
+    await waitFor(() => expect(callsOf(backend.call, "updateLessonProgress")).toBe(1))
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1)
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith("success")
+    expect(screen.getByTestId("lesson.celebration")).toBeTruthy()
+    const celebrations = new Set(mockLottie.views.map((v) => v.source))
+    expect(celebrations.size).toBe(1)
+    expect(mockLottie.views.at(-1)).toMatchObject({ speed: 1.5, loop: false })
+
+    act(() => mockLottie.finish())
+    expect(showSetupSuccessModal).toHaveBeenCalledTimes(1)
+    expect(mockNavigation.goBack).not.toHaveBeenCalled()
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1))
+    expect(screen.queryByTestId("lesson.celebration")).toBeNull()
+  })
+
+  it("goes Home after the celebration when there is nothing to go back to (a reload)", async () => {
+    installFakeBackend({ lesson: fakeLesson() })
+    mockNavigation.canGoBack.mockReturnValue(false)
+    show({ lessonId: "lesson-1" })
+    fireEvent.press(await screen.findByTestId("lesson.complete"))
+    act(() => mockLottie.finish())
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith("Home"))
+  })
+})
+
+describe("a habit whose content is a lesson", () => {
+  const habit = { id: "bh-1", isCompleted: false }
+
+  it("marks the batch habit and records the habit locally, even when the write fails", async () => {
+    const backend = installFakeBackend({ habit: fakeHabitPage() })
+    backend.update.mockRejectedValue(new Error("offline"))
+    const store = show({ lessonId: "uh-1", type: "habit", habit, enableHabitTracking: true })
+    fireEvent.press(await screen.findByTestId("lesson.complete"))
+    await waitFor(() =>
+      expect(backend.update).toHaveBeenCalledWith("userBatchHabits", "bh-1", { isCompleted: true }),
+    )
+    expect(callsOf(backend.call, "updateLessonProgress")).toBe(0)
+    expect(store.getState().habit.trackedHabits).toEqual([
+      expect.objectContaining({
+        id: "uh-1",
+        title: "Pelvic floor check-in",
+        type: "article",
+        description: "",
+      }),
+    ])
+  })
+
+  it.each([
+    [
+      "passed as completed",
+      { lessonId: "uh-1", type: "habit", habit: { id: "bh-1", isCompleted: true } },
+    ],
+    ["without its batch habit, after a reload", { lessonId: "uh-1", type: "habit" }],
+  ] as [string, LessonParams][])("shows no Complete when %s", async (_name, params) => {
+    installFakeBackend({ habit: fakeHabitPage() })
+    show(params)
+    await screen.findByTestId("lesson.body")
+    expect(screen.queryByTestId("lesson.complete")).toBeNull()
+  })
+
+  it("without tracking records nothing locally", async () => {
+    installFakeBackend({ habit: fakeHabitPage() })
+    const store = show({ lessonId: "uh-1", type: "habit", habit })
+    fireEvent.press(await screen.findByTestId("lesson.complete"))
+    expect(store.getState().habit.trackedHabits).toEqual([])
+  })
+})
+
+describe("favourite", () => {
+  it("changes the heart at once, vibrates when adding, writes once for a double tap", async () => {
+    const backend = installFakeBackend({ lesson: fakeLesson() })
+    let finish: () => void = () => {}
+    backend.update.mockImplementation(() => new Promise<void>((r) => (finish = r)))
+    show({ lessonId: "lesson-1" })
+    const heart = await screen.findByTestId("lesson.favourite")
+    fireEvent.press(heart)
+    fireEvent.press(heart)
+    await waitFor(() =>
+      expect(screen.getByTestId("lesson.favourite").props.accessibilityLabel).toBe(
+        "Remove from favourites",
+      ),
+    )
+    expect(backend.update).toHaveBeenCalledTimes(1)
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1)
+    await act(async () => finish())
+  })
+
+  it("removing does not vibrate; a failed write puts the heart back", async () => {
+    const backend = installFakeBackend({ lesson: fakeLesson({ isFavourite: true }) })
+    backend.update.mockRejectedValue(new Error("offline"))
+    show({ lessonId: "lesson-1" })
+    fireEvent.press(await screen.findByTestId("lesson.favourite"))
+    await waitFor(() => expect(backend.update).toHaveBeenCalledTimes(1))
+    await waitFor(() =>
+      expect(screen.getByTestId("lesson.favourite").props.accessibilityLabel).toBe(
+        "Remove from favourites",
+      ),
+    )
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled()
+  })
+})
+
+it("opens the definition pop-up with the glossary's own title and closes it", async () => {
+  installFakeBackend({ lesson: fakeLesson() })
+  show({ lessonId: "lesson-1" })
+  fireEvent.press(await screen.findByTestId("richText.glossary.Stress"))
+  expect(await screen.findByText(/response to pressure/)).toBeTruthy()
+  // The word in the body and the pop-up's title.
+  expect(screen.getAllByText("Stress", { exact: true })).toHaveLength(2)
+  expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true)
+  fireEvent.press(screen.getByText("Close"))
+  expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false)
+  fireEvent.press(screen.getByTestId("richText.glossary.Stress"))
+  act(() => screen.UNSAFE_getByType(Modal).props.onModalShow())
+  act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress())
+  expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false)
+})

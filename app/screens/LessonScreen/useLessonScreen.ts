@@ -1,0 +1,89 @@
+import { useNavigation, type NavigationProp } from "@react-navigation/native"
+import { useCallback, useEffect, useRef, useState } from "react"
+
+import type { HomeStackParamList, LessonParams } from "@/navigators/routes"
+import { habitActions, useAppDispatch } from "@/store"
+
+import { successHaptic } from "./haptics"
+import type { LessonContent } from "./lessonContent"
+
+export const CELEBRATION_HANDOFF_MS = 200
+
+interface Mutation<T> {
+  mutate: (value: T, options?: { onSettled?: () => void }) => void
+}
+
+export interface LessonScreenInput {
+  lesson: LessonContent | undefined
+  params: LessonParams
+  /** False when the screen cannot record a completion (a habit page without its batch habit). */
+  canComplete: boolean
+  completeMutation: Mutation<void>
+  favouriteMutation: Mutation<boolean>
+}
+
+/** Completion, favourite and leaving for the lesson screen. */
+export function useLessonScreen(input: LessonScreenInput) {
+  const { lesson, params, canComplete, completeMutation, favouriteMutation } = input
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>()
+  const dispatch = useAppDispatch()
+  const [celebrationVisible, setCelebrationVisible] = useState(false)
+  const [audioCompleted, setAudioCompleted] = useState(false)
+  const completing = useRef(false)
+  const favouriting = useRef(false)
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([])
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), [])
+
+  // After a reload there may be nothing to go back to: Home is then the way out.
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack()
+    else navigation.navigate("Home")
+  }, [navigation])
+
+  const onComplete = useCallback(() => {
+    if (!lesson || !canComplete || completing.current) return
+    completing.current = true
+    completeMutation.mutate()
+    if (lesson.type === "audio") setAudioCompleted(true)
+    if (lesson.isCompleted !== true) {
+      successHaptic()
+      setCelebrationVisible(true)
+    }
+    if (params.enableHabitTracking && lesson.userHabit) {
+      const { id, title, type } = lesson.userHabit
+      dispatch(habitActions.addTrackedHabit({ id, title, type, description: "" }))
+    }
+  }, [lesson, canComplete, completeMutation, params.enableHabitTracking, dispatch])
+
+  const onToggleFavourite = useCallback(() => {
+    if (!lesson || favouriting.current) return
+    favouriting.current = true
+    const next = lesson.isFavourite !== true
+    if (next) successHaptic()
+    favouriteMutation.mutate(next, { onSettled: () => (favouriting.current = false) })
+  }, [lesson, favouriteMutation])
+
+  const onCelebrationFinish = useCallback(() => {
+    params.showSetupSuccessModal?.()
+    timers.current.push(
+      setTimeout(() => setCelebrationVisible(false), CELEBRATION_HANDOFF_MS),
+      setTimeout(leave, CELEBRATION_HANDOFF_MS),
+    )
+  }, [params, leave])
+
+  const onCloseAudio = useCallback(() => {
+    const couldGoBack = navigation.canGoBack()
+    leave()
+    if (couldGoBack && audioCompleted) params.showSetupSuccessModal?.()
+  }, [navigation, leave, audioCompleted, params])
+
+  return {
+    celebrationVisible,
+    onComplete,
+    onToggleFavourite,
+    onCelebrationFinish,
+    onCloseArticle: leave,
+    onCloseAudio,
+  }
+}

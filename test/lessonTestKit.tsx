@@ -1,0 +1,25 @@
+import { configureStore } from "@reduxjs/toolkit"
+import type { ReactNode } from "react"
+import { Provider } from "react-redux"
+
+import { habitReducer } from "@/store/habitSlice"
+
+/** The navigation the lesson screen reads through useNavigation, as plain mocks. */
+export const mockNavigation = {
+  canGoBack: jest.fn(() => true),
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  setOptions: jest.fn(),
+}
+
+export const mockFocus = { focused: true }
+
+export function freshStore() {
+  return configureStore({ reducer: { habit: habitReducer } })
+}
+
+export function storeWrapper(store: ReturnType<typeof freshStore>) {
+  return function StoreWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>
+  }
+}
