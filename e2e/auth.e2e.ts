@@ -3,8 +3,9 @@ import { afterEach, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { journey, openApp, type Session } from "./lib/app"
-import { editBackend, QUIET_PAGE } from "./lib/embeddedBackend"
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
+import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { editBackend, QUIET_PAGE, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { EMBEDDED_CODE, freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
 
 // Signing in and out on the embedded backend of the web export.
@@ -30,6 +31,13 @@ async function signOut(s: Session) {
     state.sessionUid = null
   })
   await s.page.evaluate(() => localStorage.clear())
+}
+
+/** The ids of the accounts whose number is `e164`. */
+function accountsFor(state: EmbeddedState | null, e164: string): string[] {
+  return Object.entries(state?.accounts ?? {})
+    .filter(([, a]) => (a as { phoneNumber?: string }).phoneNumber === e164)
+    .map(([uid]) => uid)
 }
 
 async function enterNumber(page: Page, phone: string) {
@@ -60,6 +68,107 @@ describe("sign-in", () => {
     })
   })
 
+  test("a number typed with its trunk 0, spaces or a country code reaches the same account", async () => {
+    session = await openSkippingOnboarding()
+    await journey("auth-same-account", session, async () => {
+      const s = session!
+      const phone = freshPhoneNumber()
+      await signIn(s.page, { phone, firstName: "Alex" })
+
+      const spaced = `${phone.slice(0, 3)} ${phone.slice(3, 6)} ${phone.slice(6)}`
+      for (const typed of [`0${phone}`, `0${spaced}`, `+61 ${spaced}`]) {
+        await signOut(s)
+        await s.page.goto(s.baseUrl + "/")
+        await s.page.getByTestId("login-button").click({ timeout: TIMEOUT })
+        await enterNumber(s.page, typed)
+        await s.page.getByTestId("otp.input").fill(EMBEDDED_CODE)
+        await s.page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+        assert.equal(await s.page.getByTestId("firstName.screen").count(), 0, typed)
+        await s.page.getByText("Alex").first().waitFor({ timeout: TIMEOUT })
+      }
+      assert.equal(accountsFor(await readBackend(s), `+61${phone}`).length, 1)
+      assert.deepEqual(s.errors, [])
+    })
+  })
+
+  test("the phone screen says why Next is disabled", async () => {
+    session = await openSkippingOnboarding()
+    await journey("auth-phone-problem", session, async () => {
+      const { page } = session!
+      await page.getByTestId("login-button").click({ timeout: TIMEOUT })
+      const input = page.getByTestId("phone.input")
+      await input.fill("0416", { timeout: TIMEOUT })
+      await page.getByTestId("phone.problem").getByText("This number is too short").waitFor()
+      assert.equal(await page.getByTestId("phone.next").isDisabled(), true)
+      await keepScreenshot(page, "phone-too-short")
+      await input.fill("0416 449 29a")
+      await page.getByText("This doesn't look like a phone number").waitFor()
+      await input.fill("0416 449 290")
+      await page.getByTestId("phone.problem").waitFor({ state: "detached" })
+      assert.equal(await page.getByTestId("phone.next").isEnabled(), true)
+    })
+  })
+
+  test("an account left without a saved name is taken to the first name at its next sign-in", async () => {
+    session = await openSkippingOnboarding()
+    await journey("auth-repair", session, async () => {
+      const s = session!
+      const phone = freshPhoneNumber()
+      await signIn(s.page, { phone, firstName: "Alex" })
+      await signOut(s)
+      // What a failed profile write used to leave behind: the account named, its profile not.
+      await editBackend(s, (state) => {
+        const [uid] = accountsFor(state, `+61${phone}`)
+        assert.ok(uid)
+        assert.equal(state.accounts[uid].displayName, "Alex")
+        delete state.documents.users[uid].displayName
+      })
+
+      await s.page.goto(s.baseUrl + "/")
+      await s.page.getByTestId("login-button").click({ timeout: TIMEOUT })
+      await enterNumber(s.page, phone)
+      await s.page.getByTestId("otp.input").fill(EMBEDDED_CODE)
+      await s.page.getByTestId("firstName.screen").waitFor({ timeout: TIMEOUT })
+      await keepScreenshot(s.page, "first-name-repair")
+      await s.page.getByTestId("firstName.input").fill("  Robin  ")
+      await s.page.getByTestId("firstName.next").click()
+      await s.page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+      await s.page.getByText("Robin").first().waitFor({ timeout: TIMEOUT })
+
+      await s.page.reload()
+      await s.page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+      const state = await readBackend(s)
+      const [uid] = accountsFor(state, `+61${phone}`)
+      assert.equal(state!.documents.users[uid].displayName, "Robin")
+      assert.deepEqual(s.errors, [])
+    })
+  })
+
+  test("the code screen without its number goes back to the phone screen", async () => {
+    session = await openSkippingOnboarding()
+    await journey("auth-code-reload", session, async () => {
+      const { page, baseUrl } = session!
+      await page.getByTestId("login-button").click({ timeout: TIMEOUT })
+      await enterNumber(page, freshPhoneNumber())
+      // The number is kept neither in the address nor in the saved navigation state.
+      assert.doesNotMatch(page.url(), /phoneNumber|\+61|%2B61/)
+      await page.reload()
+      await page
+        .getByTestId("phone.screen")
+        .or(page.getByTestId("welcome.screen"))
+        .waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("otp.screen").count(), 0)
+      // Nor does an address naming the code screen open it without a number.
+      await page.goto(baseUrl + "/login/OTPScreen")
+      await page
+        .getByTestId("phone.screen")
+        .or(page.getByTestId("welcome.screen"))
+        .waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("otp.screen").count(), 0)
+      assert.deepEqual(session!.errors, [])
+    })
+  })
+
   test("a wrong code is refused with its alert and the corrected code goes through", async () => {
     session = await openSkippingOnboarding()
     await journey("auth-wrong-code", session, async () => {
@@ -74,6 +183,7 @@ describe("sign-in", () => {
       await page.getByText("Resend in 30...").or(page.getByText("Resend in 29...")).waitFor()
 
       // Letters and spaces never reach the field; a wrong code of six digits is refused.
+      await expectNoSeriousA11yViolations(page, "otp")
       await page.getByTestId("otp.input").fill("12 ab")
       assert.equal(await page.getByTestId("otp.input").inputValue(), "12")
       await page.getByTestId("otp.input").fill("111111")
@@ -85,6 +195,7 @@ describe("sign-in", () => {
       await page.getByTestId("otp.input").fill("123456")
       await page.getByTestId("firstName.screen").waitFor({ timeout: TIMEOUT })
       assert.equal(dialogs.length, 1)
+      await expectNoSeriousA11yViolations(page, "first-name")
     })
   })
 
