@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query"
-import { render, type RenderOptions } from "@testing-library/react-native"
+import { render, renderHook, type RenderOptions } from "@testing-library/react-native"
 import type { ComponentType, ReactElement, ReactNode } from "react"
 import { type EdgeInsets, type Metrics, SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -18,17 +18,17 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, "wrapper
   insets?: Partial<EdgeInsets>
   queryClient?: QueryClient
   /** Extra providers inside the standard ones (a store, a navigator, a context). */
-  wrapper?: ComponentType<{ children: ReactNode }>
+  wrapper?: Wrapper
 }
 
-/** Renders `ui` inside the app's safe-area and query cache providers. */
-export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { insets, queryClient = createTestQueryClient(), wrapper: Inner, ...rest } = options
+type Wrapper = ComponentType<{ children: ReactNode }>
+
+function providers(queryClient: QueryClient, insets?: Partial<EdgeInsets>, Inner?: Wrapper) {
   const metrics: Metrics = {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },
   }
-  function Providers({ children }: { children: ReactNode }) {
+  return function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <QueryClientProvider client={queryClient}>
@@ -37,5 +37,22 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
       </SafeAreaProvider>
     )
   }
-  return { queryClient, ...render(ui, { wrapper: Providers, ...rest }) }
+}
+
+/** Renders `ui` inside the app's safe-area and query cache providers. */
+export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const { insets, queryClient = createTestQueryClient(), wrapper, ...rest } = options
+  return {
+    queryClient,
+    ...render(ui, { wrapper: providers(queryClient, insets, wrapper), ...rest }),
+  }
+}
+
+/** Runs `hook` inside the same providers, with a fresh query cache unless given one. */
+export function renderHookWithProviders<Result>(
+  hook: () => Result,
+  options: Pick<RenderWithProvidersOptions, "insets" | "queryClient" | "wrapper"> = {},
+) {
+  const { insets, queryClient = createTestQueryClient(), wrapper } = options
+  return { queryClient, ...renderHook(hook, { wrapper: providers(queryClient, insets, wrapper) }) }
 }

@@ -1,41 +1,23 @@
 import * as Sentry from "@sentry/react-native"
 import { Image } from "react-native"
 
-import { setBackendForTesting, type BackendClient } from "@/services/backend"
 import { initCrashReporting } from "@/utils/crashReporting"
+import { installFakeBackend } from "@test/fakeBackend"
 
 import { callFunction } from "./callFunction"
 import { getHabit, getMissedContent, getTodaysContent } from "./content"
 import { markAsCompleted, toggleFavouriteHabit, toggleHabitCompleted } from "./writes"
 
-function fakeClient(overrides: {
-  call?: jest.Mock
-  get?: jest.Mock
-  update?: jest.Mock
-}): BackendClient {
-  return {
-    kind: "embedded",
-    handles: { db: null, auth: null },
-    auth: {} as BackendClient["auth"],
-    functions: { call: overrides.call ?? jest.fn() },
-    documents: { get: overrides.get ?? jest.fn(), update: overrides.update ?? jest.fn() },
-  }
-}
-
 const reports = () => (Sentry.captureException as jest.Mock).mock.calls
-const use = (client: BackendClient) => setBackendForTesting(client)
 
 beforeAll(() => initCrashReporting("https://public@crash.invalid/1"))
 beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => {}))
-afterEach(() => {
-  setBackendForTesting(null)
-  jest.useRealTimers()
-})
+afterEach(() => jest.useRealTimers())
 
 describe("callFunction", () => {
   it("adds the time-zone offset read at the call, over the caller's own, and hands back the response", async () => {
     const call = jest.fn().mockResolvedValue({ ok: true, data: { n: 1 }, extra: "kept" })
-    use(fakeClient({ call }))
+    installFakeBackend({ call })
     const offset = jest.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(-600)
     await expect(callFunction("getThing")({ id: "x", tzOffset: 5 })).resolves.toEqual({
       ok: true,
@@ -58,7 +40,7 @@ describe("callFunction", () => {
     ["nothing", () => Promise.resolve(undefined)],
     ["a raised error", () => Promise.reject(new Error("internal"))],
   ])("an answer of %s gives null and one report", async (_name, answer) => {
-    use(fakeClient({ call: jest.fn().mockImplementation(answer) }))
+    installFakeBackend({ call: jest.fn().mockImplementation(answer) })
     await expect(callFunction("getThing")()).resolves.toBeNull()
     expect(reports()).toHaveLength(1)
   })
@@ -81,7 +63,7 @@ describe("tolerant records", () => {
         message: 42,
       },
     })
-    use(fakeClient({ call }))
+    installFakeBackend({ call })
     const response = await getTodaysContent("2026-03-02")
     expect(call).toHaveBeenCalledWith(
       "getNextLessons",
@@ -106,7 +88,7 @@ describe("tolerant records", () => {
   it.each([null, undefined, [], "text"])(
     "data %p gives a response without a record",
     async (data) => {
-      use(fakeClient({ call: jest.fn().mockResolvedValue({ ok: true, data }) }))
+      installFakeBackend({ call: jest.fn().mockResolvedValue({ ok: true, data }) })
       await expect(getHabit("h")).resolves.toEqual({ ok: true, data: null })
     },
   )
@@ -120,7 +102,7 @@ describe("getMissedContent", () => {
       { id: "b", heroImage: "https://img/b.jpg" },
       { id: "c" },
     ]
-    use(fakeClient({ call: jest.fn().mockResolvedValue({ ok: true, data: lessons }) }))
+    installFakeBackend({ call: jest.fn().mockResolvedValue({ ok: true, data: lessons }) })
     const response = await getMissedContent()
     expect(response?.data.map((l) => l.id)).toEqual(["a", "b", "c"])
     expect(prefetch.mock.calls).toEqual([["https://img/a.jpg"], ["https://img/b.jpg"]])
@@ -128,7 +110,7 @@ describe("getMissedContent", () => {
 
   it("a failed call gives null and prefetches nothing", async () => {
     const prefetch = jest.spyOn(Image, "prefetch").mockResolvedValue(true)
-    use(fakeClient({ call: jest.fn().mockRejectedValue(new Error("down")) }))
+    installFakeBackend({ call: jest.fn().mockRejectedValue(new Error("down")) })
     await expect(getMissedContent()).resolves.toBeNull()
     expect(prefetch).not.toHaveBeenCalled()
   })
@@ -138,7 +120,7 @@ describe("markAsCompleted", () => {
   it("sends the local date, without tzOffset, at half past midnight", async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 2, 0, 30) })
     const call = jest.fn().mockResolvedValue({ ok: true, data: null })
-    use(fakeClient({ call }))
+    installFakeBackend({ call })
     await markAsCompleted("l1")
     expect(call).toHaveBeenCalledWith("updateLessonProgress", {
       lessonId: "l1",
@@ -147,9 +129,9 @@ describe("markAsCompleted", () => {
   })
 
   it("fails with its own text when the answer is not ok, and passes transport errors on", async () => {
-    use(fakeClient({ call: jest.fn().mockResolvedValue({ ok: false }) }))
+    installFakeBackend({ call: jest.fn().mockResolvedValue({ ok: false }) })
     await expect(markAsCompleted("l1")).rejects.toThrow("Failed to update lesson progress")
-    use(fakeClient({ call: jest.fn().mockRejectedValue(new Error("offline")) }))
+    installFakeBackend({ call: jest.fn().mockRejectedValue(new Error("offline")) })
     await expect(markAsCompleted("l1")).rejects.toThrow("offline")
   })
 })
@@ -164,7 +146,7 @@ describe("toggleHabitCompleted", () => {
     const update = jest.fn(async (c: string, id: string, f: object) => {
       steps.push(`update ${c}/${id} ${JSON.stringify(f)}`)
     })
-    use(fakeClient({ get, update }))
+    installFakeBackend({ get, update })
     await toggleHabitCompleted("bh1")
     expect(steps).toEqual([
       "get userBatchHabits/bh1",
@@ -175,7 +157,7 @@ describe("toggleHabitCompleted", () => {
 
   it("without a habitId the batch habit stays completed, one error is reported and it fails", async () => {
     const update = jest.fn().mockResolvedValue(undefined)
-    use(fakeClient({ get: jest.fn().mockResolvedValue({ habitId: "" }), update }))
+    installFakeBackend({ get: jest.fn().mockResolvedValue({ habitId: "" }), update })
     await expect(toggleHabitCompleted("bh1")).rejects.toThrow("No habitId found")
     expect(update).toHaveBeenCalledTimes(1)
     expect(reports().map(([e]) => (e as Error).message)).toEqual([
@@ -185,19 +167,17 @@ describe("toggleHabitCompleted", () => {
 
   it("a missing document fails with the store's error", async () => {
     const refusal = Object.assign(new Error("No document to update"), { code: "not-found" })
-    use(
-      fakeClient({
-        get: jest.fn().mockResolvedValue(null),
-        update: jest.fn().mockRejectedValue(refusal),
-      }),
-    )
+    installFakeBackend({
+      get: jest.fn().mockResolvedValue(null),
+      update: jest.fn().mockRejectedValue(refusal),
+    })
     await expect(toggleHabitCompleted("bh1")).rejects.toBe(refusal)
   })
 })
 
 it("toggleFavouriteHabit logs a refused write and passes it on", async () => {
   const refusal = new Error("permission-denied")
-  use(fakeClient({ update: jest.fn().mockRejectedValue(refusal) }))
+  installFakeBackend({ update: jest.fn().mockRejectedValue(refusal) })
   await expect(toggleFavouriteHabit("uh1", true)).rejects.toBe(refusal)
   expect(console.error).toHaveBeenCalled()
 })

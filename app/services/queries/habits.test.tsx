@@ -1,43 +1,26 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query"
-import { act, renderHook, waitFor } from "@testing-library/react-native"
-import type { ReactNode } from "react"
+import type { QueryClient } from "@tanstack/react-query"
+import { act, waitFor } from "@testing-library/react-native"
 
-import { setBackendForTesting, type BackendClient } from "@/services/backend"
+import { installFakeBackend } from "@test/fakeBackend"
+import { fakeHabitPage } from "@test/fixtures"
+import { renderHookWithProviders } from "@test/render"
 
 import { useHabit } from "./habits"
 import { queryKeys } from "./keys"
 
-const page = {
-  type: "article",
+const page = fakeHabitPage({
   title: "Check-in",
-  length: "2",
-  isCompleted: false,
-  isFavourite: false,
   userHabit: { id: "uh1", title: "Check-in", type: "article" },
-}
+})
 
-function setup(update: jest.Mock, get: jest.Mock = jest.fn()) {
-  const call = jest.fn().mockResolvedValue({ ok: true, data: page })
-  const client: BackendClient = {
-    kind: "embedded",
-    handles: { db: null, auth: null },
-    auth: {} as BackendClient["auth"],
-    functions: { call },
-    documents: { get, update },
-  }
-  setBackendForTesting(client)
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  )
-  const hook = renderHook(() => useHabit("uh1", "bh1"), { wrapper })
+function setup(update: jest.Mock, get?: jest.Mock) {
+  installFakeBackend({ call: jest.fn().mockResolvedValue({ ok: true, data: page }), get, update })
+  const { queryClient, ...hook } = renderHookWithProviders(() => useHabit("uh1", "bh1"))
   return { hook, queryClient, update }
 }
 
 const cachedFavourite = (qc: QueryClient) =>
   (qc.getQueryData(queryKeys.habit("uh1")) as { data: { isFavourite: boolean } }).data.isFavourite
-
-afterEach(() => setBackendForTesting(null))
 
 describe("useHabit favourite", () => {
   it("shows the new value before the write returns, then refetches everything", async () => {

@@ -1,43 +1,20 @@
-import { QueryClientProvider } from "@tanstack/react-query"
-import { act, renderHook, waitFor } from "@testing-library/react-native"
-import type { ReactNode } from "react"
+import { act, waitFor } from "@testing-library/react-native"
 
-import { setBackendForTesting, type BackendClient } from "@/services/backend"
-import { createTestQueryClient } from "@test/render"
+import { fakeUser, installFakeBackend } from "@test/fakeBackend"
+import { renderHookWithProviders } from "@test/render"
 
 import { USER_POLL_INTERVAL_MS, useUser } from "./user"
 
 /** A backend with one signed-in user whose profile document answers `get`. */
 function setup(shouldPoll: boolean, signedIn = true) {
   const get = jest.fn().mockResolvedValue({ displayName: "Sam" })
-  const user = { uid: "u1", phoneNumber: null, email: null, displayName: null }
-  const client: BackendClient = {
-    kind: "embedded",
-    handles: { db: null, auth: null },
-    auth: {
-      currentUser: () => (signedIn ? user : null),
-      onAuthStateChanged: (listener: (u: typeof user | null) => void) => {
-        listener(signedIn ? user : null)
-        return () => {}
-      },
-    } as unknown as BackendClient["auth"],
-    functions: { call: jest.fn() },
-    documents: { get, update: jest.fn() },
-  }
-  setBackendForTesting(client)
-  const queryClient = createTestQueryClient()
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  )
-  const hook = renderHook(() => useUser({ shouldPoll }), { wrapper })
+  installFakeBackend({ get, user: signedIn ? fakeUser({ uid: "u1" }) : null })
+  const hook = renderHookWithProviders(() => useUser({ shouldPoll }))
   return { hook, get }
 }
 
 beforeEach(() => jest.useFakeTimers())
-afterEach(() => {
-  jest.useRealTimers()
-  setBackendForTesting(null)
-})
+afterEach(() => jest.useRealTimers())
 
 describe("useUser", () => {
   it.each([

@@ -1,56 +1,36 @@
-import { QueryClientProvider } from "@tanstack/react-query"
-import { act, renderHook, waitFor } from "@testing-library/react-native"
-import type { ReactNode } from "react"
+import { act, waitFor } from "@testing-library/react-native"
 
-import { setBackendForTesting, type BackendClient, type BackendUser } from "@/services/backend"
+import type { BackendUser } from "@/services/backend"
 import { getUserProfile } from "@/services/gateway/account"
-import { createTestQueryClient } from "@test/render"
+import { fakeUser, installFakeBackend } from "@test/fakeBackend"
+import { renderHookWithProviders } from "@test/render"
 
 import { queryKeys } from "./keys"
 import { useUser } from "./user"
 import { useForgetServerDataOnUserChange } from "./userChange"
 
-const user = (uid: string): BackendUser => ({
-  uid,
-  displayName: null,
-  phoneNumber: null,
-  email: null,
-})
+const user = (uid: string) => fakeUser({ uid })
 
 /** A backend whose signed-in user the test switches, and whose profile reads it answers. */
 function setup() {
   let current: BackendUser | null = user("a")
   const listeners = new Set<(u: BackendUser | null) => void>()
   const profiles: Record<string, (v: unknown) => void> = {}
-  const client = {
-    kind: "embedded",
-    handles: { db: null, auth: null },
+  installFakeBackend({
     auth: {
       currentUser: () => current,
-      onAuthStateChanged: (listener: (u: BackendUser | null) => void) => {
+      onAuthStateChanged: (listener) => {
         listeners.add(listener)
         listener(current)
         return () => listeners.delete(listener)
       },
     },
-    functions: { call: jest.fn() },
-    documents: {
-      get: jest.fn((_c: string, uid: string) => new Promise((r) => (profiles[uid] = r))),
-      update: jest.fn(),
-    },
-  } as unknown as BackendClient
-  setBackendForTesting(client)
-  const queryClient = createTestQueryClient()
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  )
-  const hook = renderHook(
-    () => {
-      useForgetServerDataOnUserChange()
-      return useUser()
-    },
-    { wrapper },
-  )
+    get: jest.fn((_c: string, uid: string) => new Promise((r) => (profiles[uid] = r))),
+  })
+  const { queryClient, ...hook } = renderHookWithProviders(() => {
+    useForgetServerDataOnUserChange()
+    return useUser()
+  })
   const signIn = (next: BackendUser | null) =>
     act(() => {
       current = next
@@ -58,8 +38,6 @@ function setup() {
     })
   return { hook, queryClient, profiles, signIn }
 }
-
-afterEach(() => setBackendForTesting(null))
 
 it("forgets the previous user's data but lets the new user's profile load finish", async () => {
   const { hook, queryClient, profiles, signIn } = setup()

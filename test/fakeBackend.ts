@@ -1,0 +1,71 @@
+import {
+  setBackendForTesting,
+  type BackendAuth,
+  type BackendClient,
+  type BackendUser,
+} from "@/services/backend"
+
+/** A backend client whose parts are mocks a test can arrange and inspect. */
+export interface FakeBackend extends BackendClient {
+  functions: { call: jest.Mock }
+  documents: { get: jest.Mock; update: jest.Mock }
+}
+
+export interface FakeBackendOverrides {
+  /** Answers callable functions as `(name, payload)`; by default answers nothing. */
+  call?: jest.Mock
+  /** Reads documents as `(collection, id)`; by default finds nothing. */
+  get?: jest.Mock
+  /** Writes documents as `(collection, id, fields)`; by default succeeds. */
+  update?: jest.Mock
+  /** Who is signed in; nobody unless given. */
+  user?: BackendUser | null
+  /** Auth operations in place of the defaults. */
+  auth?: Partial<BackendAuth>
+}
+
+export function fakeUser(overrides: Partial<BackendUser> = {}): BackendUser {
+  return { uid: "u1", displayName: null, phoneNumber: null, email: null, ...overrides }
+}
+
+function fakeAuth(user: BackendUser | null, overrides: Partial<BackendAuth>): BackendAuth {
+  return {
+    currentUser: jest.fn(() => user),
+    onAuthStateChanged: jest.fn((listener: (u: BackendUser | null) => void) => {
+      listener(user)
+      return () => {}
+    }),
+    signInWithPhoneNumber: jest.fn(),
+    isSignInWithEmailLink: jest.fn(() => false),
+    signInWithEmailLink: jest.fn(),
+    sendSignInLinkToEmail: jest.fn(),
+    updateDisplayName: jest.fn(),
+    signOut: jest.fn(),
+    deleteUser: jest.fn(),
+    ...overrides,
+  }
+}
+
+/** A backend client for one test, every part a mock; nothing is behind the seam yet. */
+export function fakeBackend(overrides: FakeBackendOverrides = {}): FakeBackend {
+  return {
+    kind: "embedded",
+    handles: { db: null, auth: null },
+    auth: fakeAuth(overrides.user ?? null, overrides.auth ?? {}),
+    functions: { call: overrides.call ?? jest.fn() },
+    documents: {
+      get: overrides.get ?? jest.fn().mockResolvedValue(null),
+      update: overrides.update ?? jest.fn().mockResolvedValue(undefined),
+    },
+  }
+}
+
+/** Puts a fake backend behind the seam for the running test; it is taken away after it. */
+export function installFakeBackend(overrides: FakeBackendOverrides = {}): FakeBackend {
+  const client = fakeBackend(overrides)
+  setBackendForTesting(client)
+  return client
+}
+
+// Registered in every test file that imports this module, so no fake outlives its test.
+afterEach(() => setBackendForTesting(null))
