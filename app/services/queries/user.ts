@@ -83,3 +83,7 @@ export function useDeleteAccount() {
     },
   })
 }
+
+// The first-name save and the name check live beside, in firstName.ts.
+export { useProfileNameCheck, useUpdateFirstName } from "./firstName"
+export { hasProfileName } from "./profileName"
