@@ -1,7 +1,9 @@
-// Serves a web export on 127.0.0.1 with a fallback to index.html for app routes.
-import { createReadStream, existsSync, statSync } from "node:fs"
+// Serves a web export on 127.0.0.1 with a fallback to index.html for app routes. Text files and
+// fonts go out gzip-compressed to a client that accepts it, as a static host serves them.
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs"
 import { createServer } from "node:http"
 import { extname, join, normalize, resolve } from "node:path"
+import { gzipSync } from "node:zlib"
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -17,10 +19,14 @@ const TYPES = {
   ".m4a": "audio/mp4",
   ".mp4": "video/mp4",
   ".svg": "image/svg+xml",
+  ".map": "application/json",
 }
+
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".ttf", ".map"])
 
 export function serve(dir, port = 0, host = "127.0.0.1") {
   const root = resolve(dir)
+  const gzipped = new Map()
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)
     // Stay inside the export folder whatever the request says.
@@ -30,7 +36,22 @@ export function serve(dir, port = 0, host = "127.0.0.1") {
       return
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html")
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" })
+    const ext = extname(file)
+    const headers = {
+      "content-type": TYPES[ext] ?? "application/octet-stream",
+      vary: "accept-encoding",
+    }
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+      let body = gzipped.get(file)
+      if (!body) {
+        body = gzipSync(readFileSync(file), { level: 9 })
+        gzipped.set(file, body)
+      }
+      res.writeHead(200, { ...headers, "content-encoding": "gzip", "content-length": body.length })
+      res.end(body)
+      return
+    }
+    res.writeHead(200, headers)
     createReadStream(file).pipe(res)
   })
   return new Promise((ok) => server.listen(port, host, () => ok(server)))

@@ -1,7 +1,7 @@
 // Web benchmark: bundle size and cold first-screen time of the app, against a one-screen
 // Expo baseline built in the same run. Prints figures; asserts nothing.
 import { spawnSync } from "node:child_process"
-import { readFileSync, rmSync, statSync } from "node:fs"
+import { readdirSync, readFileSync, rmSync, statSync } from "node:fs"
 import { join, resolve } from "node:path"
 import { gzipSync } from "node:zlib"
 
@@ -13,8 +13,36 @@ import { exploreScenario } from "./explore.mjs"
 
 const ROOT = resolve(import.meta.dirname ?? new URL(".", import.meta.url).pathname, "..", "..")
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
+// BENCH_APP_DIR measures another checkout of the app (say, the tree before a change) the same way.
+const APP_DIR = resolve(process.env.BENCH_APP_DIR ?? ROOT)
 
-function exportWeb(projectDir, outDir) {
+/**
+ * The device profiles every time is measured on: this machine as it is, a mid-range phone (the
+ * CPU 4x slower), and that phone on a slow network (1.6 Mbit/s down, 750 kbit/s up, 150 ms).
+ */
+export const PROFILES = {
+  plain: null,
+  cpu4x: { cpu: 4 },
+  slow: { cpu: 4, network: { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8 } },
+}
+
+/** Applies a profile to a page before it loads anything. */
+async function applyProfile(context, page, profile) {
+  if (!profile) return
+  const cdp = await context.newCDPSession(page)
+  if (profile.cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu })
+  if (profile.network) {
+    await cdp.send("Network.enable")
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: profile.network.latency,
+      downloadThroughput: profile.network.download,
+      uploadThroughput: profile.network.upload,
+    })
+  }
+}
+
+function exportWeb(projectDir, outDir, env = {}) {
   rmSync(outDir, { recursive: true, force: true })
   const r = spawnSync(
     "npx",
@@ -22,24 +50,35 @@ function exportWeb(projectDir, outDir) {
     {
       cwd: projectDir,
       stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, EXPO_OFFLINE: "1" },
+      env: { ...process.env, EXPO_OFFLINE: "1", ...env },
     },
   )
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`)
 }
 
-/** Bytes of the JavaScript the page loads at start (the scripts index.html names). */
+const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length
+
+/**
+ * Bytes of the JavaScript the page loads at start (the scripts index.html names), and of the
+ * chunks it may load later.
+ */
 function bundleSize(dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8")
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1])
+  const startFiles = new Set(scripts.map((src) => join(dist, src.replace(/^\//, ""))))
   let bytes = 0
   let gzip = 0
-  for (const src of scripts) {
-    const file = join(dist, src.replace(/^\//, ""))
+  for (const file of startFiles) {
     bytes += statSync(file).size
-    gzip += gzipSync(readFileSync(file), { level: 9 }).length
+    gzip += gzipOf(file)
   }
-  return { bytes, gzip }
+  const jsDir = join(dist, "_expo", "static", "js", "web")
+  let laterGzip = 0
+  for (const name of readdirSync(jsDir)) {
+    const file = join(jsDir, name)
+    if (name.endsWith(".js") && !startFiles.has(file)) laterGzip += gzipOf(file)
+  }
+  return { bytes, gzip, laterGzip }
 }
 
 function findChromium() {
@@ -59,12 +98,13 @@ const median = (xs) => {
  * Milliseconds from navigation start until `selector` is in the page with a non-empty box,
  * over RUNS cold loads (a fresh browser context each time, so nothing is cached).
  */
-async function timeToVisible(browser, url, selector, prepare) {
+async function timeToVisible(browser, url, selector, prepare, profile = null) {
   const times = []
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     if (prepare) await prepare(context, url)
     const page = await context.newPage()
+    await applyProfile(context, page, profile)
     await page.addInitScript((sel) => {
       const tick = () => {
         const el = document.querySelector(sel)
@@ -78,7 +118,7 @@ async function timeToVisible(browser, url, selector, prepare) {
       requestAnimationFrame(tick)
     }, selector)
     await page.goto(url)
-    await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 30000 })
+    await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 60000 })
     times.push(await page.evaluate(() => window.__visibleAt))
     await context.close()
   }
@@ -200,15 +240,20 @@ async function callableCallsOfOneVisit(browser, url, prepare) {
   return calls
 }
 
-async function homeScenario({ browser, url }) {
+async function homeScenario({ browser, url, baseline }) {
   const stored = await signedInStorage(browser, url)
   const prepare = seedStorage(stored)
-  const myDay = await timeToVisible(browser, url, '[data-testid="home.myday"]', prepare)
+  const lines = []
+  for (const [name, profile] of Object.entries(PROFILES)) {
+    const myDay = await timeToVisible(browser, url, '[data-testid="home.myday"]', prepare, profile)
+    lines.push(
+      `home "My day" visible, signed in (embedded backend), ${name}: ${myDay.toFixed(0)} ms` +
+        ` (baseline first screen ${baseline[name].toFixed(0)} ms, ratio ${(myDay / baseline[name]).toFixed(2)})`,
+    )
+  }
   const calls = await callableCallsOfOneVisit(browser, url, prepare)
-  return [
-    `home "My day" visible, signed in (embedded backend): ${myDay.toFixed(0)} ms`,
-    `home callable calls per visit: ${calls ?? "not measured"}`,
-  ]
+  lines.push(`home callable calls per visit: ${calls ?? "not measured"}`)
+  return lines
 }
 
 scenarios.push(homeScenario)
@@ -218,11 +263,19 @@ scenarios.push(breathingScenario)
 async function main() {
   const appDist = join(ROOT, "dist-bench")
   const baseDist = join(ROOT, "dist-bench-baseline")
-  exportWeb(ROOT, appDist)
+  const firebaseDist = join(ROOT, "dist-bench-firebase")
+  exportWeb(APP_DIR, appDist)
   exportWeb(join(ROOT, "bench", "fixtures", "baseline"), baseDist)
+  // A production-like build that names a Firebase project; only its size is measured.
+  exportWeb(APP_DIR, firebaseDist, {
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: "demo-halvi",
+    EXPO_PUBLIC_FIREBASE_API_KEY: "bench-key",
+    EXPO_PUBLIC_FIREBASE_APP_ID: "1:1:web:1",
+  })
 
   const appSize = bundleSize(appDist)
   const baseSize = bundleSize(baseDist)
+  const firebaseSize = bundleSize(firebaseDist)
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -232,15 +285,29 @@ async function main() {
   const baseServer = await serve(baseDist, 0)
   const url = (s) => `http://127.0.0.1:${s.address().port}/`
   try {
-    const appFirst = await timeToVisible(browser, url(appServer), '[data-testid="welcome.screen"]')
-    const baseFirst = await timeToVisible(
-      browser,
-      url(baseServer),
-      '[data-testid="baseline-screen"]',
-    )
+    const baseline = {}
+    const landing = {}
+    for (const [name, profile] of Object.entries(PROFILES)) {
+      baseline[name] = await timeToVisible(
+        browser,
+        url(baseServer),
+        '[data-testid="baseline-screen"]',
+        undefined,
+        profile,
+      )
+      landing[name] = await timeToVisible(
+        browser,
+        url(appServer),
+        '[data-testid="welcome.screen"]',
+        undefined,
+        profile,
+      )
+    }
 
     const extra = []
-    for (const scenario of scenarios)
+    const only = process.env.BENCH_SCENARIOS?.split(",")
+    for (const scenario of scenarios) {
+      if (only && !only.some((o) => scenario.name.toLowerCase().includes(o))) continue
       extra.push(
         await scenario({
           browser,
@@ -249,18 +316,30 @@ async function main() {
           timeToVisible,
           signedInStorage,
           seedStorage,
+          baseline,
+          profiles: PROFILES,
         }),
       )
+    }
 
     const ratio = (a, b) => (a / b).toFixed(2)
-    console.log(`runs per figure: ${RUNS} cold loads, median`)
+    const kb = (n) => `${(n / 1024).toFixed(0)} KB`
+    console.log(`runs per figure: ${RUNS} cold loads, median; gzip served; app from ${APP_DIR}`)
     for (const line of extra.flat()) console.log(line)
     console.log(`baseline bundle: ${baseSize.bytes} bytes, ${baseSize.gzip} gzip bytes`)
-    console.log(`baseline first screen: ${baseFirst.toFixed(0)} ms`)
     console.log(`app bundle: ${appSize.bytes} bytes, ${appSize.gzip} gzip bytes`)
-    console.log(`app first screen: ${appFirst.toFixed(0)} ms`)
     console.log(
-      `ratio app/baseline: bundle ${ratio(appSize.bytes, baseSize.bytes)}, gzip ${ratio(appSize.gzip, baseSize.gzip)}, first screen ${ratio(appFirst, baseFirst)}`,
+      `start-up JS gzip: embedded ${kb(appSize.gzip)} (${ratio(appSize.gzip, baseSize.gzip)}x), ` +
+        `firebase ${kb(firebaseSize.gzip)} (${ratio(firebaseSize.gzip, baseSize.gzip)}x), ` +
+        `baseline ${kb(baseSize.gzip)}; loaded later: embedded ${kb(appSize.laterGzip)}, firebase ${kb(firebaseSize.laterGzip)}`,
+    )
+    for (const name of Object.keys(PROFILES)) {
+      console.log(
+        `landing visible, ${name}: ${landing[name].toFixed(0)} ms, baseline ${baseline[name].toFixed(0)} ms, ratio ${ratio(landing[name], baseline[name])}`,
+      )
+    }
+    console.log(
+      `ratio app/baseline: bundle ${ratio(appSize.bytes, baseSize.bytes)}, gzip ${ratio(appSize.gzip, baseSize.gzip)}, first screen ${ratio(landing.plain, baseline.plain)}`,
     )
   } finally {
     await browser.close()
