@@ -15,6 +15,7 @@ import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
 import { mockAudio } from "@test/mocks/expo-audio"
 import { mockKeepAwake } from "@test/mocks/expo-keep-awake"
 import { log } from "@/utils/log"
+import { fakeBatchHabit, fakeHabitPage } from "@test/fixtures"
 import { renderWithProviders } from "@test/render"
 
 import { BoxBreathingScreen } from "./BoxBreathingScreen"
@@ -36,21 +37,18 @@ jest.mock("../../../assets/audio/cuebell2.mp3", () => "cueBell2")
 const C = jest.mocked(content)
 const W = jest.mocked(writes)
 
-const habit = (over: { isCompleted?: boolean } = {}) => ({
-  id: "ubh1",
-  isCompleted: over.isCompleted ?? false,
-  userHabit: { id: "uh1", title: "Breathing", type: "boxbreathing", isFavourite: false },
-})
+const habit = (over: { isCompleted?: boolean } = {}) =>
+  fakeBatchHabit({ id: "ubh1", ...over, userHabit: { id: "uh1", title: "Breathing" } })
 const habitPage = (isFavourite: boolean) => ({
   ok: true,
-  data: {
+  data: fakeHabitPage({
     type: "boxbreathing",
     title: "Breathing",
     length: "2 min",
-    isCompleted: false,
+    body: undefined,
     isFavourite,
     userHabit: { id: "uh1", title: "Breathing", type: "boxbreathing" },
-  },
+  }),
 })
 
 const Stack = createNativeStackNavigator()

@@ -8,7 +8,7 @@ import { Alert, Text } from "react-native"
 
 import * as content from "@/services/gateway/content"
 import type { AllLessonsData, Batch } from "@/services/gateway/records"
-import { batchFixture, habitFixture, lessonFixture } from "@/screens/HomeScreen/testFixtures"
+import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
 import { renderWithProviders } from "@test/render"
 
 import { ExploreScreen } from "./ExploreScreen"
@@ -39,17 +39,26 @@ function renderExplore() {
 }
 
 const programme: Batch[] = [
-  batchFixture(1, {
+  fakeBatch({
+    batchId: 1,
     batchTitle: "Day 1",
-    lessons: [lessonFixture("open"), lessonFixture("fav", { isFavourite: true })],
-    habits: [habitFixture("breathe")],
+    lessons: [fakeLesson({ id: "open" }), fakeLesson({ id: "fav", isFavourite: true })],
+    habits: [fakeBatchHabit({ id: "ubh-breathe" })],
   }),
-  batchFixture(2, {
+  fakeBatch({
+    batchId: 2,
     batchTitle: "Day 2",
-    lessons: [lessonFixture("locked", { isUnlocked: false, title: "Nerves and alarms" })],
+    lessons: [fakeLesson({ id: "locked", isUnlocked: false, title: "Nerves and alarms" })],
     habits: [
-      habitFixture("video", { type: "video", title: "Gentle Hip Circles", isFavourite: true }),
-      habitFixture("done", { title: "Body scan", contentId: "c1", type: "article" }, true),
+      fakeBatchHabit({
+        id: "ubh-video",
+        userHabit: { type: "video", title: "Gentle Hip Circles", isFavourite: true },
+      }),
+      fakeBatchHabit({
+        id: "ubh-done",
+        isCompleted: true,
+        userHabit: { title: "Body scan", contentId: "c1", type: "article" },
+      }),
     ],
   }),
 ]
@@ -121,9 +130,10 @@ describe("ExploreScreen", () => {
   it("a favourite habit of an open batch stays open when the favourites filter drops its lessons", async () => {
     C.getAllLessons.mockResolvedValue(
       response([
-        batchFixture(1, {
-          lessons: [lessonFixture("a")],
-          habits: [habitFixture("fav", { isFavourite: true })],
+        fakeBatch({
+          batchId: 1,
+          lessons: [fakeLesson({ id: "a" })],
+          habits: [fakeBatchHabit({ id: "ubh-fav", userHabit: { isFavourite: true } })],
         }),
       ]),
     )

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native"
 import { StyleSheet } from "react-native"
 
-import { batchFixture, habitFixture, lessonFixture } from "@/screens/HomeScreen/testFixtures"
 import { colors } from "@/theme"
+import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
 
 import {
   ExploreView,
@@ -12,10 +12,18 @@ import {
 } from "./ExploreView"
 
 const batches = [
-  batchFixture(1, { lessons: [lessonFixture("a")], habits: [habitFixture("open")] }),
-  batchFixture(2, {
-    lessons: [lessonFixture("b", { isUnlocked: false })],
-    habits: [habitFixture("shut"), habitFixture("done", {}, true)],
+  fakeBatch({
+    batchId: 1,
+    lessons: [fakeLesson({ id: "a" })],
+    habits: [fakeBatchHabit({ id: "ubh-open" })],
+  }),
+  fakeBatch({
+    batchId: 2,
+    lessons: [fakeLesson({ id: "b", isUnlocked: false })],
+    habits: [
+      fakeBatchHabit({ id: "ubh-shut" }),
+      fakeBatchHabit({ id: "ubh-done", isCompleted: true }),
+    ],
   }),
 ]
 

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { StyleSheet, Text } from "react-native"
 
 import { colors } from "@/theme"
+import { fakeBatch } from "@test/fixtures"
 
 import { HomeOnboarding } from "./HomeOnboarding"
-import { batchFixture } from "./testFixtures"
 
 const advance = (ms: number) =>
   act(async () => {
@@ -15,7 +15,7 @@ const advance = (ms: number) =>
 
 const response = (lessons = true) => ({
   ok: true,
-  data: { batches: [batchFixture(1, lessons ? {} : { lessons: [] })], habits: [] },
+  data: { batches: [fakeBatch(lessons ? {} : { lessons: [] })], habits: [] },
 })
 
 /** The colours of the mask: the veil's fill and, when there is one, the window's. */

@@ -7,10 +7,10 @@ import { Provider } from "react-redux"
 import * as content from "@/services/gateway/content"
 import { habitActions, store } from "@/store"
 import * as crash from "@/utils/crashReporting"
+import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
 import { renderWithProviders } from "@test/render"
 
 import { HomeScreen } from "./HomeScreen"
-import { batchFixture, habitFixture, lessonFixture } from "./testFixtures"
 
 // Failed calls at the gateway's edge (it hands back null): Home tells them from empty answers.
 jest.mock("@/services/gateway/content", () => ({
@@ -42,15 +42,13 @@ function renderHome() {
 const dayOne = () => ({
   ok: true,
   data: {
-    batches: [batchFixture(1, { lessons: [lessonFixture("l1")], habits: [] })],
-    habits: [habitFixture("h1")],
+    batches: [fakeBatch({ batchId: 1, lessons: [fakeLesson({ id: "l1" })], habits: [] })],
+    habits: [fakeBatchHabit({ id: "ubh-h1" })],
   },
 })
-const favourite = (id: string, title: string) => lessonFixture(id, { isFavourite: true, title })
-const favouriteHabit = () => {
-  const h = habitFixture("fh")
-  return { ...h, userHabit: { ...h.userHabit, isFavourite: true, title: "Calm breath" } }
-}
+const favourite = (id: string, title: string) => fakeLesson({ id, isFavourite: true, title })
+const favouriteHabit = () =>
+  fakeBatchHabit({ id: "ubh-fh", userHabit: { isFavourite: true, title: "Calm breath" } })
 
 beforeEach(async () => {
   await AsyncStorage.clear()

@@ -19,12 +19,12 @@ import * as content from "@/services/gateway/content"
 import * as writes from "@/services/gateway/writes"
 import { habitActions, store } from "@/store"
 import * as crash from "@/utils/crashReporting"
+import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
 import { renderWithProviders } from "@test/render"
 
 import { FirstLessonCompleteModal } from "./FirstLessonCompleteModal"
 import { HomeScreen } from "./HomeScreen"
 import type { HomeTodaysContent } from "./records"
-import { batchFixture, habitFixture, lessonFixture } from "./testFixtures"
 
 // The gateway is replaced at its edge: these are the calls Home makes.
 jest.mock("@/services/gateway/content", () => ({
@@ -92,12 +92,13 @@ const today = (data: Partial<HomeTodaysContent>) => ({
 const dayOne = () =>
   today({
     batches: [
-      batchFixture(1, {
-        lessons: [lessonFixture("l1"), lessonFixture("l2", { isUnlocked: false })],
-        habits: [habitFixture("h1")],
+      fakeBatch({
+        batchId: 1,
+        lessons: [fakeLesson({ id: "l1" }), fakeLesson({ id: "l2", isUnlocked: false })],
+        habits: [fakeBatchHabit({ id: "ubh-h1" })],
       }),
     ],
-    habits: [habitFixture("h1")],
+    habits: [fakeBatchHabit({ id: "ubh-h1" })],
   })
 
 beforeEach(async () => {
@@ -207,11 +208,11 @@ describe("HomeScreen", () => {
     fireEvent.press(await screen.findByTestId("home.lesson.l1"))
     await screen.findByTestId("probe")
 
-    const done = lessonFixture("done", { isCompleted: true })
+    const done = fakeLesson({ id: "done", isCompleted: true })
     const refreshed = today({
       batches: [
-        batchFixture(1, { batchCompleted: true, lessons: [done] }),
-        batchFixture(2, { batchTitle: "Week two" }),
+        fakeBatch({ batchId: 1, batchCompleted: true, lessons: [done] }),
+        fakeBatch({ batchId: 2, batchTitle: "Week two" }),
       ],
     })
     await act(async () => {
@@ -235,9 +236,9 @@ describe("HomeScreen", () => {
   })
 
   it("a habit whose type opens nothing shows Oh no! and Home stays", async () => {
-    const odd = habitFixture("odd", { type: "dance" })
+    const odd = fakeBatchHabit({ id: "ubh-odd", userHabit: { type: "dance" } })
     C.getTodaysContent.mockResolvedValue(
-      today({ batches: [batchFixture(1, { habits: [odd] })], habits: [] }) as never,
+      today({ batches: [fakeBatch({ batchId: 1, habits: [odd] })], habits: [] }) as never,
     )
     renderHome()
     fireEvent.press(await screen.findByTestId("home.habit.ubh-odd"))
@@ -251,7 +252,7 @@ describe("HomeScreen", () => {
   })
 
   it("a habit card's row follows the local history, not the backend", async () => {
-    const doneOnBackend = habitFixture("h1", {}, true)
+    const doneOnBackend = fakeBatchHabit({ id: "ubh-h1", isCompleted: true })
     C.getTodaysContent.mockResolvedValue(today({ habits: [doneOnBackend] }) as never)
     renderHome()
     const todayMarker = await screen.findByTestId("home-task-marker-0-4")
@@ -274,7 +275,7 @@ describe("HomeScreen", () => {
   })
 
   it("a lesson whose removal fails comes back, the person is told, and the failure is reported once", async () => {
-    const favourite = lessonFixture("f1", { isFavourite: true, title: "Favourite one" })
+    const favourite = fakeLesson({ id: "f1", isFavourite: true, title: "Favourite one" })
     C.getFavourites.mockResolvedValue({ ok: true, data: [favourite] })
     W.toggleFavourite.mockRejectedValueOnce(new Error("permission-denied"))
     renderHome()

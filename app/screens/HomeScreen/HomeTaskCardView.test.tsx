@@ -2,15 +2,11 @@ import { fireEvent, render, screen } from "@testing-library/react-native"
 import { Image } from "react-native"
 
 import { iconSource } from "@/components"
+import { fakeBatchHabit } from "@test/fixtures"
 
 import { HomeTaskCardView } from "./HomeTaskCardView"
-import type { HomeBatchHabit } from "./records"
 
-const habit: HomeBatchHabit = {
-  id: "ubh-1",
-  isCompleted: false,
-  userHabit: { id: "uh-1", title: "Breathing", type: "boxbreathing", isFavourite: false },
-}
+const habit = fakeBatchHabit({ userHabit: { title: "Breathing" } })
 
 const markerIcons = () =>
   [0, 1, 2, 3, 4].map(

@@ -2,8 +2,9 @@ import { act, render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 import { Carousel } from "react-native-reanimated-carousel"
 
+import { fakeBatchHabit } from "@test/fixtures"
+
 import { habitStackLayout, HomeTasksView } from "./HomeTasksView"
-import { habitFixture } from "./testFixtures"
 
 // The library's own stack layout, which the package does not export by name.
 const { horizontalStackLayout } = jest.requireActual(
@@ -26,7 +27,7 @@ describe("HomeTasksView", () => {
   })
 
   it("one habit: a single card without the badge", async () => {
-    render(<HomeTasksView habits={[habitFixture("a")]} renderCard={renderCard} />)
+    render(<HomeTasksView habits={[fakeBatchHabit({ id: "ubh-a" })]} renderCard={renderCard} />)
     await act(async () => {})
     expect(screen.getByText("Habit a #0 plain")).toBeTruthy()
     expect(screen.UNSAFE_getByType(Carousel).props.scrollEnabled).toBe(false)
@@ -35,7 +36,11 @@ describe("HomeTasksView", () => {
   it("three habits: three cards in order, each with its badge", async () => {
     render(
       <HomeTasksView
-        habits={[habitFixture("a"), habitFixture("b"), habitFixture("c")]}
+        habits={[
+          fakeBatchHabit({ id: "ubh-a" }),
+          fakeBatchHabit({ id: "ubh-b" }),
+          fakeBatchHabit({ id: "ubh-c" }),
+        ]}
         renderCard={renderCard}
       />,
     )

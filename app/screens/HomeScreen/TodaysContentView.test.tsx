@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native"
 
-import { batchFixture, habitFixture, lessonFixture } from "./testFixtures"
+import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
+
 import { TodaysContentView } from "./TodaysContentView"
 
 const noop = () => {}
@@ -9,7 +10,7 @@ describe("TodaysContentView", () => {
   it("shows only the loading indicator while loading", () => {
     render(
       <TodaysContentView
-        batches={[batchFixture(1)]}
+        batches={[fakeBatch({ batchId: 1 })]}
         isLoading
         onOpenLesson={noop}
         onOpenHabit={noop}
@@ -28,11 +29,12 @@ describe("TodaysContentView", () => {
 
   it("lists each batch's title, then its lessons, then its habits, in order", () => {
     const batches = [
-      batchFixture(2, {
-        lessons: [lessonFixture("a"), lessonFixture("b", { isUnlocked: false })],
-        habits: [habitFixture("h", {}, true)],
+      fakeBatch({
+        batchId: 2,
+        lessons: [fakeLesson({ id: "a" }), fakeLesson({ id: "b", isUnlocked: false })],
+        habits: [fakeBatchHabit({ id: "ubh-h", isCompleted: true })],
       }),
-      batchFixture(1, { lessons: [lessonFixture("c", { isCompleted: true })] }),
+      fakeBatch({ batchId: 1, lessons: [fakeLesson({ id: "c", isCompleted: true })] }),
     ]
     render(
       <TodaysContentView
@@ -56,7 +58,10 @@ describe("TodaysContentView", () => {
   })
 
   it("a batch without habits shows its lessons only; an empty lessons list shows the title", () => {
-    const batches = [batchFixture(3, { lessons: [], habits: [habitFixture("x")] }), batchFixture(1)]
+    const batches = [
+      fakeBatch({ batchId: 3, lessons: [], habits: [fakeBatchHabit({ id: "ubh-x" })] }),
+      fakeBatch({ batchId: 1 }),
+    ]
     render(
       <TodaysContentView
         batches={batches}
@@ -77,11 +82,11 @@ describe("TodaysContentView", () => {
   it("a locked lesson still opens, and a habit tile opens its habit", () => {
     const onOpenLesson = jest.fn()
     const onOpenHabit = jest.fn()
-    const locked = lessonFixture("l", { isUnlocked: false })
-    const habit = habitFixture("h")
+    const locked = fakeLesson({ id: "l", isUnlocked: false })
+    const habit = fakeBatchHabit({ id: "ubh-h" })
     render(
       <TodaysContentView
-        batches={[batchFixture(1, { lessons: [locked], habits: [habit] })]}
+        batches={[fakeBatch({ batchId: 1, lessons: [locked], habits: [habit] })]}
         isLoading={false}
         onOpenLesson={onOpenLesson}
         onOpenHabit={onOpenHabit}

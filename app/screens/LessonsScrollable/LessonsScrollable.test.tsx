@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import { Image } from "react-native"
 
 import { iconSource } from "@/components"
-import { lessonFixture } from "@/screens/HomeScreen/testFixtures"
+import { fakeLesson } from "@test/fixtures"
 
 import { LessonsScrollable, type LessonsScrollableProps } from "./LessonsScrollable"
 
@@ -23,7 +23,7 @@ function renderList(over: Partial<LessonsScrollableProps> = {}) {
 
 describe("LessonsScrollable", () => {
   it("shows nothing while loading", () => {
-    const { toJSON } = renderList({ isLoading: true, lessons: [lessonFixture("a")] })
+    const { toJSON } = renderList({ isLoading: true, lessons: [fakeLesson({ id: "a" })] })
     expect(toJSON()).toBeNull()
   })
 
@@ -35,7 +35,7 @@ describe("LessonsScrollable", () => {
   })
 
   it("vertical and filled: one card per lesson in order, each opening its lesson", () => {
-    const lessons = [lessonFixture("a"), lessonFixture("b")]
+    const lessons = [fakeLesson({ id: "a" }), fakeLesson({ id: "b" })]
     const { props } = renderList({ lessons })
     const cards = screen.getAllByTestId(/^lessonCard\.[ab]$/)
     expect(cards.map((c) => c.props.testID)).toEqual(["lessonCard.a", "lessonCard.b"])
@@ -51,7 +51,7 @@ describe("LessonsScrollable", () => {
     ["audio", "1", "headphones", "Audio", " · 1 minute"],
     ["video", "3", "headphones", "Video", " · 3 minutes"],
   ])("a card of type %s and length %s", (type, length, icon, typeName, lengthText) => {
-    renderList({ lessons: [lessonFixture("x", { type, length, title: "Sleep and pain" })] })
+    renderList({ lessons: [fakeLesson({ id: "x", type, length, title: "Sleep and pain" })] })
     const card = within(screen.getByTestId("lessonCard.x"))
     expect(card.getByText("Sleep and pain")).toBeTruthy()
     expect(card.getByTestId("lessonCard.typeIcon").findByType(Image).props.source).toBe(
@@ -62,13 +62,13 @@ describe("LessonsScrollable", () => {
   })
 
   it("SEE ALL is shown when asked for and calls its action", () => {
-    const { props } = renderList({ lessons: [lessonFixture("a")] })
+    const { props } = renderList({ lessons: [fakeLesson({ id: "a" })] })
     fireEvent.press(screen.getByRole("link", { name: "See all Favourites" }))
     expect(props.seeAllButtonAction).toHaveBeenCalledTimes(1)
   })
 
   it("horizontal with lessons: the header row and the cards in a carousel", async () => {
-    renderList({ mode: "horizontal", lessons: [lessonFixture("a"), lessonFixture("b")] })
+    renderList({ mode: "horizontal", lessons: [fakeLesson({ id: "a" }), fakeLesson({ id: "b" })] })
     // The carousel lays its items out once it has measured itself.
     await act(async () => {})
     expect(screen.getByText("Favourites")).toBeTruthy()

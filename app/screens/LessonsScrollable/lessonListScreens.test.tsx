@@ -8,9 +8,9 @@ import type { ComponentType } from "react"
 import { Text } from "react-native"
 
 import { FavouritesScreen } from "@/screens/FavouritesScreen/FavouritesScreen"
-import { lessonFixture } from "@/screens/HomeScreen/testFixtures"
 import { MissedScreen } from "@/screens/MissedScreen/MissedScreen"
 import * as content from "@/services/gateway/content"
+import { fakeLesson } from "@test/fixtures"
 import { renderWithProviders } from "@test/render"
 
 import { LIST_FAILED_TEXT } from "./LessonListView"
@@ -46,7 +46,7 @@ const SCREENS = [
 
 describe.each(SCREENS)("the %s list", (title, Screen, call, emptyText, id) => {
   it("lists its lessons as cards under its title; a card opens the lesson by id", async () => {
-    call.mockResolvedValue({ ok: true, data: [lessonFixture("a"), lessonFixture("b")] })
+    call.mockResolvedValue({ ok: true, data: [fakeLesson({ id: "a" }), fakeLesson({ id: "b" })] })
     renderList(title, Screen)
     expect(screen.getByTestId(`${id}.screen.loading`)).toBeTruthy()
     expect(await screen.findByTestId("lessonCard.b")).toBeTruthy()
@@ -65,7 +65,9 @@ describe.each(SCREENS)("the %s list", (title, Screen, call, emptyText, id) => {
   })
 
   it("a failed call shows the error, not the empty text, and Try again reloads", async () => {
-    call.mockResolvedValueOnce(null).mockResolvedValue({ ok: true, data: [lessonFixture("c")] })
+    call
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue({ ok: true, data: [fakeLesson({ id: "c" })] })
     renderList(title, Screen)
     expect(await screen.findByText(LIST_FAILED_TEXT)).toBeTruthy()
     expect(screen.queryByText(emptyText)).toBeNull()

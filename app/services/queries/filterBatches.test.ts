@@ -1,23 +1,12 @@
-import type { Batch, Lesson, UserBatchHabit } from "@/services/gateway/records"
+import type { Batch } from "@/services/gateway/records"
+import { fakeBatchHabit, fakeLesson } from "@test/fixtures"
 
 import { filterBatches, type AllLessonsFilters } from "./filterBatches"
 
-const lesson = (id: string, title: string, isFavourite = false): Lesson => ({
-  id,
-  title,
-  type: "article",
-  length: "3",
-  heroImage: "",
-  isUnlocked: true,
-  isCompleted: false,
-  isFavourite,
-})
-
-const habit = (id: string, title: string, isFavourite = false): UserBatchHabit => ({
-  id,
-  isCompleted: false,
-  userHabit: { id: `u-${id}`, title, type: "boxbreathing", isFavourite },
-})
+const lesson = (id: string, title: string, isFavourite = false) =>
+  fakeLesson({ id, title, isFavourite })
+const habit = (id: string, title: string, isFavourite = false) =>
+  fakeBatchHabit({ id, userHabit: { title, isFavourite } })
 
 const batches: Batch[] = [
   {

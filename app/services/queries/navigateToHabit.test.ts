@@ -3,20 +3,12 @@ import { Alert } from "react-native"
 
 import type { UserBatchHabit, UserHabit } from "@/services/gateway/records"
 import { initCrashReporting } from "@/utils/crashReporting"
+import { fakeBatchHabit } from "@test/fixtures"
 
 import { navigateToHabit } from "./navigateToHabit"
 
-const batchHabit = (userHabit: Partial<UserHabit>): UserBatchHabit => ({
-  id: "batch-habit-1",
-  isCompleted: false,
-  userHabit: {
-    id: "user-habit-1",
-    title: "A habit",
-    type: "article",
-    isFavourite: false,
-    ...userHabit,
-  },
-})
+const batchHabit = (userHabit: Partial<UserHabit>) =>
+  fakeBatchHabit({ id: "batch-habit-1", userHabit: { id: "user-habit-1", ...userHabit } })
 
 describe("navigateToHabit", () => {
   beforeAll(() => initCrashReporting("https://public@crash.invalid/1"))

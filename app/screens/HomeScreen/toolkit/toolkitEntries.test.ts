@@ -1,22 +1,11 @@
-import type { HomeBatchHabit, HomeLesson } from "../records"
+import { fakeBatchHabit, fakeLesson } from "@test/fixtures"
+
 import { isRemovedAsHabit, toolkitEntries, toolkitTileContent } from "./toolkitEntries"
 
-const habit = (n: number): HomeBatchHabit => ({
-  id: `ubh-${n}`,
-  habitId: `uh-${n}`,
-  isCompleted: false,
-  userHabit: { id: `uh-${n}`, title: `Habit ${n}`, type: "boxbreathing", isFavourite: true },
-})
-const lesson = (n: number, length = "5"): HomeLesson => ({
-  id: `l-${n}`,
-  title: `Lesson ${n}`,
-  type: "article",
-  length,
-  heroImage: "",
-  isUnlocked: true,
-  isCompleted: false,
-  isFavourite: true,
-})
+const habit = (n: number) =>
+  fakeBatchHabit({ id: `ubh-${n}`, habitId: `uh-${n}`, userHabit: { isFavourite: true } })
+const lesson = (n: number, length = "5") =>
+  fakeLesson({ id: `l-${n}`, title: `Lesson ${n}`, length, isFavourite: true })
 
 describe("toolkitEntries", () => {
   it("lists the habits first, then the lessons, each tagged", () => {

@@ -3,27 +3,18 @@ import * as Haptics from "expo-haptics"
 
 import * as alerts from "@/components/showAlert"
 import * as crash from "@/utils/crashReporting"
+import { fakeBatchHabit, fakeLesson } from "@test/fixtures"
 
 import type { ToolkitEntry } from "./toolkitEntries"
 import { useToolkitRemoval } from "./useToolkitRemoval"
 
 const habit: ToolkitEntry = {
   lessonType: "habit",
-  id: "ubh-1",
-  habitId: "uh-1",
-  isCompleted: false,
-  userHabit: { id: "uh-1", title: "Breathing", type: "boxbreathing", isFavourite: true },
+  ...fakeBatchHabit({ habitId: "uh-1", userHabit: { title: "Breathing", isFavourite: true } }),
 }
 const lesson: ToolkitEntry = {
   lessonType: "lesson",
-  id: "l-1",
-  title: "Pain and the brain",
-  type: "article",
-  length: "5",
-  heroImage: "",
-  isUnlocked: true,
-  isCompleted: true,
-  isFavourite: true,
+  ...fakeLesson({ id: "l-1", title: "Pain and the brain", isCompleted: true, isFavourite: true }),
 }
 
 const advance = (ms: number) =>
