@@ -4,11 +4,16 @@ import {
   type BackendClient,
   type BackendUser,
 } from "@/services/backend"
+import type { Habit, Lesson } from "@/services/gateway/records"
 
 /** A backend client whose parts are mocks a test can arrange and inspect. */
 export interface FakeBackend extends BackendClient {
   functions: { call: jest.Mock }
   documents: { get: jest.Mock; update: jest.Mock }
+  /** The same mocks as `functions.call`, `documents.get` and `documents.update`. */
+  call: jest.Mock
+  get: jest.Mock
+  update: jest.Mock
 }
 
 export interface FakeBackendOverrides {
@@ -48,15 +53,18 @@ function fakeAuth(user: BackendUser | null, overrides: Partial<BackendAuth>): Ba
 
 /** A backend client for one test, every part a mock; nothing is behind the seam yet. */
 export function fakeBackend(overrides: FakeBackendOverrides = {}): FakeBackend {
+  const call = overrides.call ?? jest.fn()
+  const get = overrides.get ?? jest.fn().mockResolvedValue(null)
+  const update = overrides.update ?? jest.fn().mockResolvedValue(undefined)
   return {
     kind: "embedded",
     handles: { db: null, auth: null },
     auth: fakeAuth(overrides.user ?? null, overrides.auth ?? {}),
-    functions: { call: overrides.call ?? jest.fn() },
-    documents: {
-      get: overrides.get ?? jest.fn().mockResolvedValue(null),
-      update: overrides.update ?? jest.fn().mockResolvedValue(undefined),
-    },
+    functions: { call },
+    documents: { get, update },
+    call,
+    get,
+    update,
   }
 }
 
@@ -66,6 +74,28 @@ export function installFakeBackend(overrides: FakeBackendOverrides = {}): FakeBa
   setBackendForTesting(client)
   return client
 }
+
+/**
+ * A backend serving one lesson and one habit page through "getLesson" and "getHabit" (null
+ * unless given), every other callable and write succeeding; behind the seam for this test.
+ */
+export function installLessonBackend(
+  records: { lesson?: Lesson | null; habit?: Habit | null } = {},
+): FakeBackend {
+  return installFakeBackend({
+    call: jest.fn(async (name: string) => {
+      if (name === "getLesson") return { ok: true, data: records.lesson ?? null }
+      if (name === "getHabit") return { ok: true, data: records.habit ?? null }
+      if (name === "updateLessonProgress") return { ok: true, data: null }
+      return { ok: true, data: [] }
+    }),
+    get: jest.fn().mockResolvedValue({ habitId: "uh-1" }),
+  })
+}
+
+/** How many times `call` was asked for the callable `name`. */
+export const callsOf = (call: jest.Mock, name: string) =>
+  call.mock.calls.filter(([n]) => n === name).length
 
 // Registered in every test file that imports this module, so no fake outlives its test.
 afterEach(() => setBackendForTesting(null))

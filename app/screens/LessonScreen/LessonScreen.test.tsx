@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import * as Haptics from "expo-haptics"
 import Modal from "react-native-modal"
 
-import { setBackendForTesting } from "@/services/backend"
-import { callsOf, fakeHabitPage, fakeLesson, installFakeBackend } from "@test/lessonFixtures"
+import { callsOf, installLessonBackend } from "@test/fakeBackend"
+import { fakeHabitPage, fakeLessonPage } from "@test/fixtures"
 import { freshStore, mockFocus, mockNavigation, storeWrapper } from "@test/lessonTestKit"
 import { mockLottie } from "@test/mocks/lottie-react-native"
 import { renderWithProviders } from "@test/render"
@@ -33,43 +33,42 @@ beforeEach(() => {
   mockFocus.focused = true
   mockNavigation.canGoBack.mockReturnValue(true)
 })
-afterEach(() => setBackendForTesting(null))
 
 describe("what the screen shows", () => {
   it.each([
     [
       "an article",
-      fakeLesson(),
+      fakeLessonPage(),
       ["lesson.article", "lesson.close", "lesson.complete"],
       ["lesson.audio"],
     ],
     [
       "an audio lesson",
-      fakeLesson({ type: "audio", audioFile: "a.mp3" }),
+      fakeLessonPage({ type: "audio", audioFile: "a.mp3" }),
       ["lesson.audio", "lesson.close"],
       ["lesson.complete"],
     ],
     [
       "a lesson of another type: an empty page",
-      fakeLesson({ type: "quiz" }),
+      fakeLessonPage({ type: "quiz" }),
       [],
       ["lesson.close", "lesson.article", "lesson.audio", "lesson.loading"],
     ],
     ["a failed fetch: the loading box, no close", null, ["lesson.loading"], ["lesson.close"]],
     [
       "a completed article: no Complete",
-      fakeLesson({ isCompleted: true }),
+      fakeLessonPage({ isCompleted: true }),
       ["lesson.article"],
       ["lesson.complete"],
     ],
     [
       "an article without a body: no body section",
-      fakeLesson({ body: undefined }),
+      fakeLessonPage({ body: undefined }),
       ["lesson.complete"],
       ["lesson.body"],
     ],
   ])("%s", async (_name, lesson, shown, hidden) => {
-    installFakeBackend({ lesson })
+    installLessonBackend({ lesson })
     show({ lessonId: "lesson-1" })
     expect(screen.getByTestId("lesson.loading")).toBeTruthy()
     expect(screen.queryByTestId("lesson.close")).toBeNull()
@@ -96,7 +95,7 @@ describe("what the screen shows", () => {
 
 describe("completing an article from My day", () => {
   it("writes once, vibrates, celebrates once at 1.5×, hands over, then leaves 200 ms later", async () => {
-    const backend = installFakeBackend({ lesson: fakeLesson() })
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
     const showSetupSuccessModal = jest.fn()
     show({ lessonId: "lesson-1", showSetupSuccessModal })
     const complete = await screen.findByTestId("lesson.complete")
@@ -118,7 +117,7 @@ describe("completing an article from My day", () => {
   })
 
   it("goes Home after the celebration when there is nothing to go back to (a reload)", async () => {
-    installFakeBackend({ lesson: fakeLesson() })
+    installLessonBackend({ lesson: fakeLessonPage() })
     mockNavigation.canGoBack.mockReturnValue(false)
     show({ lessonId: "lesson-1" })
     fireEvent.press(await screen.findByTestId("lesson.complete"))
@@ -131,7 +130,7 @@ describe("a habit whose content is a lesson", () => {
   const habit = { id: "bh-1", isCompleted: false }
 
   it("marks the batch habit and records the habit locally, even when the write fails", async () => {
-    const backend = installFakeBackend({ habit: fakeHabitPage() })
+    const backend = installLessonBackend({ habit: fakeHabitPage() })
     backend.update.mockRejectedValue(new Error("offline"))
     const store = show({ lessonId: "uh-1", type: "habit", habit, enableHabitTracking: true })
     fireEvent.press(await screen.findByTestId("lesson.complete"))
@@ -156,14 +155,14 @@ describe("a habit whose content is a lesson", () => {
     ],
     ["without its batch habit, after a reload", { lessonId: "uh-1", type: "habit" }],
   ] as [string, LessonParams][])("shows no Complete when %s", async (_name, params) => {
-    installFakeBackend({ habit: fakeHabitPage() })
+    installLessonBackend({ habit: fakeHabitPage() })
     show(params)
     await screen.findByTestId("lesson.body")
     expect(screen.queryByTestId("lesson.complete")).toBeNull()
   })
 
   it("without tracking records nothing locally", async () => {
-    installFakeBackend({ habit: fakeHabitPage() })
+    installLessonBackend({ habit: fakeHabitPage() })
     const store = show({ lessonId: "uh-1", type: "habit", habit })
     fireEvent.press(await screen.findByTestId("lesson.complete"))
     expect(store.getState().habit.trackedHabits).toEqual([])
@@ -172,7 +171,7 @@ describe("a habit whose content is a lesson", () => {
 
 describe("favourite", () => {
   it("changes the heart at once, vibrates when adding, writes once for a double tap", async () => {
-    const backend = installFakeBackend({ lesson: fakeLesson() })
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
     let finish: () => void = () => {}
     backend.update.mockImplementation(() => new Promise<void>((r) => (finish = r)))
     show({ lessonId: "lesson-1" })
@@ -190,7 +189,7 @@ describe("favourite", () => {
   })
 
   it("removing does not vibrate; a failed write puts the heart back", async () => {
-    const backend = installFakeBackend({ lesson: fakeLesson({ isFavourite: true }) })
+    const backend = installLessonBackend({ lesson: fakeLessonPage({ isFavourite: true }) })
     backend.update.mockRejectedValue(new Error("offline"))
     show({ lessonId: "lesson-1" })
     fireEvent.press(await screen.findByTestId("lesson.favourite"))
@@ -205,7 +204,7 @@ describe("favourite", () => {
 })
 
 it("opens the definition pop-up with the glossary's own title and closes it", async () => {
-  installFakeBackend({ lesson: fakeLesson() })
+  installLessonBackend({ lesson: fakeLessonPage() })
   show({ lessonId: "lesson-1" })
   fireEvent.press(await screen.findByTestId("richText.glossary.Stress"))
   expect(await screen.findByText(/response to pressure/)).toBeTruthy()

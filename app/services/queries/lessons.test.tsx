@@ -1,18 +1,15 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query"
-import { act, renderHook, waitFor } from "@testing-library/react-native"
-import type { ReactNode } from "react"
+import type { QueryClient } from "@tanstack/react-query"
+import { act, waitFor } from "@testing-library/react-native"
 
-import { setBackendForTesting } from "@/services/backend"
-import { callsOf, fakeLesson, installFakeBackend } from "@test/lessonFixtures"
+import { callsOf, installLessonBackend } from "@test/fakeBackend"
+import { fakeLessonPage } from "@test/fixtures"
+import { createTestQueryClient, renderHookWithProviders } from "@test/render"
 
 import { queryKeys } from "./keys"
 import { useLesson } from "./lessons"
 
-function setup(queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  )
-  const hook = renderHook(() => useLesson("lesson-1"), { wrapper })
+function setup(queryClient = createTestQueryClient()) {
+  const hook = renderHookWithProviders(() => useLesson("lesson-1"), { queryClient })
   return { hook, queryClient }
 }
 
@@ -20,10 +17,8 @@ const cachedFavourite = (qc: QueryClient) =>
   (qc.getQueryData(queryKeys.lesson("lesson-1")) as { data: { isFavourite: boolean } }).data
     .isFavourite
 
-afterEach(() => setBackendForTesting(null))
-
 it("fetches the lesson once per mount with its id and gives its record", async () => {
-  const backend = installFakeBackend({ lesson: fakeLesson() })
+  const backend = installLessonBackend({ lesson: fakeLessonPage() })
   const { hook } = setup()
   expect(hook.result.current.isLoading).toBe(true)
   await waitFor(() => expect(hook.result.current.data?.title).toBe("Pain and the nervous system"))
@@ -35,9 +30,9 @@ it("fetches the lesson once per mount with its id and gives its record", async (
 })
 
 it("does not show a bare record a list stored under the lesson's key", async () => {
-  installFakeBackend({ lesson: null })
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })
-  queryClient.setQueryData(queryKeys.lesson("lesson-1"), fakeLesson())
+  installLessonBackend({ lesson: null })
+  const queryClient = createTestQueryClient()
+  queryClient.setQueryData(queryKeys.lesson("lesson-1"), fakeLessonPage())
   const { hook } = setup(queryClient)
   expect(hook.result.current.data).toBeUndefined()
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false))
@@ -46,7 +41,7 @@ it("does not show a bare record a list stored under the lesson's key", async () 
 
 describe("completion", () => {
   it("records today's completion and marks every query stale", async () => {
-    const backend = installFakeBackend({ lesson: fakeLesson() })
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
     const { hook, queryClient } = setup()
     const invalidate = jest.spyOn(queryClient, "invalidateQueries")
     await act(async () => hook.result.current.completeMutation.mutateAsync())
@@ -58,9 +53,9 @@ describe("completion", () => {
   })
 
   it("invalidates nothing when the backend refuses", async () => {
-    const backend = installFakeBackend({ lesson: fakeLesson() })
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
     backend.call.mockImplementation(async (name: string) =>
-      name === "updateLessonProgress" ? { ok: false } : { ok: true, data: fakeLesson() },
+      name === "updateLessonProgress" ? { ok: false } : { ok: true, data: fakeLessonPage() },
     )
     const { hook, queryClient } = setup()
     const invalidate = jest.spyOn(queryClient, "invalidateQueries")
@@ -75,7 +70,7 @@ describe("completion", () => {
 
 describe("favourite", () => {
   it("shows the new value before the write returns, then refetches everything", async () => {
-    const backend = installFakeBackend({ lesson: fakeLesson() })
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
     let finish: () => void = () => {}
     backend.update.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
     const { hook, queryClient } = setup()
@@ -93,7 +88,7 @@ describe("favourite", () => {
   })
 
   it("puts the previous value back when the write fails", async () => {
-    const backend = installFakeBackend({ lesson: fakeLesson({ isFavourite: true }) })
+    const backend = installLessonBackend({ lesson: fakeLessonPage({ isFavourite: true }) })
     backend.update.mockRejectedValue(new Error("offline"))
     const { hook, queryClient } = setup()
     await waitFor(() => expect(hook.result.current.data?.isFavourite).toBe(true))
