@@ -1,10 +1,8 @@
-import { QueryClientProvider } from "@tanstack/react-query"
-import { act, renderHook, waitFor } from "@testing-library/react-native"
-import type { ReactNode } from "react"
+import { act, waitFor } from "@testing-library/react-native"
 import { AppState, type AppStateStatus } from "react-native"
 
 import * as gateway from "@/services/gateway/content"
-import { createTestQueryClient } from "@test/render"
+import { renderHookWithProviders } from "@test/render"
 
 import { useTodaysContent } from "./content"
 
@@ -12,11 +10,7 @@ function renderTodaysContent() {
   const getTodaysContent = jest
     .spyOn(gateway, "getTodaysContent")
     .mockResolvedValue({ ok: true, data: { batches: [], habits: [] } })
-  const queryClient = createTestQueryClient()
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  )
-  const hook = renderHook(() => useTodaysContent(), { wrapper })
+  const { queryClient, ...hook } = renderHookWithProviders(() => useTodaysContent())
   return { hook, getTodaysContent, queryClient }
 }
 
