@@ -1,9 +1,10 @@
-import type { ReactNode } from "react"
 import { StyleSheet } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 
+import type { GestureRootProps } from "./GestureRoot.types"
+
 /** Gesture handling for the whole tree: bottom sheets, carousels, swipes. */
-export function GestureRoot({ children }: { children: ReactNode }) {
+export function GestureRoot({ children }: GestureRootProps) {
   return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
 }
 
