@@ -29,6 +29,7 @@ export interface FakeBackendOverrides {
   auth?: Partial<BackendAuth>
 }
 
+/** An account as the auth client hands it back. */
 export function fakeUser(overrides: Partial<BackendUser> = {}): BackendUser {
   return { uid: "u1", displayName: null, phoneNumber: null, email: null, ...overrides }
 }
