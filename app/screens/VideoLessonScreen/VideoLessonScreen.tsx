@@ -1,6 +1,89 @@
-import { PlaceholderScreen } from "@/navigators/PlaceholderScreen"
+import { useCallback, useEffect, useLayoutEffect } from "react"
+import { ActivityIndicator, Platform, StyleSheet, View } from "react-native"
 
-/** Placeholder until this screen is built. */
-export function VideoLessonScreen() {
-  return <PlaceholderScreen title="Video" message="Coming soon." testID="videoLesson.screen" />
+import { Header, useSafeInsets } from "@/components"
+import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
+import { useHabit } from "@/services/queries"
+import { habitActions, useAppDispatch } from "@/store"
+import { colors } from "@/theme"
+import { useMetrics } from "@/utils/metrics"
+
+import { VideoPlayer } from "./VideoPlayer"
+
+type Params = Partial<VideoLessonParams>
+
+/** The platform's address: iOS has its own, every other platform takes the Android one. */
+export const videoAddress = (params: Params, os: string = Platform.OS) =>
+  (os === "ios" ? params.iosUrl : params.androidUrl) ?? ""
+
+/** A video habit: portrait video on black; halfway and each end mark the batch habit done. */
+export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"VideoLesson">) {
+  const params: Params = route.params ?? {}
+  const userHabitId = params.userHabitId ?? ""
+  // The addresses are not kept in a browser address: after a reload, Home is the way on.
+  const lost = !userHabitId || (params.iosUrl === undefined && params.androidUrl === undefined)
+  useEffect(() => {
+    if (lost) navigation.navigate("Home")
+  }, [lost, navigation])
+
+  const { data, isLoading, favouriteMutation, completeMutation } = useHabit(
+    userHabitId,
+    params.userBatchHabitId ?? "",
+  )
+  const dispatch = useAppDispatch()
+  const isFavourite = data?.isFavourite === true
+  const insets = useSafeInsets()
+  const { height } = useMetrics()
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: () => (
+        <Header
+          leftIcon="caretLeft"
+          leftIconColor={colors.brand.white}
+          leftAccessibilityLabel="Back"
+          onLeftPress={() =>
+            navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home")
+          }
+          rightIcon={isFavourite ? "heart-filled" : "heart-unfilled"}
+          rightAccessibilityLabel={isFavourite ? "Remove from favourites" : "Add to favourites"}
+          onRightPress={() => favouriteMutation.mutate(!isFavourite)}
+          backgroundColor={colors.brand.black}
+          containerStyle={styles.black}
+        />
+      ),
+    })
+  }, [navigation, isFavourite, favouriteMutation])
+
+  const { mutate: complete } = completeMutation
+  const onFinish = useCallback(() => {
+    complete()
+    if (params.enableHabitTracking) {
+      dispatch(
+        habitActions.addTrackedHabit({ id: userHabitId, title: "", type: "", description: "" }),
+      )
+    }
+  }, [complete, params.enableHabitTracking, dispatch, userHabitId])
+
+  const url = videoAddress(params)
+  if (lost) return null
+  if (isLoading || !url) {
+    return (
+      <View style={[styles.loading, { height }]} testID="video.loading">
+        <ActivityIndicator size="large" color={colors.brand.white} accessibilityLabel="Loading" />
+      </View>
+    )
+  }
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="video.screen">
+      <VideoPlayer vimeoUrl={url} onFinish={onFinish} />
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: colors.brand.black },
+  loading: { alignItems: "center", justifyContent: "center", backgroundColor: colors.brand.black },
+  page: { flex: 1, justifyContent: "center", backgroundColor: colors.brand.black },
+})

@@ -1,0 +1,149 @@
+import { act, screen, waitFor } from "@testing-library/react-native"
+
+import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
+import { setBackendForTesting } from "@/services/backend"
+import { fakeHabitPage, installFakeBackend } from "@test/lessonFixtures"
+import { freshStore, mockNavigation, storeWrapper } from "@test/lessonTestKit"
+import { mockVideo } from "@test/mocks/expo-video"
+import { renderWithProviders } from "@test/render"
+
+import { initialCompletionState, onEnd, onTimeReport } from "./completionPoints"
+import { videoAddress, VideoLessonScreen } from "./VideoLessonScreen"
+
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual<object>("@react-navigation/native"),
+  useNavigation: () => require("@test/lessonTestKit").mockNavigation,
+}))
+
+const PARAMS: VideoLessonParams = {
+  userHabitId: "uh-1",
+  userBatchHabitId: "bh-1",
+  iosUrl: "ios.mp4",
+  androidUrl: "other.mp4",
+  enableHabitTracking: true,
+}
+
+function show(params: Partial<VideoLessonParams>, store = freshStore()) {
+  const props = { route: { key: "v", name: "VideoLesson", params }, navigation: mockNavigation }
+  const screenProps = props as unknown as HomeStackScreenProps<"VideoLesson">
+  renderWithProviders(<VideoLessonScreen {...screenProps} />, { wrapper: storeWrapper(store) })
+  return store
+}
+
+beforeEach(() => {
+  jest.clearAllMocks()
+  mockVideo.reset()
+})
+afterEach(() => setBackendForTesting(null))
+
+describe("completion points", () => {
+  // [time, duration, ms since start] reports in order → what each one meant
+  it.each([
+    [
+      "watched through: halfway, then the loop back to the start",
+      [
+        [1, 16],
+        [8, 16],
+        [12, 16],
+        [15.9, 16],
+        [0.1, 16],
+      ],
+      [null, "halfway", null, null, "end"],
+    ],
+    [
+      "a seek past the middle counts as halfway, once",
+      [
+        [2, 16],
+        [11, 16],
+        [3, 16],
+        [9, 16],
+      ],
+      [null, "halfway", null, null],
+    ],
+    [
+      "a seek back from the middle is not an end",
+      [
+        [9, 16],
+        [0, 16],
+      ],
+      ["halfway", null],
+    ],
+    [
+      "no duration yet: nothing",
+      [
+        [5, 0],
+        [10, NaN],
+      ],
+      [null, null],
+    ],
+  ] as [string, [number, number][], (string | null)[]][])("%s", (_name, reports, expected) => {
+    const state = initialCompletionState()
+    expect(reports.map(([t, d], i) => onTimeReport(state, t, d, i * 250))).toEqual(expected)
+  })
+
+  it("an end event and the loop's jump back count once; the next loop counts again", () => {
+    const state = initialCompletionState()
+    onTimeReport(state, 15.9, 16, 0)
+    expect(onEnd(state, 10)).toBe("end")
+    expect(onTimeReport(state, 0.1, 16, 250)).toBeNull()
+    onTimeReport(state, 15.9, 16, 16000)
+    expect(onTimeReport(state, 0.1, 16, 16250)).toBe("end")
+  })
+
+  it.each([
+    ["ios", "ios.mp4"],
+    ["android", "other.mp4"],
+    ["web", "other.mp4"],
+  ])("on %s plays %s", (os, url) => expect(videoAddress(PARAMS, os)).toBe(url))
+})
+
+describe("the video screen", () => {
+  it("loads the habit, then plays looping at half volume; halfway and end each mark it done", async () => {
+    const backend = installFakeBackend({ habit: fakeHabitPage() })
+    const store = show(PARAMS)
+    expect(screen.getByTestId("video.loading")).toBeTruthy()
+    await screen.findByTestId("video.player")
+    const player = mockVideo.players[0]
+    expect(player).toMatchObject({ loop: true, volume: 0.5, source: videoAddress(PARAMS) })
+    expect(player.play).toHaveBeenCalled()
+    expect(screen.getByTestId("video.player").props.nativeControls).toBe(true)
+
+    player.duration = 16
+    act(() => player.emit("timeUpdate", { currentTime: 8.2 }))
+    act(() => player.emit("timeUpdate", { currentTime: 15.9 }))
+    act(() => player.emit("playToEnd"))
+    await waitFor(() =>
+      expect(backend.update.mock.calls.filter(([c]) => c === "userBatchHabits")).toHaveLength(2),
+    )
+    const [entry] = store.getState().habit.trackedHabits
+    expect(entry).toMatchObject({ id: "uh-1", title: "", type: "", description: "" })
+    expect(entry.completionDates).toHaveLength(2)
+  })
+
+  it("with tracking off writes only the backend", async () => {
+    const backend = installFakeBackend({ habit: fakeHabitPage() })
+    const store = show({ ...PARAMS, enableHabitTracking: false })
+    await screen.findByTestId("video.player")
+    const player = mockVideo.players[0]
+    player.duration = 10
+    act(() => player.emit("timeUpdate", { currentTime: 6 }))
+    await waitFor(() =>
+      expect(backend.update).toHaveBeenCalledWith("userBatchHabits", "bh-1", { isCompleted: true }),
+    )
+    expect(store.getState().habit.trackedHabits).toEqual([])
+  })
+
+  it("without this platform's address keeps the loading indicator", async () => {
+    installFakeBackend({ habit: fakeHabitPage() })
+    show({ ...PARAMS, androidUrl: "" })
+    await waitFor(() => expect(mockNavigation.setOptions).toHaveBeenCalled())
+    expect(screen.getByTestId("video.loading")).toBeTruthy()
+    expect(mockVideo.players).toHaveLength(0)
+  })
+
+  it("after a reload, with only the ids left, returns Home", async () => {
+    installFakeBackend({ habit: fakeHabitPage() })
+    show({ userHabitId: "uh-1", userBatchHabitId: "bh-1" })
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith("Home"))
+  })
+})

@@ -1,0 +1,65 @@
+import { useVideoPlayer, VideoView } from "expo-video"
+import { useEffect, useRef } from "react"
+import { StyleSheet } from "react-native"
+
+import { setLessonAudioMode } from "@/screens/LessonScreen/useAudioLesson"
+import { log } from "@/utils/log"
+import { useMetrics } from "@/utils/metrics"
+
+import { initialCompletionState, onEnd, onTimeReport } from "./completionPoints"
+
+export const VIDEO_ASPECT_RATIO = 0.5625
+
+export interface VideoPlayerProps {
+  vimeoUrl: string
+  /** Called at the halfway point and each time playback reaches the end. */
+  onFinish: () => void
+}
+
+/** A looping portrait video with the platform's controls, started at half volume. */
+export function VideoPlayer({ vimeoUrl, onFinish }: VideoPlayerProps) {
+  const { width } = useMetrics()
+  const player = useVideoPlayer(vimeoUrl, (p) => {
+    p.loop = true
+    p.volume = 0.5
+    p.timeUpdateEventInterval = 0.25
+    p.play()
+  })
+  const finish = useRef(onFinish)
+  useEffect(() => {
+    finish.current = onFinish
+  }, [onFinish])
+
+  useEffect(setLessonAudioMode, [])
+
+  useEffect(() => {
+    const state = initialCompletionState()
+    const report = (point: ReturnType<typeof onEnd>) => {
+      if (point === "end") log.info("Video finished")
+      if (point === "halfway") log.info("Video reached halfway point")
+      if (point) finish.current()
+    }
+    const time = player.addListener("timeUpdate", ({ currentTime }) =>
+      report(onTimeReport(state, currentTime, player.duration, Date.now())),
+    )
+    const end = player.addListener("playToEnd", () => report(onEnd(state, Date.now())))
+    return () => {
+      time.remove()
+      end.remove()
+    }
+  }, [player])
+
+  return (
+    <VideoView
+      player={player}
+      nativeControls
+      contentFit="contain"
+      style={[styles.video, { width, height: width / VIDEO_ASPECT_RATIO }]}
+      testID="video.player"
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  video: { alignSelf: "center" },
+})
