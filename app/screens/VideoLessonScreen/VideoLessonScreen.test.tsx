@@ -2,7 +2,8 @@ import { act, screen, waitFor } from "@testing-library/react-native"
 
 import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
 import { setBackendForTesting } from "@/services/backend"
-import { fakeHabitPage, installFakeBackend } from "@test/lessonFixtures"
+import { installLessonBackend } from "@test/fakeBackend"
+import { fakeHabitPage } from "@test/fixtures"
 import { freshStore, mockNavigation, storeWrapper } from "@test/lessonTestKit"
 import { mockVideo } from "@test/mocks/expo-video"
 import { renderWithProviders } from "@test/render"
@@ -99,7 +100,7 @@ describe("completion points", () => {
 
 describe("the video screen", () => {
   it("loads the habit, then plays looping at half volume; halfway and end each mark it done", async () => {
-    const backend = installFakeBackend({ habit: fakeHabitPage() })
+    const backend = installLessonBackend({ habit: fakeHabitPage() })
     const store = show(PARAMS)
     expect(screen.getByTestId("video.loading")).toBeTruthy()
     await screen.findByTestId("video.player")
@@ -121,7 +122,7 @@ describe("the video screen", () => {
   })
 
   it("with tracking off writes only the backend", async () => {
-    const backend = installFakeBackend({ habit: fakeHabitPage() })
+    const backend = installLessonBackend({ habit: fakeHabitPage() })
     const store = show({ ...PARAMS, enableHabitTracking: false })
     await screen.findByTestId("video.player")
     const player = mockVideo.players[0]
@@ -134,7 +135,7 @@ describe("the video screen", () => {
   })
 
   it("without this platform's address keeps the loading indicator", async () => {
-    installFakeBackend({ habit: fakeHabitPage() })
+    installLessonBackend({ habit: fakeHabitPage() })
     show({ ...PARAMS, androidUrl: "" })
     await waitFor(() => expect(mockNavigation.setOptions).toHaveBeenCalled())
     expect(screen.getByTestId("video.loading")).toBeTruthy()
@@ -142,7 +143,7 @@ describe("the video screen", () => {
   })
 
   it("after a reload, with only the ids left, returns Home", async () => {
-    installFakeBackend({ habit: fakeHabitPage() })
+    installLessonBackend({ habit: fakeHabitPage() })
     show({ userHabitId: "uh-1", userBatchHabitId: "bh-1" })
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith("Home"))
   })
