@@ -8,6 +8,7 @@ import { PersistGate } from "redux-persist/integration/react"
 import Config from "@/config"
 import "@/i18n"
 import { AppNavigator } from "@/navigators/AppNavigator"
+import { prefetchForReturningVisitor } from "@/navigators/deferredScreens"
 import { buildLinking } from "@/navigators/linking"
 import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
 import { initFirebase } from "@/services/gateway"
@@ -31,6 +32,7 @@ void initCrashReporting()
 initFirebase()
 configureDevInspector()
 const linking = buildLinking()
+prefetchForReturningVisitor()
 
 export interface AppProps {
   hideSplashScreen: () => Promise<unknown> | void

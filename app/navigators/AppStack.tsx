@@ -7,7 +7,11 @@ import { useForgetServerDataOnUserChange } from "@/services/queries/userChange"
 
 import { AuthLockContext, useAuthLock } from "./AuthLockContext"
 import { AuthNavigator } from "./AuthNavigator"
-import { deferredScreen, prefetchDeferred, prefetchDeferredWhenIdle } from "./deferredScreens"
+import {
+  deferredScreen,
+  prefetchDeferredWhenIdle,
+  prefetchForSignedInUser,
+} from "./deferredScreens"
 import { gateRoute } from "./gate"
 import type { AppStackParamList } from "./routes"
 
@@ -28,7 +32,7 @@ export function AppStack() {
 
   // Home must not wait for its chunk longer than it waited for the one bundle before.
   useEffect(() => {
-    if (signedIn) prefetchDeferred()
+    if (signedIn) prefetchForSignedInUser()
   }, [signedIn])
   // Runs after the first screen is drawn; the browser fetches the rest once it is idle.
   useEffect(() => prefetchDeferredWhenIdle(), [])

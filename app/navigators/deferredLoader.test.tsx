@@ -10,6 +10,8 @@ import {
   deferredScreen,
   loadDeferred,
   prefetchDeferredWhenIdle,
+  prefetchForReturningVisitor,
+  prefetchForSignedInUser,
   setDeferredLoaderForTesting,
 } from "./deferredLoader"
 
@@ -112,5 +114,39 @@ describe("a screen from the deferred chunk", () => {
     } finally {
       delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback
     }
+  })
+})
+
+describe("a browser that had a signed-in user", () => {
+  const store = new Map<string, string>()
+  beforeAll(() => {
+    Object.assign(globalThis, {
+      localStorage: {
+        getItem: (k: string) => store.get(k) ?? null,
+        setItem: (k: string, v: string) => void store.set(k, v),
+      },
+    })
+  })
+  afterAll(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage
+  })
+  beforeEach(() => store.clear())
+
+  it("fetches the chunk at start only once a user has signed in there", async () => {
+    const load = flakyLoader(0)
+    setDeferredLoaderForTesting(load)
+    prefetchForReturningVisitor()
+    await flush()
+    expect(load).not.toHaveBeenCalled()
+
+    prefetchForSignedInUser()
+    await flush()
+    expect(load).toHaveBeenCalledTimes(1)
+
+    // The next visit, in a fresh page.
+    setDeferredLoaderForTesting(load)
+    prefetchForReturningVisitor()
+    await flush()
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

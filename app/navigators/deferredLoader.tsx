@@ -67,6 +67,36 @@ export function prefetchDeferred(): void {
   })
 }
 
+// Set once a user is signed in; signing out clears the browser's store, and this with it.
+const RETURNING_KEY = "DEFERRED_CHUNK_WANTED"
+
+type WebStorage = { getItem(key: string): string | null; setItem(key: string, v: string): void }
+const webStorage = (): WebStorage | undefined =>
+  (globalThis as { localStorage?: WebStorage }).localStorage
+
+/** Remembers that this browser has a signed-in user, and starts loading the chunk. */
+export function prefetchForSignedInUser(): void {
+  try {
+    webStorage()?.setItem(RETURNING_KEY, "true")
+  } catch {
+    // A browser that keeps nothing only loses the head start.
+  }
+  prefetchDeferred()
+}
+
+/**
+ * For a browser that had a signed-in user: the chunk comes at once, beside the fonts, rather than
+ * after the sign-in state has been restored, so that Home is not drawn later than it would be
+ * from one bundle.
+ */
+export function prefetchForReturningVisitor(): void {
+  try {
+    if (webStorage()?.getItem(RETURNING_KEY)) prefetchDeferred()
+  } catch {
+    // As above.
+  }
+}
+
 type IdleWindow = { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number }
 
 /** Starts loading the chunk once the browser has nothing else to do (within `timeout` ms). */

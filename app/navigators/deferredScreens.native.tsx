@@ -19,3 +19,7 @@ export function deferredScreen(name: DeferredScreenName): ComponentType<object> 
 export function prefetchDeferred(): void {}
 
 export function prefetchDeferredWhenIdle(): void {}
+
+export function prefetchForSignedInUser(): void {}
+
+export function prefetchForReturningVisitor(): void {}

@@ -1,2 +1,8 @@
 // The browser build fetches the screens after the landing as one chunk; the phones carry them.
-export { deferredScreen, prefetchDeferred, prefetchDeferredWhenIdle } from "./deferredLoader"
+export {
+  deferredScreen,
+  prefetchDeferred,
+  prefetchDeferredWhenIdle,
+  prefetchForReturningVisitor,
+  prefetchForSignedInUser,
+} from "./deferredLoader"
