@@ -57,12 +57,11 @@ describe("the profile header", () => {
 describe("the tabs", () => {
   it("moves the mark to the tab that is tapped", async () => {
     await openWith({ displayName: "Sam" })
-    const selected = (key: string) =>
-      screen.getByTestId(`profile.tab.${key}`).props.accessibilityState.selected
-    expect(selected("personalInfo")).toBe(true)
-    fireEvent.press(screen.getByTestId("profile.tab.settings"))
-    await waitFor(() => expect(selected("settings")).toBe(true))
-    expect(selected("personalInfo")).toBe(false)
+    const tab = (key: string) => screen.getByTestId(`profile.tab.${key}`)
+    expect(tab("personalInfo")).toBeSelected()
+    fireEvent.press(tab("settings"))
+    await waitFor(() => expect(tab("settings")).toBeSelected())
+    expect(tab("personalInfo")).not.toBeSelected()
     expect(screen.getByText("Configure daily reminder")).toBeTruthy()
   })
 })

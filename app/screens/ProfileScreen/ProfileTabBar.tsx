@@ -26,7 +26,7 @@ export function ProfileTabBar({ tabs, index, onSelect }: ProfileTabBarProps) {
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.cell}
             testID={`profile.tab.${tab.key}`}
           >
