@@ -218,3 +218,25 @@ it("opens the definition pop-up with the glossary's own title and closes it", as
   act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress())
   expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false)
 })
+
+it("an audio lesson completed at the end: haptic, no celebration; x goes back, then the prompt", async () => {
+  const { mockAudio } = require("@test/mocks/expo-audio")
+  mockAudio.reset()
+  const backend = installLessonBackend({
+    lesson: fakeLessonPage({ type: "audio", audioFile: "a.mp3", body: undefined }),
+  })
+  const showSetupSuccessModal = jest.fn()
+  show({ lessonId: "lesson-1", showSetupSuccessModal })
+  await screen.findByTestId("lesson.audio.play")
+  const player = mockAudio.players.at(-1)
+  player.duration = 30
+  player.currentTime = 20
+  await act(async () => fireEvent.press(screen.getByTestId("lesson.audio.forward")))
+  await waitFor(() => expect(callsOf(backend.call, "updateLessonProgress")).toBe(1))
+  expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1)
+  expect(screen.queryByTestId("lesson.celebration")).toBeNull()
+  expect(showSetupSuccessModal).not.toHaveBeenCalled()
+  fireEvent.press(screen.getByTestId("lesson.close"))
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+  expect(showSetupSuccessModal).toHaveBeenCalledTimes(1)
+})
