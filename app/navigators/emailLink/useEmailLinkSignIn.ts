@@ -3,17 +3,10 @@ import * as Linking from "expo-linking"
 import { useMemo } from "react"
 
 import { isSignInWithEmailLink, signInWithEmailLink } from "@/services/gateway"
+import { useProfileNameCheck } from "@/services/queries"
 
 import { useLinkListener } from "./useLinkListener"
 import type { EmailLinkAuth } from "./useSignIn"
-
-const emailLinkAuth: EmailLinkAuth = {
-  isSignInWithEmailLink,
-  async signInWithEmailLink(email, link) {
-    const { user, isNewUser } = await signInWithEmailLink(email, link)
-    return { isNewUser, displayName: user.displayName }
-  },
-}
 
 /**
  * E-mail sign-in links reach the app through the platform's own linking: the link that
@@ -21,10 +14,22 @@ const emailLinkAuth: EmailLinkAuth = {
  */
 export function useEmailLinkSignIn() {
   const navigation = useNavigation()
+  const hasName = useProfileNameCheck()
+  // "Has a name" is read from the profile, as the gate reads it, never from the account.
+  const auth = useMemo<EmailLinkAuth>(
+    () => ({
+      isSignInWithEmailLink,
+      async signInWithEmailLink(email, link) {
+        const { user, isNewUser } = await signInWithEmailLink(email, link)
+        return { isNewUser, hasName: await hasName(user.uid) }
+      },
+    }),
+    [hasName],
+  )
   const goToFirstName = useMemo(
     () => () =>
       navigation.navigate("AuthNav", { screen: "Register", params: { screen: "FirstName" } }),
     [navigation],
   )
-  return useLinkListener({ links: Linking, auth: emailLinkAuth, goToFirstName })
+  return useLinkListener({ links: Linking, auth, goToFirstName })
 }

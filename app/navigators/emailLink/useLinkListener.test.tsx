@@ -22,7 +22,7 @@ function fakeLinks(initial: string | null = null) {
   return { links, emit, listeners }
 }
 
-function fakeAuth(result: EmailLinkOutcome | Error = { isNewUser: false, displayName: "Sam" }) {
+function fakeAuth(result: EmailLinkOutcome | Error = { isNewUser: false, hasName: true }) {
   const auth: EmailLinkAuth = {
     isSignInWithEmailLink: jest.fn((link: string) => link.includes("mode=signIn")),
     signInWithEmailLink: jest.fn(async () => {
@@ -78,8 +78,8 @@ describe("useLinkListener", () => {
   })
 
   it.each<[string, EmailLinkOutcome]>([
-    ["a new user", { isNewUser: true, displayName: null }],
-    ["a returning user without a name", { isNewUser: false, displayName: "" }],
+    ["a new user", { isNewUser: true, hasName: false }],
+    ["a returning user without a name", { isNewUser: false, hasName: false }],
   ])("sends %s to the first-name screen with the lock on", async (_label, outcome) => {
     await AsyncStorage.setItem("email", EMAIL)
     const { setAuthLock, goToFirstName, emit } = setup({ auth: fakeAuth(outcome) })

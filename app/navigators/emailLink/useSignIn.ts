@@ -6,7 +6,8 @@ import { log } from "@/utils/log"
 /** What an e-mail link sign-in tells about the user. */
 export interface EmailLinkOutcome {
   isNewUser: boolean
-  displayName: string | null | undefined
+  /** Whether the user's profile holds a name: the test the gate makes too. */
+  hasName: boolean
 }
 
 export interface EmailLinkAuth {
@@ -50,7 +51,7 @@ export function useSignIn({ auth, goToFirstName }: UseSignInDeps) {
       deps.setAuthLock(true)
       try {
         const outcome = await deps.auth.signInWithEmailLink(email, link)
-        if (!outcome.isNewUser && outcome.displayName) latest.current.setAuthLock(false)
+        if (!outcome.isNewUser && outcome.hasName) latest.current.setAuthLock(false)
         else latest.current.goToFirstName()
       } catch (e) {
         // The lock stays on until a later sign-in releases it.
