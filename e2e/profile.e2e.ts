@@ -133,6 +133,7 @@ describe("profile", () => {
       await page.getByTestId("profile.tab.settings").click()
       await page.getByTestId("settings.logout").waitFor()
       assert.equal(await selectedTab(page), "Settings")
+      await page.waitForTimeout(500) // the pager slides over
       await keepScreenshot(page, "profile-settings-390")
       await swipeRight(page, "profile.settings")
       await waitUntil(async () => (await selectedTab(page)) === "Personal Info", "swipe back")
@@ -151,6 +152,7 @@ describe("profile", () => {
       await openProfile(page)
       await keepScreenshot(page, "profile-personal-info-1280")
       await page.getByTestId("profile.tab.settings").click()
+      await page.waitForTimeout(500)
       await keepScreenshot(page, "profile-settings-1280")
       assert.deepEqual(session!.errors, [])
     })
@@ -242,6 +244,7 @@ describe("settings", () => {
       await unavailable.or(page.getByTestId("home.screen")).first().waitFor({ timeout: TIMEOUT })
       assert.equal(await page.locator("iframe").count(), 0)
       if (await unavailable.isVisible()) {
+        await keepScreenshot(page, "webview-unavailable-390")
         await page.getByTestId("webview.unavailable.back").click()
         await page.getByTestId("webview.screen").waitFor({ state: "detached", timeout: TIMEOUT })
       }
