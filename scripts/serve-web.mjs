@@ -51,7 +51,26 @@ export function serve(dir, port = 0, host = "127.0.0.1") {
       res.end(body)
       return
     }
-    res.writeHead(200, headers)
+    // Byte ranges, as static hosts answer them: browsers seek in audio and video through them.
+    const size = statSync(file).size
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ""))
+    if (range && (range[1] || range[2])) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1
+      if (start > end || start >= size) {
+        res.writeHead(416, { "content-range": `bytes */${size}` }).end()
+        return
+      }
+      res.writeHead(206, {
+        ...headers,
+        "accept-ranges": "bytes",
+        "content-range": `bytes ${start}-${end}/${size}`,
+        "content-length": end - start + 1,
+      })
+      createReadStream(file, { start, end }).pipe(res)
+      return
+    }
+    res.writeHead(200, { ...headers, "accept-ranges": "bytes", "content-length": size })
     createReadStream(file).pipe(res)
   })
   return new Promise((ok) => server.listen(port, host, () => ok(server)))
