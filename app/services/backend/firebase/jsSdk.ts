@@ -1,53 +1,16 @@
-import { getApps, initializeApp, type FirebaseApp } from "firebase/app"
-import {
-  connectAuthEmulator,
-  deleteUser,
-  getAdditionalUserInfo,
-  getAuth,
-  initializeAuth,
-  isSignInWithEmailLink,
-  onAuthStateChanged,
-  sendSignInLinkToEmail,
-  signInWithEmailLink,
-  signInWithPhoneNumber,
-  signOut,
-  updateProfile,
-  type Auth,
-  type User,
-  type UserCredential,
-} from "firebase/auth"
+import { getApps, initializeApp } from "firebase/app"
 import type { Firestore } from "firebase/firestore"
 import type { Functions } from "firebase/functions"
 
-import { authPersistence } from "./authPersistence"
-import { phoneVerifier } from "./phoneVerifier"
-import type { FirebaseSdk, SdkEmulators, SdkSignIn, SdkUser } from "./sdk.types"
-
-const toUser = (user: User): SdkUser => ({
-  uid: user.uid,
-  displayName: user.displayName,
-  phoneNumber: user.phoneNumber,
-  email: user.email,
-})
-
-const toSignIn = (credential: UserCredential): SdkSignIn => ({
-  user: toUser(credential.user),
-  isNewUser: getAdditionalUserInfo(credential)?.isNewUser ?? false,
-})
-
-// A second start of the same app (a reload of this module) reuses the Auth it opened.
-function openAuth(app: FirebaseApp): Auth {
-  try {
-    return initializeAuth(app, { persistence: authPersistence() })
-  } catch {
-    return getAuth(app)
-  }
-}
+import { isEmailSignInLink } from "./emailLink"
+import type { JsAuth } from "./jsAuth"
+import type { FirebaseSdk, SdkEmulators, SdkUser } from "./sdk.types"
 
 /**
  * Opens a part of the SDK on its first use, once. In a browser build each part is a chunk of its
- * own: the landing screen runs without Firestore and Functions, which arrive with the first
- * document read or callable call.
+ * own: the landing screen runs without Authentication, Firestore and Functions. Authentication
+ * is fetched as the app opens, beside the start; the others with the first document read or
+ * callable call.
  */
 function onFirstUse<T>(open: () => Promise<T>): () => Promise<T> {
   let opened: Promise<T> | null = null
@@ -67,10 +30,16 @@ export const jsSdk: FirebaseSdk = {
   open(options, region, appName) {
     const existing = getApps().find((a) => a.name === (appName ?? "[DEFAULT]"))
     const app = existing ?? initializeApp(options, appName)
-    const auth = openAuth(app)
     // Set before the first call; a handle opened later is pointed at the emulators at once.
     let emulators: SdkEmulators | null = null
     let db: Firestore | null = null
+    let signIn: JsAuth | null = null
+
+    const authentication = onFirstUse(async () => {
+      const { openJsAuth } = await import("./jsAuth")
+      signIn = openJsAuth(app, emulators)
+      return signIn
+    })
 
     const firestore = onFirstUse(async () => {
       const sdk = await import("firebase/firestore")
@@ -88,40 +57,53 @@ export const jsSdk: FirebaseSdk = {
       return { sdk, functions: opened }
     })
 
+    // Fetched now, so that the sign-in state is restored while the first screen draws; it
+    // arrives after this function returns, so emulator settings given next still apply.
+    authentication().catch(() => {})
+
     return {
       handles: {
-        // The Firestore handle exists once the first document call has opened it.
+        // Each handle exists once its part of the SDK has been opened.
         get db() {
           return db
         },
-        auth,
+        get auth() {
+          return signIn?.auth ?? null
+        },
       },
       connectEmulators(settings) {
+        // Called right after opening, before Authentication has arrived.
         emulators = settings
-        const { host, authPort } = settings
-        connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true })
       },
-      currentUser: () => (auth.currentUser ? toUser(auth.currentUser) : null),
-      onAuthStateChanged: (listener) =>
-        onAuthStateChanged(auth, (user) => listener(user ? toUser(user) : null)),
-      async signInWithPhoneNumber(phoneNumber) {
-        const confirmation = await signInWithPhoneNumber(auth, phoneNumber, phoneVerifier(auth))
-        return { confirm: async (code) => toSignIn(await confirmation.confirm(code)) }
+      // Nobody is signed in until Authentication has restored the session, as with the SDK.
+      currentUser: () => signIn?.currentUser() ?? null,
+      onAuthStateChanged(listener: (user: SdkUser | null) => void) {
+        let stop: (() => void) | null = null
+        let stopped = false
+        authentication().then(
+          (a) => {
+            if (!stopped) stop = a.onAuthStateChanged(listener)
+          },
+          () => {
+            // Authentication did not arrive: the app stays signed out, as without a session.
+          },
+        )
+        return () => {
+          stopped = true
+          stop?.()
+        }
       },
-      isSignInWithEmailLink: (link) => isSignInWithEmailLink(auth, link),
+      signInWithPhoneNumber: async (phoneNumber) =>
+        (await authentication()).signInWithPhoneNumber(phoneNumber),
+      isSignInWithEmailLink: isEmailSignInLink,
       signInWithEmailLink: async (email, link) =>
-        toSignIn(await signInWithEmailLink(auth, email, link)),
-      sendSignInLinkToEmail: (email, url) =>
-        sendSignInLinkToEmail(auth, email, { url, handleCodeInApp: true }),
-      async updateDisplayName(displayName) {
-        if (!auth.currentUser) return false
-        await updateProfile(auth.currentUser, { displayName })
-        return true
-      },
-      signOut: () => signOut(auth),
-      async deleteCurrentUser() {
-        if (auth.currentUser) await deleteUser(auth.currentUser)
-      },
+        (await authentication()).signInWithEmailLink(email, link),
+      sendSignInLinkToEmail: async (email, url) =>
+        (await authentication()).sendSignInLinkToEmail(email, url),
+      updateDisplayName: async (displayName) =>
+        (await authentication()).updateDisplayName(displayName),
+      signOut: async () => (await authentication()).signOut(),
+      deleteCurrentUser: async () => (await authentication()).deleteCurrentUser(),
       async getDocument(collection, id) {
         const { sdk, db } = await firestore()
         const snapshot = await sdk.getDoc(sdk.doc(db, collection, id))
