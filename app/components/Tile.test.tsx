@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { fireEvent, render, screen, within } from "@testing-library/react-native"
 import { Alert, Image, StyleSheet } from "react-native"
 
 import { colors } from "@/theme"
@@ -137,5 +137,19 @@ describe("Tile", () => {
   it("has no info button for other types", () => {
     render(<Tile contentTitle="Read" contentType="article" isUnlocked />)
     expect(screen.queryByTestId("tile-info")).toBeNull()
+  })
+})
+
+describe("Tile with an info button", () => {
+  it("offers the tile and its info button as two controls, neither inside the other", () => {
+    const onPress = jest.fn()
+    render(<Tile contentTitle="Stretch" contentType="video" isUnlocked onPress={onPress} />)
+    const open = screen.getByRole("button", { name: "Stretch, Video, Not completed" })
+    const info = screen.getByRole("imagebutton", { name: "Why movement videos" })
+    expect(within(open).queryByRole("imagebutton")).toBeNull()
+    expect(screen.getAllByRole("button")).toHaveLength(1)
+    fireEvent.press(open)
+    expect(onPress).toHaveBeenCalledTimes(1)
+    expect(info).toBeTruthy()
   })
 })

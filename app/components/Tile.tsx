@@ -148,38 +148,61 @@ export function Tile(props: TileProps) {
     )
   }
 
-  // A tile with its own info button: the tile's press area and the button sit side by side, so
-  // that each is a control of its own rather than a button inside a button.
+  // A tile with its own info button: the card still takes a press anywhere, but it is not a
+  // control itself; its title and the info button are two controls side by side, so that a
+  // keyboard or screen reader reaches each on its own rather than a button inside a button.
+  const fullName = [contentTitle, typeName, length, STATE_WORDS[state]].filter(Boolean).join(", ")
+  const rest = [typeName, length, STATE_WORDS[state]].filter(Boolean).join(", ")
   return (
     <Card
       style={[$tile, style]}
+      onPress={onPress}
+      onLongPress={onPress}
       onLayout={onLayout}
+      {...({
+        accessible: false,
+        focusable: false,
+        accessibilityRole: undefined,
+        accessibilityLabel: undefined,
+      } as object)}
       ContentComponent={
         <View style={$row}>
-          <TouchableOpacity
-            style={$press}
-            onPress={onPress}
-            onLongPress={onPress}
-            activeOpacity={0.8}
-            accessibilityRole="button"
-            accessibilityLabel={spoken}
-            testID={testID}
-          >
-            {texts}
-          </TouchableOpacity>
-          {info}
-          {stateMark && (
-            <TouchableOpacity
-              onPress={onPress}
-              activeOpacity={0.8}
-              accessible={false}
-              importantForAccessibility="no-hide-descendants"
-              focusable={false}
-              {...({ tabIndex: -1 } as object)}
-            >
-              {stateMark}
-            </TouchableOpacity>
-          )}
+          <View style={$texts}>
+            <View style={$titleLine}>
+              <TouchableOpacity
+                style={$titleButton}
+                onPress={onPress}
+                onLongPress={onPress}
+                activeOpacity={0.8}
+                accessibilityRole="button"
+                accessibilityLabel={web ? undefined : fullName}
+                testID={testID}
+              >
+                <Text
+                  preset="formLabel"
+                  size="xs"
+                  numberOfLines={2}
+                  text={contentTitle}
+                  style={$title}
+                />
+                {web && !!rest && <Text style={$readersOnly} text={`, ${rest}`} />}
+              </TouchableOpacity>
+              {info}
+            </View>
+            <View style={$typeLine}>
+              <Icon
+                icon={typeIcon.icon}
+                size={typeIcon.size}
+                color={colors.brand.textTint}
+                testID="tile-type-icon"
+              />
+              <Text preset="bold" size="xs" style={$typeName}>
+                {typeName}
+                {!!length && <Text preset="bold" size="xs" style={$length} text={` · ${length}`} />}
+              </Text>
+            </View>
+          </View>
+          {stateMark}
         </View>
       }
     />
@@ -194,8 +217,8 @@ const $tile: ViewStyle = {
 }
 const $row: ViewStyle = { flexDirection: "row", alignItems: "center", marginStart: 12 }
 const $texts: ViewStyle = { flex: 1 }
-const $press: ViewStyle = { flex: 1, flexDirection: "row", alignItems: "center" }
-const $info: ViewStyle = { marginHorizontal: 10 }
+const $titleButton: ViewStyle = { flexShrink: 1 }
+const $info: ViewStyle = { marginStart: 0, marginEnd: 13 }
 const $readersOnly: TextStyle = {
   position: "absolute",
   width: 1,

@@ -28,8 +28,6 @@ export function HomeTabs() {
         tabBarActiveTintColor: colors.text,
         tabBarInactiveTintColor: colors.text,
         tabBarItemStyle: { paddingTop: spacing.large },
-        // The icon at the top of the item, so the focused dot 15 points below stays in the bar.
-        tabBarIconStyle: { marginBottom: "auto" },
       }}
     >
       <Tab.Screen

@@ -12,7 +12,7 @@ export interface TabIconProps {
 
 /** A tab's icon; the focused one is tinted and carries a dot beneath it. */
 export function TabIcon({ icon, focused }: TabIconProps) {
-  if (!focused) return <Icon icon={icon} size={TAB_ICON_SIZE} />
+  if (!focused) return <Icon icon={icon} size={TAB_ICON_SIZE} containerStyle={styles.lifted} />
   return (
     <View style={styles.box}>
       <Icon icon={icon} size={TAB_ICON_SIZE} color={colors.brand.primary} />
@@ -21,8 +21,18 @@ export function TabIcon({ icon, focused }: TabIconProps) {
   )
 }
 
+// The tab bar centres its icons in the item below the item's top padding, which leaves the dot
+// 15 points down clipped at the bar's edge: every icon sits a little higher to make room.
+const LIFT = -8
+
 const styles = StyleSheet.create({
-  box: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, alignItems: "center" },
+  lifted: { transform: [{ translateY: LIFT }] },
+  box: {
+    width: TAB_ICON_SIZE,
+    height: TAB_ICON_SIZE,
+    alignItems: "center",
+    transform: [{ translateY: LIFT }],
+  },
   // Its bottom edge 15 points below the icon's.
   dot: {
     position: "absolute",
