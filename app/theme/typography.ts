@@ -35,6 +35,20 @@ export const laterFontsToLoad: FontMap = waitForAll
   ? {}
   : pick((name) => !LANDING_FACES.includes(name))
 
+let startupFonts: Promise<boolean> | null = null
+
+/**
+ * Starts fetching the faces the first screen waits for, before the rest of the app has been set
+ * up; the root's font hook then finds them on their way. Resolves false when one cannot load.
+ */
+export function loadStartupFonts(): Promise<boolean> {
+  startupFonts ??= loadAsync(startupFontsToLoad as Record<string, number>).then(
+    () => true,
+    () => false,
+  )
+  return startupFonts
+}
+
 let laterFonts: Promise<boolean> | null = null
 
 /**
