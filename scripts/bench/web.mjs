@@ -10,6 +10,7 @@ import { chromium } from "playwright-core"
 import { serve } from "../serve-web.mjs"
 import { breathingScenario } from "./breathing.mjs"
 import { exploreScenario } from "./explore.mjs"
+import { lessonsScenario } from "./lessons.mjs"
 
 const ROOT = resolve(import.meta.dirname ?? new URL(".", import.meta.url).pathname, "..", "..")
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
@@ -259,6 +260,7 @@ async function homeScenario({ browser, url, baseline }) {
 scenarios.push(homeScenario)
 scenarios.push(exploreScenario)
 scenarios.push(breathingScenario)
+scenarios.push(lessonsScenario)
 
 async function main() {
   const appDist = join(ROOT, "dist-bench")
