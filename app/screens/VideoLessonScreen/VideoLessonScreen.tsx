@@ -47,6 +47,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
             navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home")
           }
           rightIcon={isFavourite ? "heart-filled" : "heart-unfilled"}
+          rightIconColor={isFavourite ? colors.brand.heartColor : colors.brand.white}
           rightAccessibilityLabel={isFavourite ? "Remove from favourites" : "Add to favourites"}
           onRightPress={() => favouriteMutation.mutate(!isFavourite)}
           backgroundColor={colors.brand.black}

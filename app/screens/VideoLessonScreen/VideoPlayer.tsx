@@ -31,6 +31,10 @@ export function VideoPlayer({ vimeoUrl, onFinish }: VideoPlayerProps) {
   }, [onFinish])
 
   useEffect(setLessonAudioMode, [])
+  // The browser's player drops a play() made before its video element is mounted.
+  useEffect(() => {
+    player.play()
+  }, [player])
 
   useEffect(() => {
     const state = initialCompletionState()
