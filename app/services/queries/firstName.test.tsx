@@ -1,10 +1,8 @@
-import { QueryClientProvider } from "@tanstack/react-query"
-import { act, renderHook, waitFor } from "@testing-library/react-native"
-import type { ReactNode } from "react"
+import { act, waitFor } from "@testing-library/react-native"
 
 import { setBackendForTesting } from "@/services/backend"
 import { createEmbeddedBackend, memoryStore } from "@/services/backend/embedded"
-import { createTestQueryClient } from "@test/render"
+import { renderHookWithProviders } from "@test/render"
 
 import { useProfileNameCheck, useUpdateFirstName } from "./firstName"
 import { queryKeys } from "./keys"
@@ -36,15 +34,12 @@ async function setup() {
       return rename(n)
     })
   setBackendForTesting(backend)
-  const queryClient = createTestQueryClient()
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  )
   // The gate's user query is the one the update reloads.
-  const hook = renderHook(
-    () => ({ user: useUser(), update: useUpdateFirstName(), hasName: useProfileNameCheck() }),
-    { wrapper },
-  )
+  const { queryClient, ...hook } = renderHookWithProviders(() => ({
+    user: useUser(),
+    update: useUpdateFirstName(),
+    hasName: useProfileNameCheck(),
+  }))
   await waitFor(() => expect(hook.result.current.user.isSuccess).toBe(true))
   const profileName = async () =>
     ((await backend.documents.get("users", user.uid)) as { displayName?: string } | null)
