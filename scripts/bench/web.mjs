@@ -263,9 +263,11 @@ scenarios.push(breathingScenario)
 scenarios.push(lessonsScenario)
 
 async function main() {
-  const appDist = join(ROOT, "dist-bench")
-  const baseDist = join(ROOT, "dist-bench-baseline")
-  const firebaseDist = join(ROOT, "dist-bench-firebase")
+  // BENCH_DIST names the exports' folder, so that two runs on one machine keep apart.
+  const out = resolve(ROOT, process.env.BENCH_DIST ?? "dist-bench")
+  const appDist = out
+  const baseDist = `${out}-baseline`
+  const firebaseDist = `${out}-firebase`
   exportWeb(APP_DIR, appDist)
   exportWeb(join(ROOT, "bench", "fixtures", "baseline"), baseDist)
   // A production-like build that names a Firebase project; only its size is measured.
