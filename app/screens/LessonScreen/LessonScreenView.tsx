@@ -43,7 +43,7 @@ export function LessonScreenView(props: LessonScreenViewProps) {
           preset="fixed"
           safeAreaEdges={["top", "bottom"]}
           backgroundColor={colors.brand.background}
-          contentContainerStyle={styles.centred}
+          contentContainerStyle={[styles.centred, styles.fill]}
         >
           <View style={styles.audioClose}>
             <Icon
