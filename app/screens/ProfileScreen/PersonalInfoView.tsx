@@ -66,6 +66,7 @@ export function PersonalInfoView(props: PersonalInfoViewProps) {
           editable={false}
           placeholderTx="profileScreen.phoneNumberPlaceholder"
           LeftAccessory={PhoneIcon}
+          style={styles.readOnly}
           keyboardType="phone-pad"
           accessibilityLabel="Phone number"
           testID="profile.phone.input"
@@ -77,6 +78,7 @@ export function PersonalInfoView(props: PersonalInfoViewProps) {
           editable={false}
           placeholderTx="profileScreen.emailFieldPlaceholder"
           LeftAccessory={EnvelopeIcon}
+          style={styles.readOnly}
           keyboardType="email-address"
           accessibilityLabel="Email address"
           testID="profile.email.input"
@@ -99,5 +101,7 @@ export function PersonalInfoView(props: PersonalInfoViewProps) {
 
 const styles = StyleSheet.create({
   content: { padding: MARGIN, gap: spacing.medium },
+  // Shown, not edited: dimmer than the name, yet readable against white.
+  readOnly: { color: colors.palette.gray500 },
   button: { width: 213, alignSelf: "center", marginTop: spacing.small },
 })

@@ -63,5 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.palette.neutral200,
   },
   name: { marginTop: 20, textAlign: "center", alignSelf: "stretch" },
-  phone: { color: colors.textDim, marginTop: spacing.tiny },
+  // Dim, yet readable against white.
+  phone: { color: colors.palette.gray500, marginTop: spacing.tiny },
 })

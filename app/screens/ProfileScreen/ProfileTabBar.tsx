@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   cell: { flex: 1, alignItems: "center", justifyContent: "space-between" },
-  title: { fontSize: 16, lineHeight: 24, color: colors.textDim },
+  // Dimmer than the active title, yet readable against white.
+  title: { fontSize: 16, lineHeight: 24, color: colors.palette.gray500 },
   activeTitle: { fontSize: 16, lineHeight: 24, color: colors.text },
   underline: { width: 115, height: 3, backgroundColor: colors.palette.primary500 },
 })

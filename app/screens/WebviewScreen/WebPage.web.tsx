@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.palette.gray200,
   },
-  hint: { color: colors.textDim },
+  hint: { color: colors.palette.gray500 },
 })
