@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, openApp, type Session } from "./lib/app"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
@@ -46,6 +47,7 @@ describe("Home, first day", () => {
       await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
       await page.getByText("New lessons and habits each day").waitFor({ timeout: TIMEOUT })
       await page.getByTestId("walkthrough-veil").waitFor({ timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "home-walkthrough")
 
       await page.getByText("Got it", { exact: true }).click()
       await page.getByText("Access your toolkit").waitFor({ timeout: TIMEOUT })
@@ -64,6 +66,7 @@ describe("Home, first day", () => {
       assert.ok(near(Number(window[2]), button.y), "window top is the button's top")
       await page.getByText("Get started", { exact: true }).click()
       await page.getByTestId("walkthrough-card").waitFor({ state: "detached", timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "home")
 
       // Greeting, habit cards with their five-day rows, and My day with its states.
       assert.equal(await page.getByText("Welcome Back,", { exact: true }).count(), 1)
@@ -152,6 +155,7 @@ describe("Home, first day", () => {
       const top = (await heading.boundingBox())!.y
       const height = page.viewportSize()!.height
       assert.ok(top > height * 0.1 && top < height * 0.35, `sheet at 80 % (heading at ${top})`)
+      await expectNoSeriousA11yViolations(page, "toolkit")
 
       const entries = page.locator(
         '[data-testid^="home.toolkit.entry."]:not([data-testid$="-heart"])',
@@ -167,6 +171,9 @@ describe("Home, first day", () => {
 
       await page.getByText("Content removed").waitFor({ timeout: TIMEOUT })
       assert.equal(await entries.count(), 2)
+      await expectNoSeriousA11yViolations(page, "toolkit-toast")
+      // The toast covers only its panel: the entries around it still take taps meanwhile.
+      await entries.nth(0).click({ trial: true, timeout: 2000 })
       assert.equal(await page.getByTestId("home.toolkit.list").getByText(lessonTitle).count(), 0)
       await page.getByText("Content removed").waitFor({ state: "hidden", timeout: 8000 })
 

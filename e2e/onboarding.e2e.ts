@@ -3,6 +3,7 @@ import { afterEach, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, openApp, type Session } from "./lib/app"
 import { EMBEDDED_CODE, freshPhoneNumber } from "./lib/signIn"
 
@@ -46,7 +47,11 @@ describe("onboarding", () => {
 
       await page.getByTestId("onboarding.page.0").getByText("Hey!").waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("onboarding.progress").count(), 0)
-      for (let index = 0; index <= 7; index++) await forward(page, index)
+      await expectNoSeriousA11yViolations(page, "onboarding-0")
+      for (let index = 0; index <= 7; index++) {
+        await forward(page, index)
+        await expectNoSeriousA11yViolations(page, `onboarding-${index + 1}`)
+      }
 
       assert.equal(await page.getByTestId("onboarding.8.forward").innerText(), "Yes!")
       assert.equal(await page.getByTestId("onboarding.8.back").innerText(), "No")
@@ -55,10 +60,12 @@ describe("onboarding", () => {
       await outcome
         .getByText("It’s great to have you starting with us!")
         .waitFor({ timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "onboarding-success")
       for (let index = 9; index <= LAST_PAGE; index++) await forward(page, index)
 
       // Registration: the phone number.
       await page.getByText("We can't wait to get started with you!").waitFor({ timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "phone-number")
       const next = page.getByTestId("phone.next")
       assert.equal(await next.isEnabled(), false)
       await page.getByTestId("phone.input").fill("41234")
@@ -106,6 +113,7 @@ describe("onboarding", () => {
         .getByText("Come back when you can fully commit 20 mins a day to the program.")
         .waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("onboarding.9.forward").innerText(), "Alright")
+      await expectNoSeriousA11yViolations(page, "onboarding-refusal")
       await forward(page, 9)
 
       await page.getByTestId("welcome.screen").waitFor({ timeout: TIMEOUT })

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { after, before, test } from "node:test"
 
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, openApp, type Session } from "./lib/app"
 
 let session: Session
@@ -15,6 +16,7 @@ test("the web app starts on the landing screen, drawn in DM Sans, and logs no er
     const { page } = session
     const first = page.getByTestId("welcome.screen")
     await first.waitFor({ state: "visible", timeout: 20000 })
+    await expectNoSeriousA11yViolations(page, "welcome")
 
     // The label's face must be a bundled DM Sans face that really loaded, not a system fallback.
     const family = await page
