@@ -3,6 +3,10 @@ module.exports = {
   preset: "jest-expo",
   resolver: "react-native-worklets/jest/resolver",
   setupFiles: ["./test/setup.ts"],
+  setupFilesAfterEnv: ["./test/setupAfterEnv.ts"],
+  // React Native loads most of its modules lazily, so the first render in a test file may have
+  // to transform dozens of them: seconds on a cold cache and a busy machine, not a hang.
+  testTimeout: 30000,
   testMatch: [
     "<rootDir>/app/**/*.test.ts?(x)",
     "<rootDir>/test/**/*.test.ts?(x)",

@@ -3,12 +3,12 @@ import { render, renderHook, type RenderOptions } from "@testing-library/react-n
 import type { ComponentType, ReactElement, ReactNode } from "react"
 import { type EdgeInsets, type Metrics, SafeAreaProvider } from "react-native-safe-area-context"
 
-/** A query cache for one test: no retries, nothing kept between tests. */
+/** A query cache for one test: no retries, nothing kept between tests or left on a timer. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity, staleTime: 0 },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   })
 }
