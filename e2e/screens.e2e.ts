@@ -118,6 +118,25 @@ for (const size of SIZES) {
           .getByTestId("home.toolkit.close")
           .waitFor({ state: "detached", timeout: TIMEOUT })
 
+        // A resized window redraws the app at the new size.
+        if (size.name === "laptop") {
+          await page.setViewportSize({ width: 420, height: 760 })
+          await page.waitForTimeout(600)
+          const narrow = (await page.getByTestId("home.screen").boundingBox())!
+          assert.equal(Math.round(narrow.width), 420)
+          const toolkit = (await page.getByTestId("home.toolkit.button").boundingBox())!
+          assert.equal(
+            Math.round(toolkit.width),
+            147,
+            "the Toolkit button is 35 % of the new width",
+          )
+          await keepScreenshot(page, "screens-resized-home")
+          await page.setViewportSize({ width: size.width, height: size.height })
+          await page.waitForTimeout(600)
+          const wide = (await page.getByTestId("home.toolkit.button").boundingBox())!
+          assert.equal(Math.round(wide.width), 168, "and 35 % of the column again")
+        }
+
         // Explore is scanned by its own journeys; here it is only photographed.
         await page.getByTestId("tabs.explore").click()
         await page.waitForTimeout(1200)
