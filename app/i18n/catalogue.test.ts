@@ -1,5 +1,5 @@
 import ar from "./ar"
-import { clinicianCaptions, programmeFacts } from "./content"
+import { clinicianCaptions, programmeFacts, programmeTexts } from "./content"
 import en from "./en"
 import ko from "./ko"
 
@@ -36,6 +36,11 @@ const OTHER_KEYS = [
   "emptyStateComponent.generic.content",
   "emptyStateComponent.generic.button",
   "registrationFlow.firstNameFieldPlaceholder",
+  "registrationFlow.firstNameTooLong",
+  "registrationFlow.firstNameSaveFailed",
+  "phoneScreen.numberTooShort",
+  "phoneScreen.numberTooLong",
+  "phoneScreen.numberInvalid",
   "profileScreen.namePlaceholder",
   "profileScreen.emailFieldPlaceholder",
   "profileScreen.phoneNumberPlaceholder",
@@ -100,10 +105,10 @@ describe("the English catalogue", () => {
     expect(o.onboarding3Title).toMatch(/\d+%/)
     expect(o.onboarding5Title).toMatch(/Halvi/)
     expect(o.onboarding5Title.endsWith("💛")).toBe(true)
-    expect(o.onboarding6Title).toContain(programmeFacts.clinicianAName)
-    expect(o.onboarding6Title).toContain(programmeFacts.clinicianBName)
-    expect(o.onboarding6Description).toContain("%")
-    expect(o.onboarding7Title).toContain(programmeFacts.inPersonPrice)
+    const facts = programmeTexts(programmeFacts)
+    expect(o.onboarding6Title).toBe(facts.onboarding6Title)
+    expect(o.onboarding6Description).toBe(facts.onboarding6Description)
+    expect(o.onboarding7Title).toBe(facts.onboarding7Title)
     expect(o.onboarding13Description.endsWith("🎉")).toBe(true)
   })
 
@@ -122,10 +127,8 @@ describe("the English catalogue", () => {
     lines.forEach((line) => expect(line.startsWith("💛 ")).toBe(true))
   })
 
-  it("keeps the clinicians' names in one place, as obvious placeholders", () => {
-    expect(programmeFacts.clinicianAName).toMatch(/^\[.+\]$/)
-    expect(clinicianCaptions.a).toBe(`Dr. ${programmeFacts.clinicianAName}`)
-    expect(clinicianCaptions.b).toBe(`Dr. ${programmeFacts.clinicianBName}`)
+  it("captions the portraits from the same facts as the texts", () => {
+    expect(clinicianCaptions).toEqual(programmeTexts(programmeFacts).captions)
   })
 })
 

@@ -1,6 +1,4 @@
-import { programmeFacts } from "./content"
-
-const { clinicianAName, clinicianBName, inPersonOutcomePercent, inPersonPrice } = programmeFacts
+import { shownProgrammeTexts } from "./content"
 
 const en = {
   common: {
@@ -35,6 +33,13 @@ const en = {
   },
   registrationFlow: {
     firstNameFieldPlaceholder: "First name",
+    firstNameTooLong: "Please keep your name to 50 characters or fewer",
+    firstNameSaveFailed: "We couldn't save your name. Please check your connection and try again.",
+  },
+  phoneScreen: {
+    numberTooShort: "This number is too short",
+    numberTooLong: "This number is too long",
+    numberInvalid: "This doesn't look like a phone number",
   },
   profileScreen: {
     namePlaceholder: "Name",
@@ -55,11 +60,11 @@ const en = {
       title: "New lessons and habits each day",
       subtitle:
         "Each day you’ll have new lessons and habits to go through. \n\n" +
-        "Something come up and you can’t get through it? That’s ok, they’ll be there the next day. ",
+        "Has something come up and you can’t get through it? That’s ok, they’ll be there the next day. ",
     },
     setupSuccessModalTitle: "Set yourself up \nfor success",
     setupSuccessModalSubTitle:
-      "\nAn important thing you can do today to increase your chances of feeling better is to commit to doing your sessions everyday.\n\n" +
+      "\nAn important thing you can do today to increase your chances of feeling better is to commit to doing your sessions every day.\n\n" +
       "Set a daily reminder to help you do this!",
   },
   onboardingScreen: {
@@ -85,9 +90,9 @@ const en = {
       "Neuroplasticity is the ability of your brain and nerves to change and adapt throughout life. The same ability that lets pain become persistent can also help it settle.\n\n" +
       "By practising new ways of understanding, moving with and responding to pain, you can help your nervous system feel safer, a little more each day.",
     onboarding5Title: "Halvi is here to guide you through that change, one small step at a time 💛",
-    onboarding6Title: `Halvi follows the in-person programme developed by Dr. ${clinicianAName} and Dr. ${clinicianBName}.`,
-    onboarding6Description: `${inPersonOutcomePercent}% of the people who completed their in-person programme reported an improvement in their pain.`,
-    onboarding7Title: `The in-person programme costs around ${inPersonPrice}, which puts it out of reach for many people.`,
+    onboarding6Title: shownProgrammeTexts.onboarding6Title,
+    onboarding6Description: shownProgrammeTexts.onboarding6Description,
+    onboarding7Title: shownProgrammeTexts.onboarding7Title,
     onboarding7Description:
       "Halvi brings the same approach to your phone, so that you can follow it at home, at your own pace and at a fraction of the cost.\n\n" +
       "The programme includes:\n" +
