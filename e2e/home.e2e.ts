@@ -220,18 +220,20 @@ describe("Home when today's content cannot be loaded", () => {
   })
   after(() => session.close())
 
-  test("shows no list and no card, and the header and the toolkit still work", async (t) => {
+  test("shows no list and no card, and the header and the toolkit still work", async () => {
     await journey("home-content-failed", session, async () => {
       const { page, baseUrl } = session
       await page.goto(baseUrl + "/?backendFaults=getNextLessons:fail")
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
       await page.getByText("Welcome Back,").waitFor({ timeout: TIMEOUT })
       await page.waitForTimeout(2500)
-      if ((await page.getByTestId("home.myday").count()) > 0) {
-        // Faults are compiled only into builds that ask for them.
-        t.skip("this export was built without EXPO_PUBLIC_BACKEND_FAULTS=1")
-        return
-      }
+      // Faults are compiled only into builds that ask for them; a build without is a failure.
+      assert.equal(
+        await page.getByTestId("home.myday").count(),
+        0,
+        "My day is shown although getNextLessons fails: was the export built without " +
+          "EXPO_PUBLIC_BACKEND_FAULTS=1?",
+      )
       assert.equal(await page.getByTestId("congratulations-card").count(), 0)
       assert.equal(await page.getByTestId("home-task-card-0").count(), 0)
       assert.equal(await page.getByTestId("walkthrough-card").count(), 0)

@@ -1,25 +1,63 @@
-// Builds the web export (embedded backend) and runs the browser journeys in e2e/.
+// Builds the web export (embedded backend, fault switch on) and runs the browser journeys in e2e/.
+//   npm run test:e2e [-- name ...]   E2E_SKIP_BUILD=1 reuses the last export in E2E_DIST.
 import { spawnSync } from "node:child_process"
-import { readdirSync } from "node:fs"
+import { createHash } from "node:crypto"
+import { existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs"
+import { tmpdir } from "node:os"
 import { join } from "node:path"
 
 const dist = process.env.E2E_DIST ?? "dist-e2e"
-// The maker's web host of the test build: a local page the profile journey serves itself.
-const webHost = process.env.E2E_WEB_HOST ?? "http://127.0.0.1:47291"
 const run = (cmd, args, env = {}) => {
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
+/** The settings a bundle inlines: the build's EXPO_PUBLIC_* values, APP_ENV and the .env files. */
+function buildSettingsKey(env) {
+  const hash = createHash("sha256")
+  for (const name of Object.keys(env).sort()) {
+    if (name.startsWith("EXPO_PUBLIC_") || name === "APP_ENV" || name === "NODE_ENV")
+      hash.update(`${name}=${env[name]}\n`)
+  }
+  for (const file of readdirSync(".")
+    .filter((f) => f.startsWith(".env"))
+    .sort()) {
+    hash.update(`${file}\n`).update(readFileSync(file))
+  }
+  return hash.digest("hex").slice(0, 16)
+}
+
+/** Fails unless the export's embedded backend lets the journeys switch faults on. */
+function assertFaultSwitch(dir) {
+  const scripts = join(dir, "_expo", "static", "js", "web")
+  const code = existsSync(scripts)
+    ? readdirSync(scripts)
+        .filter((f) => f.endsWith(".js"))
+        .map((f) => readFileSync(join(scripts, f), "utf8"))
+        .join("\n")
+    : ""
+  if (/FAULTS_ALLOWED=(!0|true)\b/.test(code)) return
+  console.error(
+    `\n${dir} was built without the embedded backend's fault switch ` +
+      "(EXPO_PUBLIC_BACKEND_FAULTS=1), so the fault journeys cannot run. Build it again " +
+      "without E2E_SKIP_BUILD.",
+  )
+  process.exit(1)
+}
+
 if (!process.env.E2E_SKIP_BUILD) {
-  // A test build: the embedded backend's fault switch is on. Inlined settings are cached by
-  // the bundler, so the cache is cleared for them to take effect.
-  run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist, "--clear"], {
-    EXPO_OFFLINE: "1",
-    EXPO_PUBLIC_BACKEND_FAULTS: "1",
-    EXPO_PUBLIC_WEB_HOST: webHost,
+  const env = { EXPO_OFFLINE: "1", EXPO_PUBLIC_BACKEND_FAULTS: "1" }
+  // Metro keeps its transform cache in the temp folder, shared by every build on the machine,
+  // and the cached transforms carry the settings they were built with. This build gets a cache
+  // of its own, named for its settings, so no build with other settings can serve it a module.
+  const cache = join(tmpdir(), `halvi-metro-${buildSettingsKey({ ...process.env, ...env })}`)
+  mkdirSync(cache, { recursive: true })
+  run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
+    ...env,
+    TMPDIR: cache,
   })
 }
+assertFaultSwitch(dist)
 
 const only = process.argv.slice(2)
 const files = readdirSync("e2e")
@@ -27,7 +65,4 @@ const files = readdirSync("e2e")
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join("e2e", f))
 
-run("node", ["--import", "tsx", "--test", "--test-concurrency=2", ...files], {
-  E2E_DIST: dist,
-  E2E_WEB_HOST: webHost,
-})
+run("node", ["--import", "tsx", "--test", "--test-concurrency=2", ...files], { E2E_DIST: dist })

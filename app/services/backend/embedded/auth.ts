@@ -14,8 +14,11 @@ export interface EmbeddedAuthOptions {
   /** Where the development log goes; codes and links only, never an address or a number. */
   log: (line: string) => void
   now: () => number
-  /** Tells whether a test has made the code send fail (fault "signInWithPhoneNumber"). */
-  sendFails?: () => boolean
+  /**
+   * Tells whether a test has made the code send fail (fault "signInWithPhoneNumber"); under a
+   * slow fault it answers late, and the code is then sent.
+   */
+  sendFails?: () => Promise<boolean>
   /** Tells whether a test has made deletion fail as for a stale sign-in (fault "deleteUser"). */
   deleteFails?: () => boolean
 }
@@ -115,7 +118,7 @@ export function createEmbeddedAuth(
       if (!phoneNumber) throw new BackendError("auth/missing-phone-number")
       if (!PHONE_NUMBER.test(phoneNumber)) throw new BackendError("auth/invalid-phone-number")
       // Stands in for the provider refusing to send, as it does after too many tries.
-      if (options.sendFails?.()) throw new BackendError("auth/too-many-requests")
+      if (await options.sendFails?.()) throw new BackendError("auth/too-many-requests")
       const sentAt = options.now()
       let confirmed = false
       options.log(`[embedded backend] Your verification code is ${options.signInCode}`)

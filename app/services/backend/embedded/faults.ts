@@ -8,10 +8,14 @@ export interface Faults {
   readonly allowed: boolean
   set(name: string, mode: FaultMode | null): void
   get(name: string): FaultMode | undefined
+  /** Whether `name` is set to answer `ok` false or to fail; a slow one still succeeds. */
+  failing(name: string): boolean
+  /** Waits as long as a slow `name` takes; resolves at once for every other mode. */
+  delay(name: string): Promise<void>
   clear(): void
 }
 
-export function createFaults(allowed: boolean): Faults {
+export function createFaults(allowed: boolean, slowMs: number): Faults {
   const active = new Map<string, FaultMode>()
   return {
     allowed,
@@ -21,6 +25,14 @@ export function createFaults(allowed: boolean): Faults {
       else active.delete(name)
     },
     get: (name) => active.get(name),
+    failing(name) {
+      const mode = active.get(name)
+      return mode === "notOk" || mode === "fail"
+    },
+    delay: (name) =>
+      active.get(name) === "slow"
+        ? new Promise((resolve) => setTimeout(resolve, slowMs))
+        : Promise.resolve(),
     clear: () => active.clear(),
   }
 }

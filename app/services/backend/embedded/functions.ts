@@ -25,7 +25,6 @@ import { own, type EmbeddedState } from "./state"
 
 export interface EmbeddedFunctionsOptions {
   faults: Faults
-  slowMs: number
   now: () => Date
 }
 
@@ -42,8 +41,6 @@ interface CallContext {
 type Callable = (ctx: CallContext) => unknown
 
 const ok = (data: unknown) => ({ ok: true, data })
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The callable functions of the programme, computed from the signed-in user's copies. */
 export function createEmbeddedFunctions(
@@ -161,8 +158,8 @@ export function createEmbeddedFunctions(
   return {
     async call(name, payload) {
       await db.ready
+      await options.faults.delay(name)
       const fault = options.faults.get(name)
-      if (fault === "slow") await wait(options.slowMs)
       if (fault === "fail")
         throw new BackendError("functions/internal", `Injected failure of ${name}`)
       if (fault === "notOk") return { ok: false, data: null }

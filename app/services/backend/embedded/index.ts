@@ -42,21 +42,23 @@ const LINK_LIFETIME_MS = 60 * 60 * 1000
 export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
   const now = options.now ?? (() => new Date())
   const db = new EmbeddedDatabase(options.store)
-  const faults = createFaults(options.faultsAllowed ?? FAULTS_ALLOWED)
+  const faults = createFaults(
+    options.faultsAllowed ?? FAULTS_ALLOWED,
+    options.slowMs ?? SLOW_CALL_MS,
+  )
   const auth = createEmbeddedAuth(db, {
     signInCode: options.signInCode ?? EMBEDDED_SIGN_IN_CODE,
     codeLifetimeMs: CODE_LIFETIME_MS,
     linkLifetimeMs: LINK_LIFETIME_MS,
     log: options.log ?? (() => {}),
     now: () => now().getTime(),
-    sendFails: () => faults.get("signInWithPhoneNumber") !== undefined,
-    deleteFails: () => faults.get("deleteUser") !== undefined,
+    sendFails: async () => {
+      await faults.delay("signInWithPhoneNumber")
+      return faults.failing("signInWithPhoneNumber")
+    },
+    deleteFails: () => faults.failing("deleteUser"),
   })
-  const programmeFunctions = createEmbeddedFunctions(db, {
-    faults,
-    slowMs: options.slowMs ?? SLOW_CALL_MS,
-    now,
-  })
+  const programmeFunctions = createEmbeddedFunctions(db, { faults, now })
   const documents = createEmbeddedDocuments(db)
 
   return {
@@ -73,7 +75,8 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     functions: {
       async call(name, payload) {
         // Asking for a sign-in link needs no sign-in; everything else is computed per user.
-        if (name === "generateLoginLinkAndSendEmail" && !faults.get(name)) {
+        if (name === "generateLoginLinkAndSendEmail" && !faults.failing(name)) {
+          await faults.delay(name)
           const continueUrl = `https://${buildSettings.developmentLinkDomains[0]}/`
           await auth.sendSignInLinkToEmail(String(payload.email ?? ""), continueUrl)
           return { ok: true, data: null }
