@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, test } from "node:test"
 
 import type { Dialog, Page } from "playwright-core"
 
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { editBackend, QUIET_PAGE } from "./lib/embeddedBackend"
 import { EMBEDDED_CODE, freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
@@ -112,6 +113,7 @@ describe("profile", () => {
       assert.equal(await page.getByTestId("profile.email.input").count(), 0)
       assert.equal(await selectedTab(page), "Personal Info")
       await keepScreenshot(page, "profile-personal-info-390")
+      await expectNoSeriousA11yViolations(page, "profile-personal-info")
 
       // The button follows the difference from the stored name.
       const field = page.getByTestId("profile.name.input")
@@ -135,6 +137,7 @@ describe("profile", () => {
       assert.equal(await selectedTab(page), "Settings")
       await page.waitForTimeout(500) // the pager slides over
       await keepScreenshot(page, "profile-settings-390")
+      await expectNoSeriousA11yViolations(page, "profile-settings")
       await swipeRight(page, "profile.settings")
       await waitUntil(async () => (await selectedTab(page)) === "Personal Info", "swipe back")
       await page.getByTestId("profile.name.input").waitFor()
@@ -220,6 +223,7 @@ describe("settings", () => {
         .getByText("Our privacy policy")
         .waitFor()
       await keepScreenshot(page, "webview-privacy-390")
+      await expectNoSeriousA11yViolations(page, "webview-privacy")
 
       // Back to the Settings tab, as it was left.
       await page.getByTestId("webview.back").click()
