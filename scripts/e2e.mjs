@@ -7,6 +7,8 @@ import { tmpdir } from "node:os"
 import { join } from "node:path"
 
 const dist = process.env.E2E_DIST ?? "dist-e2e"
+// The maker's web host of the test build: a local page the profile journey serves itself.
+const webHost = process.env.E2E_WEB_HOST ?? "http://127.0.0.1:47291"
 const run = (cmd, args, env = {}) => {
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } })
   if (r.status !== 0) process.exit(r.status ?? 1)
@@ -46,7 +48,7 @@ function assertFaultSwitch(dir) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const env = { EXPO_OFFLINE: "1", EXPO_PUBLIC_BACKEND_FAULTS: "1" }
+  const env = { EXPO_OFFLINE: "1", EXPO_PUBLIC_BACKEND_FAULTS: "1", EXPO_PUBLIC_WEB_HOST: webHost }
   // Metro keeps its transform cache in the temp folder, shared by every build on the machine,
   // and the cached transforms carry the settings they were built with. This build gets a cache
   // of its own, named for its settings, so no build with other settings can serve it a module.
@@ -65,4 +67,7 @@ const files = readdirSync("e2e")
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join("e2e", f))
 
-run("node", ["--import", "tsx", "--test", "--test-concurrency=2", ...files], { E2E_DIST: dist })
+run("node", ["--import", "tsx", "--test", "--test-concurrency=2", ...files], {
+  E2E_DIST: dist,
+  E2E_WEB_HOST: webHost,
+})
