@@ -216,7 +216,11 @@ describe("settings", () => {
       await page.getByTestId("webview.loading").waitFor()
       await keepScreenshot(page, "webview-loading-390")
       const frame = page.getByTestId("webview.frame")
-      assert.equal(await frame.getAttribute("src"), `${WEB_HOST}/privacy-policy`)
+      assert.equal(
+        await frame.getAttribute("src"),
+        `${WEB_HOST}/privacy-policy`,
+        "the export's web host is the journeys' local one (E2E_WEB_HOST, set by scripts/e2e.mjs)",
+      )
       await page.getByTestId("webview.loading").waitFor({ state: "detached", timeout: TIMEOUT })
       await page
         .frameLocator('[data-testid="webview.frame"]')
