@@ -104,6 +104,7 @@ describe("an article from My day", () => {
       await word.click()
       await page.getByText("Neuroscience", { exact: true }).waitFor({ timeout: TIMEOUT })
       await page.getByText(/The study of the nervous system/).waitFor()
+      await page.waitForTimeout(800)
       await keepScreenshot(page, "lesson-glossary-390")
       await page.getByText("Close", { exact: true }).click()
       await page.getByText(/The study of the nervous system/).waitFor({ state: "detached" })
@@ -276,15 +277,21 @@ describe("the day-1 audio lesson, then the video habit", () => {
       await page.getByRole("button", { name: "Back" }).first().click()
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
       assert.equal(await page.locator("video").count(), 0, "leaving unloads the video")
-      const card = page.locator('[data-testid^="home-task-card-"]', {
-        hasText: "Breathe with the circle",
-      })
-      await card
+      // Home's habit cards read the local history: the video habit is done today.
+      await page
+        .locator('[aria-label$="today: done"]')
         .first()
-        .locator('[data-testid="home-task-card-badge"]')
-        .waitFor({ timeout: TIMEOUT })
-        .catch(() => {})
+        .waitFor({ state: "attached", timeout: TIMEOUT })
+      assert.equal(await page.locator('[aria-label$="today: done"]').count(), 1)
       await keepScreenshot(page, "lesson-video-home-390")
+
+      // A reload keeps only the ids in the address, never the video's: the app comes back on
+      // Home with no video.
+      await habitTile.click()
+      await page.getByTestId("video.screen").waitFor({ timeout: TIMEOUT })
+      await page.reload()
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.locator("video").count(), 0)
       const state = await backendThenHome(session)
       const done = ownDocuments(state, "userBatchHabits").filter(
         (d) => d.habitKey === "breathe-with-the-circle" && d.isCompleted === true,
@@ -355,7 +362,22 @@ describe("a habit whose content is a lesson, and favourites", () => {
       await heart.click()
       await page.getByRole("button", { name: "Remove from favourites" }).first().waitFor()
       await page.waitForTimeout(500)
+      // The lesson's address holds only its id; opened by address, the lesson is fetched by
+      // that id (a fresh page load of a programme address lands on Home: the sign-in gate
+      // shows the sign-in side until the profile is known).
+      const address = new URL(page.url()).pathname
+      assert.match(address, /^\/lesson\/[A-Za-z0-9_-]+$/)
       await page.getByTestId("lesson.close").click()
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+      await page.evaluate((p) => {
+        window.history.pushState({}, "", p)
+        window.dispatchEvent(new PopStateEvent("popstate", { state: {} }))
+      }, address)
+      await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("lesson.title").innerText(), title)
+      await page.getByRole("button", { name: "Remove from favourites" }).first().waitFor()
+      await page.getByTestId("lesson.close").click()
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
       await page.getByTestId("home.toolkit.button").click()
       const list = page.getByTestId("home.toolkit.list")
       await list.getByText(title).first().waitFor({ timeout: TIMEOUT })
