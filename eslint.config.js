@@ -2,6 +2,22 @@ const { defineConfig } = require("eslint/config")
 const expoConfig = require("eslint-config-expo/flat")
 const prettierRecommended = require("eslint-plugin-prettier/recommended")
 
+// Logs and crash reports leave the device: no personal field may be handed to them, by name,
+// as a member or as an object key (`log.info(phone)`, `console.error(user.email)`,
+// `reportCrash({ code })`).
+const PERSONAL = "/^(phone|phoneNumber|email|displayName|code|firstName|name)$/"
+const REPORTING_CALLS = [
+  "CallExpression[callee.object.name='log']",
+  "CallExpression[callee.object.name='console']",
+  "CallExpression[callee.name='reportCrash']",
+]
+const PERSONAL_MESSAGE =
+  "Personal data (phone numbers, e-mail addresses, names, codes) must not reach logs or crash reports."
+const personalDataInLogs = REPORTING_CALLS.flatMap((call) => [
+  { selector: `${call} > Identifier.arguments[name=${PERSONAL}]`, message: PERSONAL_MESSAGE },
+  { selector: `${call} > .arguments Identifier[name=${PERSONAL}]`, message: PERSONAL_MESSAGE },
+])
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -27,6 +43,12 @@ module.exports = defineConfig([
       "react-hooks/exhaustive-deps": "error",
       "no-console": "error",
     },
+  },
+  {
+    // The app's code: what it logs runs on people's devices.
+    files: ["app/**", "index.ts"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: { "no-restricted-syntax": ["error", ...personalDataInLogs] },
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**", "e2e/**", "scripts/**", "bench/**", "*.js"],

@@ -11,14 +11,14 @@ export const devInspectorConfig = {
 } as const
 
 /**
- * A console-backed inspector for development builds: it lists the keys held in
- * local storage at start (names only, never values, which may be personal).
+ * A console-backed inspector for development builds: it tells how many keys local storage
+ * holds at start. Neither names nor values: both can say who the user is.
  */
 export function configureDevInspector(isDev: boolean = __DEV__): void {
   if (!isDev || process.env.NODE_ENV === "test" || !devInspectorConfig.logInitialState) return
   if (devInspectorConfig.observeAsyncStorage) {
     AsyncStorage.getAllKeys()
-      .then((keys) => log.info(`[inspector] stored keys: ${[...keys].sort().join(", ")}`))
+      .then((keys) => log.info(`[inspector] local storage holds ${keys.length} keys`))
       .catch(() => {})
   }
 }

@@ -31,21 +31,34 @@ describe("crash reporting", () => {
     expect(Sentry.captureException).not.toHaveBeenCalled()
   })
 
-  it("starts once with the endpoint, debug output and native crash capture", async () => {
-    const { mod, Sentry } = load()
-    expect(await mod.initCrashReporting("https://key@reports.example.test/1")).toBe(true)
-    expect(await mod.initCrashReporting("https://key@reports.example.test/1")).toBe(true)
-    expect(Sentry.init).toHaveBeenCalledTimes(1)
-    expect(Sentry.init).toHaveBeenCalledWith(
-      expect.objectContaining({
-        dsn: "https://key@reports.example.test/1",
-        debug: true,
-        enableNative: true,
-        enableNativeCrashHandling: true,
-        enabled: true,
-      }),
-    )
-  })
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    "starts once with the endpoint and native crash capture; development %s, debug output %s",
+    async (isDev, debug) => {
+      const { mod, Sentry } = load()
+      const dsn = "https://key@reports.example.test/1"
+      expect(await mod.initCrashReporting(dsn, isDev)).toBe(true)
+      expect(await mod.initCrashReporting(dsn, isDev)).toBe(true)
+      expect(Sentry.init).toHaveBeenCalledTimes(1)
+      expect(Sentry.init).toHaveBeenCalledWith(
+        expect.objectContaining({
+          dsn,
+          debug,
+          enableNative: true,
+          enableNativeCrashHandling: true,
+          enabled: true,
+        }),
+      )
+      // The address hooks are the scrubbing ones (their own cases are in crashScrub.test).
+      const { beforeSend, beforeBreadcrumb } = Sentry.init.mock.calls[0][0]
+      expect(beforeSend({ request: { url: "https://h.test/p?phoneNumber=1" } })).toStrictEqual({
+        request: { url: "https://h.test/p" },
+      })
+      expect(beforeBreadcrumb({ data: { to: "/p#code=1" } })).toStrictEqual({ data: { to: "/p" } })
+    },
+  )
 
   it.each([
     [undefined, "Fatal"],

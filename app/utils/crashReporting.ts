@@ -3,6 +3,8 @@ import Constants, { ExecutionEnvironment } from "expo-constants"
 import { buildSettings } from "@/config/buildSettings"
 import { log } from "@/utils/log"
 
+import { scrubBreadcrumb, scrubEvent } from "./crashScrub"
+
 export const ErrorType = {
   FATAL: "Fatal",
   HANDLED: "Handled",
@@ -17,11 +19,14 @@ let starting: Promise<boolean> | null = null
 const pending: unknown[] = []
 const MAX_PENDING = 20
 
-function start(Sentry: SentryModule, dsn: string): boolean {
+function start(Sentry: SentryModule, dsn: string, isDev: boolean): boolean {
   const inDevClient = Constants.executionEnvironment === ExecutionEnvironment.StoreClient
   Sentry.init({
     dsn,
-    debug: true,
+    // The client's own chatter is for developers; release builds stay quiet.
+    debug: isDev,
+    beforeSend: scrubEvent,
+    beforeBreadcrumb: scrubBreadcrumb,
     enableNative: true,
     enableNativeCrashHandling: true,
     enabled: !inDevClient,
@@ -36,12 +41,15 @@ function start(Sentry: SentryModule, dsn: string): boolean {
  * The client is a large module, so it is loaded off the start-up path and only when
  * the build names an endpoint.
  */
-export function initCrashReporting(dsn: string = buildSettings.sentryDsn): Promise<boolean> {
+export function initCrashReporting(
+  dsn: string = buildSettings.sentryDsn,
+  isDev: boolean = __DEV__,
+): Promise<boolean> {
   if (client) return Promise.resolve(true)
   if (starting) return starting
   if (!dsn) return Promise.resolve(false)
   starting = import("@sentry/react-native")
-    .then((Sentry) => start(Sentry, dsn))
+    .then((Sentry) => start(Sentry, dsn, isDev))
     .catch((e) => {
       log.error("Crash reporting could not start", e)
       starting = null

@@ -1,0 +1,48 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from "eslint"
+import { join } from "node:path"
+
+// The repository's own lint configuration, run on snippets as if they were app code. It is
+// handed over loaded, since ESLint's own loader imports it in a way Jest cannot.
+const eslint = new ESLint({
+  cwd: join(__dirname, "../.."),
+  overrideConfigFile: true,
+  overrideConfig: require("../../eslint.config.js"),
+})
+const AS_APP_CODE = "app/utils/lintFixture.ts"
+
+async function personalDataErrors(code: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath: AS_APP_CODE })
+  expect(result.messages.filter((m) => m.fatal)).toStrictEqual([])
+  return result.messages.filter(
+    (m) => m.ruleId === "no-restricted-syntax" && /Personal data/.test(m.message),
+  ).length
+}
+
+const prelude = `import { log } from "@/utils/log"\nimport { reportCrash } from "@/utils/crashReporting"\n`
+
+describe("the lint rule against personal data in logs", () => {
+  it.each([
+    ["a phone number passed by name", "log.info('sent', phone)"],
+    ["a phoneNumber member", "log.error('failed', params.phoneNumber)"],
+    ["an e-mail address inside a template", "log.info(`link for ${email}`)"],
+    ["a display name member on the console", "console.info(user.displayName)"],
+    ["a one-time code as an object key", "reportCrash({ code: typed })"],
+    ["a first name in a nested object", "log.info('saved', { form: { firstName: value } })"],
+    ["a name on a crash report", "reportCrash(new Error(profile.name))"],
+  ])("refuses %s", async (_, call) => {
+    expect(await personalDataErrors(prelude + call)).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ["a fixed text", "log.info('Video finished')"],
+    ["an error object", "log.error('Saving failed', error)"],
+    ["a count and an id", "log.info('loaded', lessons.length, lessonId)"],
+    ["a crash report of a handled error", "reportCrash(error, ErrorType.HANDLED)"],
+    ["personal data used outside a log call", "const greeting = `Hi ${profile.displayName}`"],
+  ])("lets through %s", async (_, code) => {
+    expect(await personalDataErrors(prelude + code)).toBe(0)
+  })
+})
