@@ -77,6 +77,82 @@ export const colors = {
   textUnselected: "#808080",
   /** Background of the plain lesson lists. */
   backgroundList: "#FAFAFA",
-  /** Track of the audio lesson's progress bar; its fill is `palette.primary500`. */
+  /** Track of the audio lesson's progress bar; its fill is `primarySoft`. */
   progressTrack: "#CCCCCC",
+
+  // Roles for screens and components, which name what a colour is for and never a palette or
+  // brand entry: the palette can then change in this file alone.
+
+  /** Fills of the brand's coral: primary buttons, the progress fill, spinners, the tab icon. */
+  primary: brand.primary,
+  /** A coral button (outlined) while pressed. */
+  primaryPressed: "#FF9D87",
+  /** The lighter coral of the audio progress fill, the tab underline and quote marks. */
+  primarySoft: palette.primary500,
+  /** Links inside lesson text. */
+  link: brand.primary,
+  /** Behind a glossary word: the coral at low opacity. */
+  highlight: `${brand.primary}30`,
+  /** The warm off-white page of most programme screens (a screen that sets none is white). */
+  programmeBackground: brand.background,
+  /** Cards, sheets, dialogs and the white face of controls. */
+  surface: palette.neutral100,
+  /** Header bands, the margins beside the app column, a pressed plain button. */
+  surfaceMuted: palette.neutral200,
+  /** Light grey tiles and badges, and a list row while pressed. */
+  surfaceSubtle: palette.gray100,
+  /** A dark card (the reversed card). */
+  surfaceInverse: palette.neutral800,
+  /** Text and marks on `surfaceInverse` or on a dark shade. */
+  textInverse: palette.neutral100,
+  /** Grey supporting text: captions, hints, read-only values, an inactive tab. */
+  textMuted: palette.gray500,
+  /** Thin lines of cards, sheets and panels, and the onboarding progress track. */
+  borderLight: palette.gray200,
+  /** A stronger line: under the tab bar, around the web time picker. */
+  divider: palette.gray300,
+  /** Border of a text field. */
+  inputBorder: "#E9E9E9",
+  /** Text, caret and selection of the phone number field. */
+  inputText: brand.black,
+  /** Placeholder of the phone number field. */
+  inputPlaceholder: brand.black30,
+  /** Face of the phone number field and of an unselected filter chip. */
+  inputBackground: brand.white,
+  /** A finished-task check mark, quiet on purpose. */
+  iconFaint: palette.gray300,
+  /** Quiet icons such as a toast's close mark. */
+  iconMuted: palette.gray400,
+  /** A favourited item's heart. */
+  heart: brand.heartColor,
+  /** An unselected filter chip and the text of a selected one. */
+  chip: brand.white,
+  chipSelected: brand.heartColor,
+  /** Fill of the plain (filled) button and its pressed fill. */
+  fill: palette.neutral300,
+  fillPressed: palette.neutral400,
+  /** The white (reversed) button and its pressed fill. */
+  reversed: brand.white,
+  reversedPressed: "#F5F5F5",
+  /** Dims what is behind a dialog or sheet. */
+  overlay: palette.overlay50,
+  /** A neutral black shade: behind the loading spinner and around the walkthrough's window. */
+  shade: "rgba(0, 0, 0, 0.5)",
+  shadow: palette.neutral800,
+  /** The video page and the navigation container behind every screen. */
+  media: brand.black,
+  /** Icons and spinners on `media`. */
+  onMedia: brand.white,
+  /** The breathing exercise's shape and its counting dots. */
+  breathing: brand.breathing,
+  breathingDot: brand.heartColor,
+
+  // Toggles (checkbox, switch, radio).
+  controlDisabled: palette.neutral400,
+  controlDisabledMark: palette.neutral600,
+  controlTrack: palette.neutral300,
+  controlFrame: palette.neutral200,
+  controlBorder: palette.neutral800,
+  controlOn: palette.secondary500,
+  controlCheck: palette.accent100,
 } as const
