@@ -1,7 +1,14 @@
 import { FINISHED_PROGRAMME_MESSAGE, NO_LESSONS_TODAY_MESSAGE } from "@/services/gateway/records"
 
 import { PROGRAMME } from "./index"
-import { calendarDayNumber, localDateForOffset, programmeDay, todaysMessage } from "./rules"
+import {
+  calendarDayNumber,
+  isBatchAvailable,
+  isLocalDate,
+  localDateForOffset,
+  programmeDay,
+  todaysMessage,
+} from "./rules"
 
 describe("programmeDay", () => {
   it.each([
@@ -12,12 +19,57 @@ describe("programmeDay", () => {
     ["across a daylight-saving change", "2026-04-04", "2026-04-06", 3],
     ["a date before the start stays day 1", "2026-03-02", "2026-03-01", 1],
     ["an unreadable date counts as day 1", "2026-03-02", "soon", 1],
+    // Not the days since 1970: an unreadable start must not open the whole programme.
+    ["an unreadable start date counts as day 1", "soon", "2026-03-09", 1],
+    ["an impossible start date counts as day 1", "2026-13-01", "2026-03-09", 1],
+    ["an empty start date counts as day 1", "", "2026-03-09", 1],
   ])("%s", (_name, start, today, day) => {
     expect(programmeDay(start, today)).toBe(day)
   })
 
   it("refuses impossible calendar dates", () => {
     expect(calendarDayNumber("2026-02-30")).toBeNull()
+  })
+})
+
+describe("local dates", () => {
+  it.each([
+    ["2026-03-02", true],
+    ["2024-02-29", true],
+    ["2026-12-31", true],
+    ["2026-13-01", false],
+    ["2026-00-10", false],
+    ["2026-02-29", false],
+    ["2026-04-31", false],
+    ["2026-03-00", false],
+    ["x2026-03-02", false],
+    ["2026-03-02x", false],
+    [" 2026-03-02", false],
+    ["2026-03-02T10:00:00Z", false],
+    ["2026-3-2", false],
+    ["20260302", false],
+    ["", false],
+    [20260302, false],
+    [null, false],
+    [undefined, false],
+    [new Date("2026-03-02"), false],
+  ])("%j is a local calendar date: %s", (date, valid) => {
+    expect(isLocalDate(date)).toBe(valid)
+    if (typeof date === "string") expect(calendarDayNumber(date) !== null).toBe(valid)
+  })
+
+  it("counts days from 1970-01-01", () => {
+    expect([calendarDayNumber("1970-01-01"), calendarDayNumber("1970-01-02")]).toStrictEqual([0, 1])
+    expect(calendarDayNumber("2026-03-02")).toBe(Date.UTC(2026, 2, 2) / 86400000)
+  })
+
+  it("opens batch n from day n on", () => {
+    expect([1, 2, 3, 4].map((batchId) => isBatchAvailable(batchId, 3))).toStrictEqual([
+      true,
+      true,
+      true,
+      false,
+    ])
   })
 })
 
