@@ -27,12 +27,12 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: "row",
     justifyContent: "center",
-    backgroundColor: colors.palette.neutral200,
+    backgroundColor: colors.surfaceMuted,
   },
   column: { flexGrow: 0, flexShrink: 0, height: "100%", overflow: "hidden" },
   framed: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.palette.neutral300,
+    borderColor: colors.separator,
   },
 })

@@ -1,4 +1,4 @@
-import { type StyleProp, Text, View, type ViewStyle } from "react-native"
+import { type StyleProp, Text, View, type ViewStyle, StyleSheet } from "react-native"
 
 import { colors, typography } from "@/theme"
 
@@ -9,15 +9,17 @@ export interface ArticleProps {
 /** A placeholder for a future article layout. */
 export function Article({ style }: ArticleProps) {
   return (
-    <View style={[$container, style]}>
-      <Text style={$text}>Hello</Text>
+    <View style={[styles.container, style]}>
+      <Text style={styles.text}>Hello</Text>
     </View>
   )
 }
 
-const $container: ViewStyle = { flex: 1, justifyContent: "center" }
-const $text = {
-  fontFamily: typography.primary.normal,
-  fontSize: 14,
-  color: colors.palette.primary500,
-}
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: "center" },
+  text: {
+    fontFamily: typography.primary.normal,
+    fontSize: 14,
+    color: colors.primarySoft,
+  },
+})

@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import type { TranslateOptions, TxKeyPath } from "@/i18n"
@@ -34,84 +35,84 @@ export interface ButtonProps extends Omit<PressableProps, "style" | "children"> 
   RightAccessory?: ComponentType<ButtonAccessoryProps>
 }
 
-const $baseViewStyle: ViewStyle = {
-  minHeight: 56,
-  borderRadius: 8,
-  justifyContent: "center",
-  alignItems: "center",
-  flexDirection: "row",
-  paddingVertical: spacing.small,
-  paddingHorizontal: spacing.small,
-  overflow: "hidden",
-}
+const styles = StyleSheet.create({
+  baseViewStyle: {
+    minHeight: 56,
+    borderRadius: 8,
+    justifyContent: "center",
+    alignItems: "center",
+    flexDirection: "row",
+    paddingVertical: spacing.small,
+    paddingHorizontal: spacing.small,
+    overflow: "hidden",
+  },
+  baseTextStyle: {
+    fontSize: 16,
+    lineHeight: 20,
+    fontFamily: typography.primary.medium,
+    textAlign: "center",
+    flexShrink: 1,
+    flexGrow: 0,
+    zIndex: 2,
+  },
+  pressedText: { opacity: 0.9 },
+  disabled: { opacity: 0.5 },
+  leftAccessoryStyle: { marginEnd: spacing.extraSmall, zIndex: 1 },
+  rightAccessoryStyle: { marginStart: spacing.extraSmall, zIndex: 1 },
+})
 
-const $baseTextStyle: TextStyle = {
-  fontSize: 16,
-  lineHeight: 20,
-  fontFamily: typography.primary.medium,
-  textAlign: "center",
-  flexShrink: 1,
-  flexGrow: 0,
-  zIndex: 2,
-}
-
-export const $viewPresets = {
+export const viewPresets = {
   default: [
-    $baseViewStyle,
+    styles.baseViewStyle,
     {
       borderWidth: 1,
-      borderColor: colors.palette.neutral400,
-      backgroundColor: colors.palette.neutral100,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
     },
   ],
-  filled: [$baseViewStyle, { backgroundColor: colors.palette.neutral300 }],
-  reversed: [$baseViewStyle, { backgroundColor: colors.brand.white }],
+  filled: [styles.baseViewStyle, { backgroundColor: colors.fill }],
+  reversed: [styles.baseViewStyle, { backgroundColor: colors.reversed }],
   primary: [
-    $baseViewStyle,
-    { backgroundColor: colors.brand.primary, borderRadius: 8, alignSelf: "center" },
+    styles.baseViewStyle,
+    { backgroundColor: colors.primary, borderRadius: 8, alignSelf: "center" },
   ],
   outlined: [
-    $baseViewStyle,
+    styles.baseViewStyle,
     {
-      backgroundColor: colors.brand.primary,
+      backgroundColor: colors.primary,
       borderWidth: 1,
-      borderColor: colors.palette.neutral100,
+      borderColor: colors.surface,
     },
   ],
 } satisfies Record<string, StyleProp<ViewStyle>>
 
-export type ButtonPresets = keyof typeof $viewPresets
+export type ButtonPresets = keyof typeof viewPresets
 
-export const $textPresets: Record<ButtonPresets, StyleProp<TextStyle>> = {
-  default: $baseTextStyle,
-  filled: $baseTextStyle,
-  reversed: [$baseTextStyle, { color: colors.primaryText }],
-  primary: [$baseTextStyle, { color: colors.onPrimary, fontFamily: typography.primary.bold }],
-  outlined: [$baseTextStyle, { color: colors.onPrimary }],
+export const textPresets: Record<ButtonPresets, StyleProp<TextStyle>> = {
+  default: styles.baseTextStyle,
+  filled: styles.baseTextStyle,
+  reversed: [styles.baseTextStyle, { color: colors.primaryText }],
+  primary: [styles.baseTextStyle, { color: colors.onPrimary, fontFamily: typography.primary.bold }],
+  outlined: [styles.baseTextStyle, { color: colors.onPrimary }],
 }
 
-export const $pressedViewPresets: Record<ButtonPresets, StyleProp<ViewStyle>> = {
-  default: { backgroundColor: colors.palette.neutral200 },
-  filled: { backgroundColor: colors.palette.neutral400 },
-  reversed: { backgroundColor: "#F5F5F5" },
+export const pressedViewPresets: Record<ButtonPresets, StyleProp<ViewStyle>> = {
+  default: { backgroundColor: colors.surfaceMuted },
+  filled: { backgroundColor: colors.fillPressed },
+  reversed: { backgroundColor: colors.reversedPressed },
   primary: null,
-  outlined: { backgroundColor: "#FF9D87" },
+  outlined: { backgroundColor: colors.primaryPressed },
 }
-
-const $pressedText: TextStyle = { opacity: 0.9 }
-const $disabled: ViewStyle = { opacity: 0.5 }
-const $leftAccessoryStyle: ViewStyle = { marginEnd: spacing.extraSmall, zIndex: 1 }
-const $rightAccessoryStyle: ViewStyle = { marginStart: spacing.extraSmall, zIndex: 1 }
 
 export function Button(props: ButtonProps) {
   const {
     tx,
     text,
     txOptions,
-    style: $viewStyleOverride,
-    pressedStyle: $pressedViewStyleOverride,
-    textStyle: $textStyleOverride,
-    pressedTextStyle: $pressedTextStyleOverride,
+    style: viewStyleOverride,
+    pressedStyle: pressedViewStyleOverride,
+    textStyle: textStyleOverride,
+    pressedTextStyle: pressedTextStyleOverride,
     children,
     RightAccessory,
     LeftAccessory,
@@ -120,21 +121,21 @@ export function Button(props: ButtonProps) {
     accessibilityLabel,
     ...rest
   } = props
-  const preset = presetOf($viewPresets, presetProp, "default")
+  const preset = presetOf(viewPresets, presetProp, "default")
   const label = resolveText(tx, txOptions, text) || (typeof children === "string" ? children : "")
 
-  const $viewStyle = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [
-    $viewPresets[preset],
-    $viewStyleOverride,
-    pressed && $pressedViewPresets[preset],
-    pressed && $pressedViewStyleOverride,
-    disabled && $disabled,
+  const frameStyle = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [
+    viewPresets[preset],
+    viewStyleOverride,
+    pressed && pressedViewPresets[preset],
+    pressed && pressedViewStyleOverride,
+    disabled && styles.disabled,
   ]
-  const $textStyle = ({ pressed }: PressableStateCallbackType): StyleProp<TextStyle> => [
-    $textPresets[preset],
-    $textStyleOverride,
-    pressed && $pressedText,
-    pressed && $pressedTextStyleOverride,
+  const labelStyle = ({ pressed }: PressableStateCallbackType): StyleProp<TextStyle> => [
+    textPresets[preset],
+    textStyleOverride,
+    pressed && styles.pressedText,
+    pressed && pressedTextStyleOverride,
   ]
 
   return (
@@ -144,16 +145,18 @@ export function Button(props: ButtonProps) {
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       {...rest}
-      style={$viewStyle}
+      style={frameStyle}
     >
       {(state) => (
         <>
-          {!!LeftAccessory && <LeftAccessory style={$leftAccessoryStyle} pressableState={state} />}
-          <Text tx={tx} text={text} txOptions={txOptions} style={$textStyle(state)}>
+          {!!LeftAccessory && (
+            <LeftAccessory style={styles.leftAccessoryStyle} pressableState={state} />
+          )}
+          <Text tx={tx} text={text} txOptions={txOptions} style={labelStyle(state)}>
             {children}
           </Text>
           {!!RightAccessory && (
-            <RightAccessory style={$rightAccessoryStyle} pressableState={state} />
+            <RightAccessory style={styles.rightAccessoryStyle} pressableState={state} />
           )}
         </>
       )}

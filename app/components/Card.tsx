@@ -7,6 +7,7 @@ import {
   View,
   type ViewProps,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import type { TranslateOptions, TxKeyPath } from "@/i18n"
@@ -14,7 +15,7 @@ import { colors, spacing } from "@/theme"
 
 import { presetOf, resolveText, Text, type TextProps } from "./Text"
 
-export type CardPresets = keyof typeof $containerPresets
+export type CardPresets = keyof typeof containerPresets
 export type CardVerticalAlignment = "top" | "center" | "space-between" | "force-footer-bottom"
 
 export interface CardProps extends TouchableOpacityProps {
@@ -43,23 +44,26 @@ export interface CardProps extends TouchableOpacityProps {
   FooterComponent?: ReactElement
 }
 
-const $containerBase: ViewStyle = {
-  borderRadius: spacing.medium,
-  padding: spacing.extraSmall,
-  flexDirection: "row",
-}
+const styles = StyleSheet.create({
+  containerBase: {
+    borderRadius: spacing.medium,
+    padding: spacing.extraSmall,
+    flexDirection: "row",
+  },
+  alignmentWrapper: { flex: 1, alignSelf: "stretch" },
+})
 
-const $containerPresets = {
-  default: [$containerBase, { backgroundColor: colors.palette.neutral100 }],
-  reversed: [$containerBase, { backgroundColor: colors.palette.neutral800 }],
+const containerPresets = {
+  default: [styles.containerBase, { backgroundColor: colors.surface }],
+  reversed: [styles.containerBase, { backgroundColor: colors.surfaceInverse }],
 } satisfies Record<string, StyleProp<ViewStyle>>
 
-const $textPresets: Record<CardPresets, TextStyle | undefined> = {
+const textPresets: Record<CardPresets, TextStyle | undefined> = {
   default: undefined,
-  reversed: { color: colors.palette.neutral100 },
+  reversed: { color: colors.textInverse },
 }
 
-const $alignments: Record<CardVerticalAlignment, ViewStyle> = {
+const alignments: Record<CardVerticalAlignment, ViewStyle> = {
   top: { justifyContent: "flex-start" },
   center: { justifyContent: "center" },
   "space-between": { justifyContent: "space-between" },
@@ -83,10 +87,10 @@ export function Card(props: CardProps) {
     LeftComponent,
     RightComponent,
     verticalAlignment = "top",
-    style: $containerStyleOverride,
-    contentStyle: $contentStyleOverride,
-    headingStyle: $headingStyleOverride,
-    footerStyle: $footerStyleOverride,
+    style: containerStyleOverride,
+    contentStyle: contentStyleOverride,
+    headingStyle: headingStyleOverride,
+    footerStyle: footerStyleOverride,
     ContentTextProps,
     HeadingTextProps,
     FooterTextProps,
@@ -95,7 +99,7 @@ export function Card(props: CardProps) {
     ...WrapperProps
   } = props
 
-  const preset = presetOf($containerPresets, presetProp, "default")
+  const preset = presetOf(containerPresets, presetProp, "default")
   const isPressable = !!WrapperProps.onPress
   const hasHeading = !!(HeadingComponent || heading || headingTx)
   const hasContent = !!(ContentComponent || content || contentTx)
@@ -106,30 +110,30 @@ export function Card(props: CardProps) {
   >
   const HeaderContentWrapper = verticalAlignment === "force-footer-bottom" ? View : Fragment
 
-  const $alignmentWrapperStyle = [
-    $alignmentWrapper,
-    { justifyContent: $alignments[verticalAlignment]?.justifyContent ?? "flex-start" },
+  const alignmentWrapperStyle = [
+    styles.alignmentWrapper,
+    { justifyContent: alignments[verticalAlignment]?.justifyContent ?? "flex-start" },
     LeftComponent && { marginStart: spacing.medium },
     RightComponent && { marginEnd: spacing.medium },
   ]
-  const $headingStyle = [
-    $textPresets[preset],
+  const headingStyles = [
+    textPresets[preset],
     (hasFooter || hasContent) && { marginBottom: spacing.micro },
     HeadingTextProps?.style,
-    $headingStyleOverride,
+    headingStyleOverride,
   ]
-  const $contentStyle = [
-    $textPresets[preset],
+  const contentStyles = [
+    textPresets[preset],
     hasHeading && { marginTop: spacing.micro },
     hasFooter && { marginBottom: spacing.micro },
     ContentTextProps?.style,
-    $contentStyleOverride,
+    contentStyleOverride,
   ]
-  const $footerStyle = [
-    $textPresets[preset],
+  const footerStyles = [
+    textPresets[preset],
     (hasHeading || hasContent) && { marginTop: spacing.micro },
     FooterTextProps?.style,
-    $footerStyleOverride,
+    footerStyleOverride,
   ]
 
   const spoken = [
@@ -149,13 +153,13 @@ export function Card(props: CardProps) {
 
   return (
     <Wrapper
-      style={[$containerPresets[preset], $containerStyleOverride]}
+      style={[containerPresets[preset], containerStyleOverride]}
       {...pressableProps}
       {...WrapperProps}
     >
       {LeftComponent}
 
-      <View style={$alignmentWrapperStyle}>
+      <View style={alignmentWrapperStyle}>
         <HeaderContentWrapper>
           {HeadingComponent ||
             (hasHeading && (
@@ -165,7 +169,7 @@ export function Card(props: CardProps) {
                 tx={headingTx}
                 txOptions={headingTxOptions}
                 {...HeadingTextProps}
-                style={$headingStyle}
+                style={headingStyles}
               />
             ))}
 
@@ -177,7 +181,7 @@ export function Card(props: CardProps) {
                 tx={contentTx}
                 txOptions={contentTxOptions}
                 {...ContentTextProps}
-                style={$contentStyle}
+                style={contentStyles}
               />
             ))}
         </HeaderContentWrapper>
@@ -191,7 +195,7 @@ export function Card(props: CardProps) {
               tx={footerTx}
               txOptions={footerTxOptions}
               {...FooterTextProps}
-              style={$footerStyle}
+              style={footerStyles}
             />
           ))}
       </View>
@@ -200,5 +204,3 @@ export function Card(props: CardProps) {
     </Wrapper>
   )
 }
-
-const $alignmentWrapper: ViewStyle = { flex: 1, alignSelf: "stretch" }

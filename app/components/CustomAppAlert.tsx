@@ -35,7 +35,7 @@ export function CustomAppAlert(props: CustomAppAlertProps) {
           onPress={onCancelPress}
           accessibilityRole="button"
           accessibilityLabel={cancelText}
-          hitSlop={$slop}
+          hitSlop={slop}
           testID="alert-cancel"
         >
           <Text size="sm" weight="bold" text={cancelText} />
@@ -44,7 +44,7 @@ export function CustomAppAlert(props: CustomAppAlertProps) {
           onPress={onConfirmPress}
           accessibilityRole="button"
           accessibilityLabel={confirmText}
-          hitSlop={$slop}
+          hitSlop={slop}
           style={s.confirm}
           testID="alert-confirm"
         >
@@ -59,7 +59,7 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
   panel: {
     width: wp(90),
     alignSelf: "center" as const,
-    backgroundColor: colors.palette.neutral100,
+    backgroundColor: colors.surface,
     paddingHorizontal: wp(4),
     paddingVertical: hp(2.5),
   },
@@ -72,4 +72,4 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
   confirm: { marginStart: wp(6) },
 })
 // The text buttons are about 24 points high; the slop brings them to 44.
-const $slop = { top: 10, bottom: 10, left: 10, right: 10 }
+const slop = { top: 10, bottom: 10, left: 10, right: 10 }

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   View,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import { translate, type TranslateOptions, type TxKeyPath } from "@/i18n"
@@ -78,12 +79,12 @@ export function EmptyState(props: EmptyStateProps) {
     headingTx,
     headingTxOptions,
     imageSource = preset?.imageSource,
-    style: $containerStyleOverride,
-    buttonStyle: $buttonStyleOverride,
-    buttonTextStyle: $buttonTextStyleOverride,
-    contentStyle: $contentStyleOverride,
-    headingStyle: $headingStyleOverride,
-    imageStyle: $imageStyleOverride,
+    style: containerStyleOverride,
+    buttonStyle: buttonStyleOverride,
+    buttonTextStyle: buttonTextStyleOverride,
+    contentStyle: contentStyleOverride,
+    headingStyle: headingStyleOverride,
+    imageStyle: imageStyleOverride,
     ButtonProps,
     ContentTextProps,
     HeadingTextProps,
@@ -95,40 +96,40 @@ export function EmptyState(props: EmptyStateProps) {
   const isContentPresent = !!(content || contentTx)
   const isButtonPresent = !!(button || buttonTx)
 
-  const $imageStyles = [
-    $image,
+  const imageStyles = [
+    styles.image,
     (isHeadingPresent || isContentPresent || isButtonPresent) && { marginBottom: spacing.micro },
-    $imageStyleOverride,
+    imageStyleOverride,
     ImageProps?.style,
   ]
-  const $headingStyles = [
-    $heading,
+  const headingStyles = [
+    styles.heading,
     isImagePresent && { marginTop: spacing.micro },
     (isContentPresent || isButtonPresent) && { marginBottom: spacing.micro },
-    $headingStyleOverride,
+    headingStyleOverride,
     HeadingTextProps?.style,
   ]
-  const $contentStyles = [
-    $content,
+  const contentStyles = [
+    styles.content,
     (isImagePresent || isHeadingPresent) && { marginTop: spacing.micro },
     isButtonPresent && { marginBottom: spacing.micro },
-    $contentStyleOverride,
+    contentStyleOverride,
     ContentTextProps?.style,
   ]
-  const $buttonStyles = [
+  const buttonStyles = [
     (isImagePresent || isHeadingPresent || isContentPresent) && { marginTop: spacing.extraLarge },
-    $buttonStyleOverride,
+    buttonStyleOverride,
     ButtonProps?.style,
   ]
 
   return (
-    <View style={$containerStyleOverride}>
+    <View style={containerStyleOverride}>
       {isImagePresent && (
         <Image
           source={imageSource}
           accessibilityIgnoresInvertColors
           {...ImageProps}
-          style={$imageStyles}
+          style={imageStyles}
         />
       )}
 
@@ -139,7 +140,7 @@ export function EmptyState(props: EmptyStateProps) {
           tx={headingTx}
           txOptions={headingTxOptions}
           {...HeadingTextProps}
-          style={$headingStyles}
+          style={headingStyles}
         />
       )}
 
@@ -149,7 +150,7 @@ export function EmptyState(props: EmptyStateProps) {
           tx={contentTx}
           txOptions={contentTxOptions}
           {...ContentTextProps}
-          style={$contentStyles}
+          style={contentStyles}
         />
       )}
 
@@ -159,15 +160,17 @@ export function EmptyState(props: EmptyStateProps) {
           text={button}
           tx={buttonTx}
           txOptions={buttonTxOptions}
-          textStyle={$buttonTextStyleOverride}
+          textStyle={buttonTextStyleOverride}
           {...ButtonProps}
-          style={$buttonStyles}
+          style={buttonStyles}
         />
       )}
     </View>
   )
 }
 
-const $image: ImageStyle = { alignSelf: "center" }
-const $heading: TextStyle = { textAlign: "center", paddingHorizontal: spacing.large }
-const $content: TextStyle = { textAlign: "center", paddingHorizontal: spacing.large }
+const styles = StyleSheet.create({
+  image: { alignSelf: "center" },
+  heading: { textAlign: "center", paddingHorizontal: spacing.large },
+  content: { textAlign: "center", paddingHorizontal: spacing.large },
+})

@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   View,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import { isRTL, type TranslateOptions, type TxKeyPath } from "@/i18n"
@@ -71,7 +72,7 @@ export function HeaderAction(props: HeaderActionProps) {
   if (content) {
     return (
       <TouchableOpacity
-        style={[$actionTextContainer, { backgroundColor }]}
+        style={[styles.actionTextContainer, { backgroundColor }]}
         onPress={onPress}
         disabled={!onPress}
         activeOpacity={0.8}
@@ -80,7 +81,7 @@ export function HeaderAction(props: HeaderActionProps) {
         accessibilityState={{ disabled: !onPress }}
         testID={props.testID}
       >
-        <Text weight="medium" size="md" text={content} style={$actionText} />
+        <Text weight="medium" size="md" text={content} style={styles.actionText} />
       </TouchableOpacity>
     )
   }
@@ -94,13 +95,13 @@ export function HeaderAction(props: HeaderActionProps) {
         onPress={onPress}
         accessibilityLabel={onPress ? props.accessibilityLabel : undefined}
         testID={props.testID}
-        containerStyle={[$actionIconContainer, { backgroundColor }]}
-        style={isRTL ? $mirrored : undefined}
+        containerStyle={[styles.actionIconContainer, { backgroundColor }]}
+        style={isRTL ? styles.mirrored : undefined}
       />
     )
   }
 
-  return <View style={[$actionFillerContainer, { backgroundColor }]} testID={props.testID} />
+  return <View style={[styles.actionFillerContainer, { backgroundColor }]} testID={props.testID} />
 }
 
 export function Header(props: HeaderProps) {
@@ -130,15 +131,15 @@ export function Header(props: HeaderProps) {
     titleStyle,
     containerStyle,
   } = props
-  const $containerInsets = useSafeAreaInsetsStyle(safeAreaEdges)
+  const containerInsets = useSafeAreaInsetsStyle(safeAreaEdges)
   const titleContent = resolveText(titleTx, titleTxOptions, title)
 
   return (
     <View
-      style={[$container, $containerInsets, { backgroundColor }, containerStyle]}
+      style={[styles.container, containerInsets, { backgroundColor }, containerStyle]}
       testID="header"
     >
-      <View style={[$wrapper, style]} testID="header-bar">
+      <View style={[styles.wrapper, style]} testID="header-bar">
         <HeaderAction
           tx={leftTx}
           text={leftText}
@@ -155,7 +156,7 @@ export function Header(props: HeaderProps) {
         {!!titleContent && (
           <View
             style={[
-              titleMode === "center" ? $titleWrapperCenter : $titleWrapperFlex,
+              titleMode === "center" ? styles.titleWrapperCenter : styles.titleWrapperFlex,
               titleContainerStyle,
             ]}
             pointerEvents="none"
@@ -167,7 +168,7 @@ export function Header(props: HeaderProps) {
               numberOfLines={1}
               accessibilityRole="header"
               text={titleContent}
-              style={[$title, titleStyle]}
+              style={[styles.title, titleStyle]}
             />
           </View>
         )}
@@ -190,47 +191,49 @@ export function Header(props: HeaderProps) {
 }
 
 // The bar keeps its height unless a larger system text size needs more room.
-const $wrapper: ViewStyle = {
-  minHeight: HEADER_HEIGHT,
-  flexDirection: "row",
-  alignItems: "center",
-  justifyContent: "space-between",
-}
-const $container: ViewStyle = { width: "100%" }
-const $title: TextStyle = { textAlign: "center" }
-const $actionTextContainer: ViewStyle = {
-  flexGrow: 0,
-  alignItems: "center",
-  justifyContent: "center",
-  height: "100%",
-  minHeight: HEADER_HEIGHT,
-  paddingHorizontal: spacing.medium,
-  zIndex: 2,
-}
-const $actionText: TextStyle = { color: colors.tint }
-const $actionIconContainer: ViewStyle = {
-  flexGrow: 0,
-  alignItems: "center",
-  justifyContent: "center",
-  height: "100%",
-  minHeight: HEADER_HEIGHT,
-  paddingHorizontal: spacing.medium,
-  zIndex: 2,
-}
-const $actionFillerContainer: ViewStyle = { width: SPACER_WIDTH }
-const $titleWrapperCenter: ViewStyle = {
-  alignItems: "center",
-  justifyContent: "center",
-  height: "100%",
-  width: "100%",
-  paddingHorizontal: spacing.huge,
-  position: "absolute",
-  zIndex: 1,
-}
-const $titleWrapperFlex: ViewStyle = {
-  justifyContent: "center",
-  alignItems: "center",
-  flexGrow: 1,
-  flexShrink: 1,
-}
-const $mirrored = { transform: [{ rotate: "180deg" }] }
+const styles = StyleSheet.create({
+  wrapper: {
+    minHeight: HEADER_HEIGHT,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
+  container: { width: "100%" },
+  title: { textAlign: "center" },
+  actionTextContainer: {
+    flexGrow: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    height: "100%",
+    minHeight: HEADER_HEIGHT,
+    paddingHorizontal: spacing.medium,
+    zIndex: 2,
+  },
+  actionText: { color: colors.tint },
+  actionIconContainer: {
+    flexGrow: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    height: "100%",
+    minHeight: HEADER_HEIGHT,
+    paddingHorizontal: spacing.medium,
+    zIndex: 2,
+  },
+  actionFillerContainer: { width: SPACER_WIDTH },
+  titleWrapperCenter: {
+    alignItems: "center",
+    justifyContent: "center",
+    height: "100%",
+    width: "100%",
+    paddingHorizontal: spacing.huge,
+    position: "absolute",
+    zIndex: 1,
+  },
+  titleWrapperFlex: {
+    justifyContent: "center",
+    alignItems: "center",
+    flexGrow: 1,
+    flexShrink: 1,
+  },
+  mirrored: { transform: [{ rotate: "180deg" }] },
+})

@@ -8,6 +8,7 @@ import {
   type TouchableOpacityProps,
   View,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import { humanizeKey } from "@/i18n"
@@ -58,19 +59,19 @@ export function Icon(props: IconProps) {
     icon,
     color,
     size,
-    style: $imageStyleOverride,
-    containerStyle: $containerStyleOverride,
+    style: imageStyleOverride,
+    containerStyle: containerStyleOverride,
     accessibilityLabel,
     ...containerProps
   } = props
   const source = iconSource(icon)
-  const $imageStyle: StyleProp<ImageStyle> = [
-    $imageStyleBase,
+  const imageStyle: StyleProp<ImageStyle> = [
+    styles.imageStyleBase,
     color !== undefined && { tintColor: color },
     size !== undefined && { width: size, height: size },
-    $imageStyleOverride,
+    imageStyleOverride,
   ]
-  const image = source ? <Image style={$imageStyle} source={source} /> : null
+  const image = source ? <Image style={imageStyle} source={source} /> : null
 
   if (containerProps.onPress) {
     const slop = touchSlop(size)
@@ -81,7 +82,7 @@ export function Icon(props: IconProps) {
         hitSlop={slop}
         {...containerProps}
         accessibilityLabel={accessibilityLabel || iconAccessibilityLabel(icon)}
-        style={$containerStyleOverride}
+        style={containerStyleOverride}
       >
         {image}
         {/* The browser ignores hitSlop: a transparent layer around the image takes the touches. */}
@@ -89,7 +90,7 @@ export function Icon(props: IconProps) {
           <View
             testID="icon-touch-area"
             style={[
-              $touchArea,
+              styles.touchArea,
               { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right },
             ]}
           />
@@ -102,12 +103,14 @@ export function Icon(props: IconProps) {
     <View
       {...containerProps}
       accessibilityLabel={accessibilityLabel}
-      style={$containerStyleOverride}
+      style={containerStyleOverride}
     >
       {image}
     </View>
   )
 }
 
-const $imageStyleBase: ImageStyle = { resizeMode: "contain" }
-const $touchArea: ViewStyle = { position: "absolute" }
+const styles = StyleSheet.create({
+  imageStyleBase: { resizeMode: "contain" },
+  touchArea: { position: "absolute" },
+})

@@ -6,6 +6,7 @@ import {
   type TouchableOpacityProps,
   View,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import type { TranslateOptions, TxKeyPath } from "@/i18n"
@@ -52,8 +53,8 @@ function ListItemAction({ icon, Component, iconColor, size, side }: ListItemActi
         icon={icon}
         color={iconColor}
         containerStyle={[
-          $iconContainer,
-          side === "left" ? $iconContainerLeft : $iconContainerRight,
+          styles.iconContainer,
+          side === "left" ? styles.iconContainerLeft : styles.iconContainerRight,
           { height: size },
         ]}
       />
@@ -79,8 +80,8 @@ export function ListItem(props: ListItemProps) {
     topSeparator,
     tx,
     txOptions,
-    textStyle: $textStyleOverride,
-    containerStyle: $containerStyleOverride,
+    textStyle: textStyleOverride,
+    containerStyle: containerStyleOverride,
     accessibilityLabel,
     ...TouchableOpacityProps
   } = props
@@ -91,16 +92,16 @@ export function ListItem(props: ListItemProps) {
   return (
     <View
       style={[
-        topSeparator && $separatorTop,
-        bottomSeparator && $separatorBottom,
-        $containerStyleOverride,
+        topSeparator && styles.separatorTop,
+        bottomSeparator && styles.separatorBottom,
+        containerStyleOverride,
       ]}
     >
       <TouchableOpacity
         accessibilityRole={pressable ? "button" : undefined}
         accessibilityLabel={accessibilityLabel ?? (label || undefined)}
         {...TouchableOpacityProps}
-        style={[$touchable, { minHeight: height }, style]}
+        style={[styles.touchable, { minHeight: height }, style]}
       >
         <ListItemAction
           side="left"
@@ -114,7 +115,7 @@ export function ListItem(props: ListItemProps) {
           tx={tx}
           text={text}
           txOptions={txOptions}
-          style={[$textStyle, TextProps?.style, $textStyleOverride]}
+          style={[styles.textStyle, TextProps?.style, textStyleOverride]}
         >
           {children}
         </Text>
@@ -130,19 +131,21 @@ export function ListItem(props: ListItemProps) {
   )
 }
 
-const $separatorTop: ViewStyle = { borderTopWidth: 1, borderTopColor: colors.separator }
-const $separatorBottom: ViewStyle = { borderBottomWidth: 1, borderBottomColor: colors.separator }
-const $textStyle: TextStyle = {
-  paddingVertical: spacing.extraSmall,
-  alignSelf: "center",
-  flexGrow: 1,
-  flexShrink: 1,
-}
-const $touchable: ViewStyle = { flexDirection: "row", alignItems: "flex-start" }
-const $iconContainer: ViewStyle = {
-  justifyContent: "center",
-  alignItems: "center",
-  flexGrow: 0,
-}
-const $iconContainerLeft: ViewStyle = { marginEnd: spacing.medium }
-const $iconContainerRight: ViewStyle = { marginStart: spacing.medium }
+const styles = StyleSheet.create({
+  separatorTop: { borderTopWidth: 1, borderTopColor: colors.separator },
+  separatorBottom: { borderBottomWidth: 1, borderBottomColor: colors.separator },
+  textStyle: {
+    paddingVertical: spacing.extraSmall,
+    alignSelf: "center",
+    flexGrow: 1,
+    flexShrink: 1,
+  },
+  touchable: { flexDirection: "row", alignItems: "flex-start" },
+  iconContainer: {
+    justifyContent: "center",
+    alignItems: "center",
+    flexGrow: 0,
+  },
+  iconContainerLeft: { marginEnd: spacing.medium },
+  iconContainerRight: { marginStart: spacing.medium },
+})

@@ -5,6 +5,7 @@ import {
   type StyleProp,
   View,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import { colors } from "@/theme"
@@ -43,7 +44,7 @@ export function ModalLayout(props: ModalLayoutProps) {
         <Image
           source={bannerImage}
           accessibilityIgnoresInvertColors
-          style={[$banner, ratio ? { aspectRatio: ratio } : null, imageStyle]}
+          style={[styles.banner, ratio ? { aspectRatio: ratio } : null, imageStyle]}
           testID="modal-layout-banner"
         />
       )}
@@ -56,10 +57,12 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
   panel: {
     width: wp(90),
     borderRadius: wp(4),
-    backgroundColor: colors.palette.neutral100,
+    backgroundColor: colors.surface,
     alignSelf: "center" as const,
     overflow: "hidden" as const,
   },
   card: { marginHorizontal: wp(4), marginTop: hp(2) },
 })
-const $banner: ImageStyle = { width: "100%" }
+const styles = StyleSheet.create({
+  banner: { width: "100%" },
+})

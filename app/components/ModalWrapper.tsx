@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from "react"
-import { Dimensions, Platform, Pressable, useWindowDimensions, type ViewStyle } from "react-native"
+import { Dimensions, Platform, Pressable, useWindowDimensions, StyleSheet } from "react-native"
 import Modal, { type ModalProps } from "react-native-modal"
 
 export interface ModalWrapperProps {
@@ -40,7 +40,7 @@ export function ModalWrapper(props: ModalWrapperProps) {
   const backdrop = (
     <Pressable
       testID="modal-backdrop"
-      style={[$backdrop, { backgroundColor: modalProps?.backdropColor ?? "black" }]}
+      style={[styles.backdrop, { backgroundColor: modalProps?.backdropColor ?? "black" }]}
       onPress={dismiss}
       disabled={disableBackdropDismiss}
       accessible={!disableBackdropDismiss}
@@ -82,4 +82,6 @@ export function ModalWrapper(props: ModalWrapperProps) {
   )
 }
 
-const $backdrop: ViewStyle = { flex: 1 }
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+})

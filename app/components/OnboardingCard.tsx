@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
+import { type StyleProp, type TextStyle, View, type ViewStyle, StyleSheet } from "react-native"
 
 import { colors } from "@/theme"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
@@ -44,7 +44,7 @@ export function OnboardingCard(props: OnboardingCardProps) {
   return (
     <View style={containerStyle}>
       {!!title && <Text preset="subheading3" text={title} style={titleStyle} />}
-      {!!subtitle && <Text size="xxs" text={subtitle} style={[$subtitle, subtitleStyle]} />}
+      {!!subtitle && <Text size="xxs" text={subtitle} style={[styles.subtitle, subtitleStyle]} />}
       <View style={s.buttons}>
         {!!leftButtonTitle && (
           <Button
@@ -62,7 +62,7 @@ export function OnboardingCard(props: OnboardingCardProps) {
             text={rightButtonTitle}
             onPress={onPressRightButton}
             style={rightButtonStyle}
-            textStyle={[$rightButtonText, rightButtonTextStyle]}
+            textStyle={[styles.rightButtonText, rightButtonTextStyle]}
             testID="onboarding-card-right"
           />
         )}
@@ -71,7 +71,10 @@ export function OnboardingCard(props: OnboardingCardProps) {
   )
 }
 
-const $subtitle: TextStyle = { color: colors.textSecondary }
+const styles = StyleSheet.create({
+  subtitle: { color: colors.textSecondary },
+  rightButtonText: { color: colors.textSecondary },
+})
 const makeStyles = ({ wp, hp }: Metrics) => ({
   buttons: {
     flexDirection: "row" as const,
@@ -82,4 +85,3 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
   // Never below a 44-point touch target, even on short windows.
   leftButton: { borderRadius: wp(4), minHeight: Math.max(hp(5), 44) },
 })
-const $rightButtonText: TextStyle = { color: colors.textSecondary }

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   View,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import { isRTL } from "@/i18n"
@@ -120,8 +121,8 @@ function ScrollToTopOnTabPress({ scrollRef }: { scrollRef: RefObject<ScrollView 
 function ScreenWithoutScrolling(props: ScreenProps) {
   const { style, contentContainerStyle, children } = props
   return (
-    <View style={[$outerStyle, style]}>
-      <View style={[$innerStyle, contentContainerStyle]}>{children}</View>
+    <View style={[styles.outerStyle, style]}>
+      <View style={[styles.innerStyle, contentContainerStyle]}>{children}</View>
     </View>
   )
 }
@@ -155,9 +156,9 @@ function ScreenWithScrolling(props: ScreenProps) {
           onContentSizeChange(w, h)
           ScrollViewProps?.onContentSizeChange?.(w, h)
         }}
-        style={[$outerStyle, ScrollViewProps?.style, style]}
+        style={[styles.outerStyle, ScrollViewProps?.style, style]}
         contentContainerStyle={[
-          $innerStyle,
+          styles.innerStyle,
           ScrollViewProps?.contentContainerStyle,
           contentContainerStyle,
         ]}
@@ -177,16 +178,16 @@ export function Screen(props: ScreenProps) {
     StatusBarProps,
     statusBarStyle = "dark",
   } = props
-  const $containerInsets = useSafeAreaInsetsStyle(safeAreaEdges)
+  const containerInsets = useSafeAreaInsetsStyle(safeAreaEdges)
 
   return (
-    <View style={[$containerStyle, { backgroundColor }, $containerInsets]} {...webDirection}>
+    <View style={[styles.containerStyle, { backgroundColor }, containerInsets]} {...webDirection}>
       <StatusBar style={statusBarStyle} {...StatusBarProps} />
       <KeyboardAvoidingView
         behavior={Platform.OS === "ios" ? "padding" : undefined}
         keyboardVerticalOffset={keyboardOffset}
         {...KeyboardAvoidingViewProps}
-        style={[$keyboardAvoidingViewStyle, KeyboardAvoidingViewProps?.style]}
+        style={[styles.keyboardAvoidingViewStyle, KeyboardAvoidingViewProps?.style]}
       >
         {isNonScrolling(props.preset) ? (
           <ScreenWithoutScrolling {...props} />
@@ -201,7 +202,9 @@ export function Screen(props: ScreenProps) {
 // The web resolves start and end from the nearest "dir"; native takes the forced layout direction.
 const webDirection = (Platform.OS === "web" ? { dir: isRTL ? "rtl" : "ltr" } : {}) as object
 
-const $containerStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
-const $keyboardAvoidingViewStyle: ViewStyle = { flex: 1 }
-const $outerStyle: ViewStyle = { flex: 1, height: "100%", width: "100%" }
-const $innerStyle: ViewStyle = { justifyContent: "flex-start", alignItems: "stretch" }
+const styles = StyleSheet.create({
+  containerStyle: { flex: 1, height: "100%", width: "100%" },
+  keyboardAvoidingViewStyle: { flex: 1 },
+  outerStyle: { flex: 1, height: "100%", width: "100%" },
+  innerStyle: { justifyContent: "flex-start", alignItems: "stretch" },
+})

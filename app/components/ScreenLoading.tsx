@@ -1,4 +1,4 @@
-import { ActivityIndicator, Platform, View, type ViewStyle } from "react-native"
+import { ActivityIndicator, Platform, View, type ViewStyle, StyleSheet } from "react-native"
 
 import { colors } from "@/theme"
 
@@ -6,28 +6,30 @@ import { colors } from "@/theme"
 export function ScreenLoading() {
   return (
     <View
-      style={$overlay}
+      style={styles.overlay}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
       testID="screen-loading"
     >
-      <ActivityIndicator size="large" color={colors.palette.neutral100} />
+      <ActivityIndicator size="large" color={colors.textInverse} />
     </View>
   )
 }
 
-const $overlay: ViewStyle = {
-  // The web pins it to the window, not to whatever scrolls beneath it.
-  position: (Platform.OS === "web" ? "fixed" : "absolute") as ViewStyle["position"],
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  zIndex: 30000000,
-  elevation: 30000000,
-  backgroundColor: "rgba(0,0,0,0.5)",
-  alignItems: "center",
-  justifyContent: "center",
-}
+const styles = StyleSheet.create({
+  overlay: {
+    // The web pins it to the window, not to whatever scrolls beneath it.
+    position: (Platform.OS === "web" ? "fixed" : "absolute") as ViewStyle["position"],
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 30000000,
+    elevation: 30000000,
+    backgroundColor: colors.shade,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+})

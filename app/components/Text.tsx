@@ -1,5 +1,6 @@
 import type { ReactNode } from "react"
 import {
+  StyleSheet,
   Text as RNText,
   type StyleProp,
   type TextProps as RNTextProps,
@@ -7,45 +8,37 @@ import {
 } from "react-native"
 
 import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "@/i18n"
-import { colors, typography } from "@/theme"
+import { colors, textSize, typography } from "@/theme"
 
-export const $sizeStyles = {
-  xxl: { fontSize: 36, lineHeight: 44 },
-  xl: { fontSize: 24, lineHeight: 34 },
-  lg: { fontSize: 20, lineHeight: 32 },
-  md: { fontSize: 18, lineHeight: 26 },
-  sm: { fontSize: 16, lineHeight: 24 },
-  xs: { fontSize: 14, lineHeight: 21 },
-  xos: { fontSize: 13, lineHeight: 21 },
-  xxs: { fontSize: 12, lineHeight: 18 },
-} satisfies Record<string, TextStyle>
+const sizeStyles = StyleSheet.create(textSize)
 
-export const $fontWeightStyles = Object.fromEntries(
-  Object.entries(typography.primary).map(([weight, fontFamily]) => [weight, { fontFamily }]),
-) as Record<keyof typeof typography.primary, TextStyle>
+const fontWeightStyles = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(typography.primary).map(([weight, fontFamily]) => [weight, { fontFamily }]),
+  ) as Record<keyof typeof typography.primary, TextStyle>,
+)
 
-export type Sizes = keyof typeof $sizeStyles
+export type Sizes = keyof typeof textSize
 export type Weights = keyof typeof typography.primary
 
-const $baseStyle: TextStyle = {
-  ...$sizeStyles.sm,
-  ...$fontWeightStyles.normal,
-  color: colors.text,
-}
+const styles = StyleSheet.create({
+  base: { ...textSize.sm, fontFamily: typography.primary.normal, color: colors.text },
+  rtl: { writingDirection: "rtl" },
+})
 
-export const $presets = {
-  default: [$baseStyle],
-  bold: [$baseStyle, $fontWeightStyles.bold],
-  heading: [$baseStyle, $sizeStyles.xxl, $fontWeightStyles.medium],
-  subheading: [$baseStyle, $sizeStyles.lg, $fontWeightStyles.medium],
-  subheading2: [$baseStyle, $sizeStyles.md, $fontWeightStyles.medium],
-  subheading3: [$baseStyle, $sizeStyles.sm, $fontWeightStyles.medium],
-  subheading4: [$baseStyle, $sizeStyles.xs, $fontWeightStyles.medium],
-  formLabel: [$baseStyle, $fontWeightStyles.medium],
-  formHelper: [$baseStyle, $sizeStyles.sm, $fontWeightStyles.normal],
+export const presets = {
+  default: [styles.base],
+  bold: [styles.base, fontWeightStyles.bold],
+  heading: [styles.base, sizeStyles.xxl, fontWeightStyles.medium],
+  subheading: [styles.base, sizeStyles.lg, fontWeightStyles.medium],
+  subheading2: [styles.base, sizeStyles.md, fontWeightStyles.medium],
+  subheading3: [styles.base, sizeStyles.sm, fontWeightStyles.medium],
+  subheading4: [styles.base, sizeStyles.xs, fontWeightStyles.medium],
+  formLabel: [styles.base, fontWeightStyles.medium],
+  formHelper: [styles.base, sizeStyles.sm, fontWeightStyles.normal],
 } satisfies Record<string, StyleProp<TextStyle>>
 
-export type TextPresets = keyof typeof $presets
+export type TextPresets = keyof typeof presets
 
 const has = (table: object, key: unknown): boolean =>
   typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key)
@@ -76,18 +69,16 @@ export function presetOf<T extends object>(table: T, preset: unknown, fallback: 
 export function Text(props: TextProps) {
   const { weight, size, tx, txOptions, text, children, style, preset, ...rest } = props
   const content = resolveText(tx, txOptions, text) || children
-  const $styles: StyleProp<TextStyle> = [
-    isRTL && $rtlStyle,
-    $presets[presetOf($presets, preset, "default")],
-    has($fontWeightStyles, weight) && $fontWeightStyles[weight as Weights],
-    has($sizeStyles, size) && $sizeStyles[size as Sizes],
+  const merged: StyleProp<TextStyle> = [
+    isRTL && styles.rtl,
+    presets[presetOf(presets, preset, "default")],
+    has(fontWeightStyles, weight) && fontWeightStyles[weight as Weights],
+    has(sizeStyles, size) && sizeStyles[size as Sizes],
     style,
   ]
   return (
-    <RNText {...rest} style={$styles}>
+    <RNText {...rest} style={merged}>
       {content}
     </RNText>
   )
 }
-
-const $rtlStyle: TextStyle = { writingDirection: "rtl" }

@@ -15,6 +15,7 @@ import {
   TouchableOpacity,
   View,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "@/i18n"
@@ -72,9 +73,9 @@ export const TextField = forwardRef(function TextField(
     LeftAccessory,
     HelperTextProps,
     LabelTextProps,
-    style: $inputStyleOverride,
-    containerStyle: $containerStyleOverride,
-    inputWrapperStyle: $inputWrapperStyleOverride,
+    style: inputStyleOverride,
+    containerStyle: containerStyleOverride,
+    inputWrapperStyle: inputWrapperStyleOverride,
     ...TextInputProps
   } = props
   const input = useRef<TextInput>(null)
@@ -90,24 +91,24 @@ export const TextField = forwardRef(function TextField(
   const showLabel = !!(label || labelTx || LabelTextProps?.children)
   const showHelper = !!(helper || helperTx || HelperTextProps?.children)
 
-  const $inputWrapperStyles = [
-    $inputWrapperStyle,
+  const inputWrapperStyles = [
+    styles.inputWrapperStyle,
     status === "error" && { borderColor: colors.error },
-    focused && $focusedWrapperStyle,
+    focused && styles.focusedWrapperStyle,
     multiline && { minHeight: 112 },
-    $inputWrapperStyleOverride,
+    inputWrapperStyleOverride,
   ]
-  const $inputStyles: StyleProp<TextStyle> = [
-    $inputStyle,
+  const inputStyles: StyleProp<TextStyle> = [
+    styles.inputStyle,
     disabled && { color: colors.textDim },
     isRTL && { textAlign: "right" as const },
     multiline && { height: "auto" as const },
-    Platform.OS === "web" && $webInputStyle,
-    $inputStyleOverride,
+    Platform.OS === "web" && styles.webInputStyle,
+    inputStyleOverride,
   ]
-  const $helperStyles = [
-    $helperStyle,
-    status === "error" && { color: colors.palette.angry500 },
+  const helperStyles = [
+    styles.helperStyle,
+    status === "error" && { color: colors.error },
     HelperTextProps?.style,
   ]
 
@@ -119,7 +120,7 @@ export const TextField = forwardRef(function TextField(
   return (
     <TouchableOpacity
       activeOpacity={1}
-      style={$containerStyleOverride}
+      style={containerStyleOverride}
       onPress={focusInput}
       disabled={disabled}
       // The input inside is what a screen reader focuses; the frame only widens the tap area.
@@ -133,14 +134,14 @@ export const TextField = forwardRef(function TextField(
           tx={labelTx}
           txOptions={labelTxOptions}
           {...LabelTextProps}
-          style={[$labelStyle, LabelTextProps?.style]}
+          style={[styles.labelStyle, LabelTextProps?.style]}
         />
       )}
 
-      <View style={$inputWrapperStyles}>
+      <View style={inputWrapperStyles}>
         {!!LeftAccessory && (
           <LeftAccessory
-            style={$leftAccessoryStyle}
+            style={styles.leftAccessoryStyle}
             status={status}
             editable={!disabled}
             multiline={multiline}
@@ -168,12 +169,12 @@ export const TextField = forwardRef(function TextField(
           }}
           editable={!disabled}
           accessibilityState={{ disabled }}
-          style={$inputStyles}
+          style={inputStyles}
         />
 
         {!!RightAccessory && (
           <RightAccessory
-            style={$rightAccessoryStyle}
+            style={styles.rightAccessoryStyle}
             status={status}
             editable={!disabled}
             multiline={multiline}
@@ -188,62 +189,61 @@ export const TextField = forwardRef(function TextField(
           tx={helperTx}
           txOptions={helperTxOptions}
           {...HelperTextProps}
-          style={$helperStyles}
+          style={helperStyles}
         />
       )}
     </TouchableOpacity>
   )
 })
 
-const $labelStyle: TextStyle = { marginBottom: spacing.extraSmall }
+const styles = StyleSheet.create({
+  labelStyle: { marginBottom: spacing.extraSmall },
+  focusedWrapperStyle: {
+    borderColor: colors.primaryText,
+    outlineColor: colors.primaryText,
+    outlineStyle: "solid",
+    outlineWidth: 2,
+    outlineOffset: 1,
+  },
+  webInputStyle: { outlineWidth: 0, outlineStyle: "none" as never },
+  inputWrapperStyle: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    borderWidth: 1,
+    borderRadius: spacing.medium,
+    backgroundColor: colors.surface,
+    borderColor: colors.inputBorder,
+    paddingVertical: spacing.extraSmall,
+    overflow: "hidden",
+  },
+  inputStyle: {
+    flex: 1,
+    alignSelf: "stretch",
+    fontFamily: typography.primary.normal,
+    color: colors.text,
+    fontSize: 16,
+    minHeight: 24,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    marginVertical: spacing.extraSmall,
+    marginHorizontal: spacing.small,
+  },
+  helperStyle: { marginTop: spacing.extraSmall },
+  rightAccessoryStyle: {
+    marginEnd: spacing.extraSmall,
+    height: 40,
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  leftAccessoryStyle: {
+    marginStart: spacing.medium,
+    height: 40,
+    justifyContent: "center",
+    alignItems: "center",
+  },
+})
 
 // The kit's own focus ring, around the rounded frame: the browser's outline would be drawn (and
 // clipped) inside it.
-const $focusedWrapperStyle: ViewStyle = {
-  borderColor: colors.primaryText,
-  outlineColor: colors.primaryText,
-  outlineStyle: "solid",
-  outlineWidth: 2,
-  outlineOffset: 1,
-}
-const $webInputStyle: TextStyle = { outlineWidth: 0, outlineStyle: "none" as never }
-
-const $inputWrapperStyle: ViewStyle = {
-  flexDirection: "row",
-  alignItems: "flex-start",
-  borderWidth: 1,
-  borderRadius: spacing.medium,
-  backgroundColor: colors.palette.neutral100,
-  borderColor: "#E9E9E9",
-  paddingVertical: spacing.extraSmall,
-  overflow: "hidden",
-}
 
 // A minimum rather than a fixed height, so a larger system text size is not cut off.
-const $inputStyle: TextStyle = {
-  flex: 1,
-  alignSelf: "stretch",
-  fontFamily: typography.primary.normal,
-  color: colors.text,
-  fontSize: 16,
-  minHeight: 24,
-  paddingVertical: 0,
-  paddingHorizontal: 0,
-  marginVertical: spacing.extraSmall,
-  marginHorizontal: spacing.small,
-}
-
-const $helperStyle: TextStyle = { marginTop: spacing.extraSmall }
-
-const $rightAccessoryStyle: ViewStyle = {
-  marginEnd: spacing.extraSmall,
-  height: 40,
-  justifyContent: "center",
-  alignItems: "center",
-}
-const $leftAccessoryStyle: ViewStyle = {
-  marginStart: spacing.medium,
-  height: 40,
-  justifyContent: "center",
-  alignItems: "center",
-}

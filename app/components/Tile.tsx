@@ -2,10 +2,10 @@ import {
   type LayoutChangeEvent,
   Platform,
   type StyleProp,
-  type TextStyle,
   TouchableOpacity,
   View,
   type ViewStyle,
+  StyleSheet,
 } from "react-native"
 
 import { colors } from "@/theme"
@@ -91,7 +91,7 @@ export function Tile(props: TileProps) {
     : [contentTitle, typeName, length, STATE_WORDS[state]].filter(Boolean).join(", ")
   const stateForReaders =
     web && STATE_WORDS[state] ? (
-      <Text style={$readersOnly} text={`, ${STATE_WORDS[state]}`} />
+      <Text style={styles.readersOnly} text={`, ${STATE_WORDS[state]}`} />
     ) : null
 
   const info = contentType === "video" && (
@@ -101,25 +101,31 @@ export function Tile(props: TileProps) {
       color={colors.textSecondary}
       accessibilityLabel="Why movement videos"
       onPress={() => showAlert(MOVEMENT_ALERT_TITLE, MOVEMENT_ALERT_MESSAGE)}
-      containerStyle={$info}
+      containerStyle={styles.info}
       testID="tile-info"
     />
   )
   const texts = (
-    <View style={$texts}>
-      <View style={$titleLine}>
-        <Text preset="formLabel" size="xs" numberOfLines={2} text={contentTitle} style={$title} />
+    <View style={styles.texts}>
+      <View style={styles.titleLine}>
+        <Text
+          preset="formLabel"
+          size="xs"
+          numberOfLines={2}
+          text={contentTitle}
+          style={styles.title}
+        />
       </View>
-      <View style={$typeLine}>
+      <View style={styles.typeLine}>
         <Icon
           icon={typeIcon.icon}
           size={typeIcon.size}
-          color={colors.brand.textTint}
+          color={colors.tint}
           testID="tile-type-icon"
         />
-        <Text preset="bold" size="xs" style={$typeName}>
+        <Text preset="bold" size="xs" style={styles.typeName}>
           {typeName}
-          {!!length && <Text preset="bold" size="xs" style={$length} text={` · ${length}`} />}
+          {!!length && <Text preset="bold" size="xs" style={styles.length} text={` · ${length}`} />}
         </Text>
       </View>
       {stateForReaders}
@@ -132,14 +138,14 @@ export function Tile(props: TileProps) {
   if (!info) {
     return (
       <Card
-        style={[$tile, style]}
+        style={[styles.tile, style]}
         onPress={onPress}
         onLongPress={onPress}
         onLayout={onLayout}
         testID={testID}
         accessibilityLabel={spoken}
         ContentComponent={
-          <View style={$row}>
+          <View style={styles.row}>
             {texts}
             {stateMark}
           </View>
@@ -155,7 +161,7 @@ export function Tile(props: TileProps) {
   const rest = [typeName, length, STATE_WORDS[state]].filter(Boolean).join(", ")
   return (
     <Card
-      style={[$tile, style]}
+      style={[styles.tile, style]}
       onPress={onPress}
       onLongPress={onPress}
       onLayout={onLayout}
@@ -166,11 +172,11 @@ export function Tile(props: TileProps) {
         accessibilityLabel: undefined,
       } as object)}
       ContentComponent={
-        <View style={$row}>
-          <View style={$texts}>
-            <View style={$titleLine}>
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
               <TouchableOpacity
-                style={$titleButton}
+                style={styles.titleButton}
                 onPress={onPress}
                 onLongPress={onPress}
                 activeOpacity={0.8}
@@ -183,22 +189,24 @@ export function Tile(props: TileProps) {
                   size="xs"
                   numberOfLines={2}
                   text={contentTitle}
-                  style={$title}
+                  style={styles.title}
                 />
-                {web && !!rest && <Text style={$readersOnly} text={`, ${rest}`} />}
+                {web && !!rest && <Text style={styles.readersOnly} text={`, ${rest}`} />}
               </TouchableOpacity>
               {info}
             </View>
-            <View style={$typeLine}>
+            <View style={styles.typeLine}>
               <Icon
                 icon={typeIcon.icon}
                 size={typeIcon.size}
-                color={colors.brand.textTint}
+                color={colors.tint}
                 testID="tile-type-icon"
               />
-              <Text preset="bold" size="xs" style={$typeName}>
+              <Text preset="bold" size="xs" style={styles.typeName}>
                 {typeName}
-                {!!length && <Text preset="bold" size="xs" style={$length} text={` · ${length}`} />}
+                {!!length && (
+                  <Text preset="bold" size="xs" style={styles.length} text={` · ${length}`} />
+                )}
               </Text>
             </View>
           </View>
@@ -209,25 +217,27 @@ export function Tile(props: TileProps) {
   )
 }
 
-const $tile: ViewStyle = {
-  padding: 13,
-  paddingVertical: 12,
-  marginBottom: 13,
-  minHeight: 0,
-}
-const $row: ViewStyle = { flexDirection: "row", alignItems: "center", marginStart: 12 }
-const $texts: ViewStyle = { flex: 1 }
-const $titleButton: ViewStyle = { flexShrink: 1 }
-const $info: ViewStyle = { marginStart: 0, marginEnd: 13 }
-const $readersOnly: TextStyle = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  opacity: 0,
-}
-const $titleLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const $title: TextStyle = { marginEnd: 13, flexShrink: 1 }
-const $typeLine: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const $typeName: TextStyle = { marginStart: 7, color: colors.brand.textTint }
-const $length: TextStyle = { color: colors.textSecondary }
+const styles = StyleSheet.create({
+  tile: {
+    padding: 13,
+    paddingVertical: 12,
+    marginBottom: 13,
+    minHeight: 0,
+  },
+  row: { flexDirection: "row", alignItems: "center", marginStart: 12 },
+  texts: { flex: 1 },
+  titleButton: { flexShrink: 1 },
+  info: { marginStart: 0, marginEnd: 13 },
+  readersOnly: {
+    position: "absolute",
+    width: 1,
+    height: 1,
+    overflow: "hidden",
+    opacity: 0,
+  },
+  titleLine: { flexDirection: "row", alignItems: "center" },
+  title: { marginEnd: 13, flexShrink: 1 },
+  typeLine: { flexDirection: "row", alignItems: "center" },
+  typeName: { marginStart: 7, color: colors.tint },
+  length: { color: colors.textSecondary },
+})

@@ -43,7 +43,7 @@ export function ToastModal({ isVisible = false, setIsVisible, title, subTitle }:
         </View>
         <Icon
           icon="x"
-          color={colors.palette.gray400}
+          color={colors.iconMuted}
           size={16}
           onPress={() => setIsVisible?.(false)}
           accessibilityLabel="Close"
@@ -70,9 +70,9 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
     flexDirection: "row" as const,
     alignItems: "center" as const,
     paddingHorizontal: wp(4),
-    backgroundColor: colors.palette.neutral100,
+    backgroundColor: colors.surface,
     borderRadius: wp(3),
-    shadowColor: colors.palette.neutral800,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 8,

@@ -56,41 +56,39 @@ export interface ToggleState {
   error: boolean
 }
 
-const p = colors.palette
-
 /** Colours of a toggle's parts; the first matching condition wins. */
 export function toggleColors(variant: ToggleVariant, { on, disabled, error }: ToggleState) {
   const isSwitch = variant === "switch"
   const frameFill = disabled
-    ? p.neutral400
+    ? colors.controlDisabled
     : error
       ? colors.errorBackground
       : isSwitch
-        ? p.neutral300
-        : p.neutral200
+        ? colors.controlTrack
+        : colors.controlFrame
   const frameBorder = isSwitch
     ? undefined
     : disabled
-      ? p.neutral400
+      ? colors.controlDisabled
       : error
         ? colors.error
         : !on
-          ? p.neutral800
-          : p.secondary500
+          ? colors.controlBorder
+          : colors.controlOn
   const innerFill = disabled
     ? colors.transparent
     : error
       ? colors.errorBackground
       : variant === "radio"
-        ? p.neutral100
-        : p.secondary500
+        ? colors.surface
+        : colors.controlOn
   const detail = disabled
-    ? p.neutral600
+    ? colors.controlDisabledMark
     : error
       ? colors.error
       : variant === "checkbox"
-        ? p.accent100
-        : p.secondary500
+        ? colors.controlCheck
+        : colors.controlOn
   return { frameFill, frameBorder, innerFill, detail }
 }
 
@@ -100,8 +98,14 @@ export function switchKnobColor(
   detailFill?: string,
   innerFill?: string,
 ): string {
-  if (on) return detailFill ?? (error ? colors.error : disabled ? p.neutral600 : p.neutral100)
-  return innerFill ?? (disabled ? p.neutral600 : error ? colors.error : p.neutral200)
+  if (on)
+    return (
+      detailFill ?? (error ? colors.error : disabled ? colors.controlDisabledMark : colors.surface)
+    )
+  return (
+    innerFill ??
+    (disabled ? colors.controlDisabledMark : error ? colors.error : colors.controlFrame)
+  )
 }
 
 export function switchMarkColor(
@@ -109,9 +113,9 @@ export function switchMarkColor(
   detailFill?: string,
   innerFill?: string,
 ): string {
-  if (disabled) return p.neutral600
+  if (disabled) return colors.controlDisabledMark
   if (error) return colors.error
-  return on ? (detailFill ?? p.neutral100) : (innerFill ?? p.secondary500)
+  return on ? (detailFill ?? colors.surface) : (innerFill ?? colors.controlOn)
 }
 
 const VARIANTS: readonly string[] = ["checkbox", "switch", "radio"]
@@ -168,9 +172,9 @@ export function Toggle(props: ToggleProps) {
     accessibilityLabel: accessibilityLabel ?? spoken,
   }
 
-  const $labelStyles = [
-    $label,
-    labelPosition === "right" ? $labelRight : $labelLeft,
+  const labelStyles = [
+    styles.label,
+    labelPosition === "right" ? styles.labelRight : styles.labelLeft,
     state.error && { color: colors.error },
     LabelTextProps?.style,
     labelStyle,
@@ -182,7 +186,7 @@ export function Toggle(props: ToggleProps) {
       tx={labelTx}
       txOptions={labelTxOptions}
       {...LabelTextProps}
-      style={$labelStyles}
+      style={labelStyles}
     />
   ) : null
 
@@ -207,7 +211,7 @@ export function Toggle(props: ToggleProps) {
 
   const body = (
     <>
-      <View style={[$inputWrapper, inputWrapperStyle]}>
+      <View style={[styles.inputWrapper, inputWrapperStyle]}>
         {labelPosition === "left" && labelNode}
         {control}
         {labelPosition === "right" && labelNode}
@@ -219,7 +223,7 @@ export function Toggle(props: ToggleProps) {
           tx={helperTx}
           txOptions={helperTxOptions}
           {...HelperTextProps}
-          style={[$helper, state.error && { color: colors.error }, HelperTextProps?.style]}
+          style={[styles.helper, state.error && { color: colors.error }, HelperTextProps?.style]}
         />
       )}
     </>
@@ -281,8 +285,8 @@ function FrameInput(
     <View
       testID="toggle-frame"
       style={[
-        $inputOuterBase,
-        radio ? $radioOuter : $checkboxOuter,
+        styles.inputOuterBase,
+        radio ? styles.radioOuter : styles.checkboxOuter,
         { backgroundColor: c.frameFill, borderColor: c.frameBorder },
         outerStyle,
       ]}
@@ -290,8 +294,8 @@ function FrameInput(
       <Animated.View
         testID="toggle-inner"
         style={[
-          $inputInner,
-          radio && $radioInner,
+          styles.inputInner,
+          radio && styles.radioInner,
           { backgroundColor: c.innerFill },
           innerStyle,
           { opacity },
@@ -300,13 +304,13 @@ function FrameInput(
         {radio ? (
           <View
             testID="toggle-dot"
-            style={[$radioDot, { backgroundColor: c.detail }, detailStyle]}
+            style={[styles.radioDot, { backgroundColor: c.detail }, detailStyle]}
           />
         ) : (
           <Image
             testID="toggle-check"
             source={iconSource(checkboxIcon ?? "check") ?? iconSource("check")!}
-            style={[$checkboxDetail, { tintColor: c.detail }, detailStyle]}
+            style={[styles.checkboxDetail, { tintColor: c.detail }, detailStyle]}
           />
         )}
       </Animated.View>
@@ -323,7 +327,7 @@ function SwitchInput(props: InputProps & { accessibilityMode?: "text" | "icon" }
   const opacity = useOnValue(state.on)
   const position = useOnValue(state.on)
   const c = toggleColors("switch", state)
-  const flatOuter = StyleSheet.flatten([$switchOuter, outerStyle]) ?? {}
+  const flatOuter = StyleSheet.flatten([styles.switchOuter, outerStyle]) ?? {}
   const [trackWidth, setTrackWidth] = useState(asNumber(flatOuter.width) ?? TRACK_WIDTH)
 
   const inner = StyleSheet.flatten(innerStyle ?? {})
@@ -345,13 +349,18 @@ function SwitchInput(props: InputProps & { accessibilityMode?: "text" | "icon" }
     <View
       testID="toggle-frame"
       onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
-      style={[$inputOuterBase, $switchOuter, { backgroundColor: c.frameFill }, outerStyle]}
+      style={[
+        styles.inputOuterBase,
+        styles.switchOuter,
+        { backgroundColor: c.frameFill },
+        outerStyle,
+      ]}
     >
       <Animated.View
         testID="toggle-inner"
         style={[
-          $inputInner,
-          $switchInner,
+          styles.inputInner,
+          styles.switchInner,
           { backgroundColor: c.innerFill },
           innerStyle,
           { opacity },
@@ -365,7 +374,7 @@ function SwitchInput(props: InputProps & { accessibilityMode?: "text" | "icon" }
       <Animated.View
         testID="toggle-knob"
         style={[
-          $switchDetail,
+          styles.switchDetail,
           detailStyle,
           { width: knobWidth, height: knobHeight, backgroundColor: knobColor, start },
         ]}
@@ -376,13 +385,13 @@ function SwitchInput(props: InputProps & { accessibilityMode?: "text" | "icon" }
 
 function SwitchMark({ mode, on, color }: { mode?: "text" | "icon"; on: boolean; color: string }) {
   if (mode !== "text" && mode !== "icon") return null
-  const box = [$markBox, on ? $markOn : $markOff]
+  const box = [styles.markBox, on ? styles.markOn : styles.markOff]
   if (mode === "icon") {
     return (
       <View style={box} testID={on ? "toggle-mark-on" : "toggle-mark-off"}>
         <Image
           source={iconSource(on ? "view" : "hidden")!}
-          style={[$markIcon, { tintColor: color }]}
+          style={[styles.markIcon, { tintColor: color }]}
         />
       </View>
     )
@@ -390,56 +399,62 @@ function SwitchMark({ mode, on, color }: { mode?: "text" | "icon"; on: boolean; 
   return (
     <View style={box} testID={on ? "toggle-mark-on" : "toggle-mark-off"}>
       <View
-        style={on ? [$markBar, { backgroundColor: color }] : [$markRing, { borderColor: color }]}
+        style={
+          on
+            ? [styles.markBar, { backgroundColor: color }]
+            : [styles.markRing, { borderColor: color }]
+        }
       />
     </View>
   )
 }
 
-const $inputWrapper: ViewStyle = { flexDirection: "row", alignItems: "center" }
-const $inputOuterBase: ViewStyle = {
-  height: 24,
-  width: 24,
-  borderWidth: 2,
-  alignItems: "center",
-  justifyContent: "center",
-  overflow: "hidden",
-  flexGrow: 0,
-  flexShrink: 0,
-}
-const $checkboxOuter: ViewStyle = { borderRadius: 4 }
-const $radioOuter: ViewStyle = { borderRadius: 12 }
-const $switchOuter: ViewStyle = { height: 32, width: TRACK_WIDTH, borderRadius: 16, borderWidth: 0 }
-const $inputInner: ViewStyle = {
-  width: "100%",
-  height: "100%",
-  alignItems: "center",
-  justifyContent: "center",
-  overflow: "hidden",
-}
-const $radioInner: ViewStyle = { borderRadius: 12 }
-const $switchInner: ViewStyle = {
-  position: "absolute",
-  borderRadius: 16,
-  paddingStart: TRACK_PADDING,
-  paddingEnd: TRACK_PADDING,
-}
-const $checkboxDetail: ImageStyle = { width: 20, height: 20, resizeMode: "contain" }
-const $radioDot: ViewStyle = { width: 12, height: 12, borderRadius: 6 }
-const $switchDetail: ViewStyle = { borderRadius: 12, position: "absolute" }
-const $markBox: ViewStyle = {
-  position: "absolute",
-  width: "40%",
-  height: "100%",
-  alignItems: "center",
-  justifyContent: "center",
-}
-const $markOn: ViewStyle = { start: "5%" }
-const $markOff: ViewStyle = { end: "5%" }
-const $markBar: ViewStyle = { width: 2, height: 12 }
-const $markRing: ViewStyle = { width: 12, height: 12, borderWidth: 2, borderRadius: 6 }
-const $markIcon: ImageStyle = { width: 14, height: 14, resizeMode: "contain" }
-const $helper: TextStyle = { marginTop: spacing.extraSmall }
-const $label: TextStyle = { flex: 1 }
-const $labelRight: TextStyle = { marginStart: spacing.medium }
-const $labelLeft: TextStyle = { marginEnd: spacing.medium }
+const styles = StyleSheet.create({
+  inputWrapper: { flexDirection: "row", alignItems: "center" },
+  inputOuterBase: {
+    height: 24,
+    width: 24,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+    flexGrow: 0,
+    flexShrink: 0,
+  },
+  checkboxOuter: { borderRadius: 4 },
+  radioOuter: { borderRadius: 12 },
+  switchOuter: { height: 32, width: TRACK_WIDTH, borderRadius: 16, borderWidth: 0 },
+  inputInner: {
+    width: "100%",
+    height: "100%",
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  radioInner: { borderRadius: 12 },
+  switchInner: {
+    position: "absolute",
+    borderRadius: 16,
+    paddingStart: TRACK_PADDING,
+    paddingEnd: TRACK_PADDING,
+  },
+  checkboxDetail: { width: 20, height: 20, resizeMode: "contain" },
+  radioDot: { width: 12, height: 12, borderRadius: 6 },
+  switchDetail: { borderRadius: 12, position: "absolute" },
+  markBox: {
+    position: "absolute",
+    width: "40%",
+    height: "100%",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  markOn: { start: "5%" },
+  markOff: { end: "5%" },
+  markBar: { width: 2, height: 12 },
+  markRing: { width: 12, height: 12, borderWidth: 2, borderRadius: 6 },
+  markIcon: { width: 14, height: 14, resizeMode: "contain" },
+  helper: { marginTop: spacing.extraSmall },
+  label: { flex: 1 },
+  labelRight: { marginStart: spacing.medium },
+  labelLeft: { marginEnd: spacing.medium },
+})

@@ -137,7 +137,7 @@ export const colors = {
   /** Dims what is behind a dialog or sheet. */
   overlay: palette.overlay50,
   /** A neutral black shade: behind the loading spinner and around the walkthrough's window. */
-  shade: "rgba(0, 0, 0, 0.5)",
+  shade: "rgba(0,0,0,0.5)",
   shadow: palette.neutral800,
   /** The video page and the navigation container behind every screen. */
   media: brand.black,

@@ -83,3 +83,18 @@ export const textStyle = {
     },
   },
 } as const
+
+/**
+ * The sizes the `Text` component's `size` prop and presets take: font size and line height.
+ * They sit beside the named styles above so that every size the app draws is set here.
+ */
+export const textSize = {
+  xxl: { fontSize: 36, lineHeight: 44 },
+  xl: { fontSize: 24, lineHeight: 34 },
+  lg: { fontSize: 20, lineHeight: 32 },
+  md: { fontSize: 18, lineHeight: 26 },
+  sm: { fontSize: 16, lineHeight: 24 },
+  xs: { fontSize: 14, lineHeight: 21 },
+  xos: { fontSize: 13, lineHeight: 21 },
+  xxs: { fontSize: 12, lineHeight: 18 },
+} as const satisfies Record<string, TextStyle>

@@ -35,16 +35,17 @@ export const laterFontsToLoad: FontMap = waitForAll
   ? {}
   : pick((name) => !LANDING_FACES.includes(name))
 
-let startupFonts: Promise<boolean> | null = null
+let startupFonts: Promise<Error | null> | null = null
 
 /**
- * Starts fetching the faces the first screen waits for, before the rest of the app has been set
- * up; the root's font hook then finds them on their way. Resolves false when one cannot load.
+ * Fetches the faces the first screen waits for, once; a browser starts it before the rest of the
+ * app has been set up. Resolves when the files are in (null), or with the error of one that
+ * could not load.
  */
-export function loadStartupFonts(): Promise<boolean> {
+export function loadStartupFonts(): Promise<Error | null> {
   startupFonts ??= loadAsync(startupFontsToLoad as Record<string, number>).then(
-    () => true,
-    () => false,
+    () => null,
+    (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
   )
   return startupFonts
 }

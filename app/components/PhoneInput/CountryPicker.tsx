@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: "flex-end",
-    backgroundColor: colors.palette.overlay50,
+    backgroundColor: colors.overlay,
   },
   sheet: {
-    backgroundColor: colors.palette.neutral100,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: spacing.medium,
     borderTopRightRadius: spacing.medium,
     paddingHorizontal: spacing.medium,
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   search: {
     ...textStyle.default.regular.callout,
     borderWidth: 1,
-    borderColor: colors.palette.gray200,
+    borderColor: colors.borderLight,
     borderRadius: spacing.extraSmall,
     paddingHorizontal: spacing.small,
     paddingVertical: spacing.extraSmall,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-  rowPressed: { backgroundColor: colors.palette.gray100 },
+  rowPressed: { backgroundColor: colors.surfaceSubtle },
   flag: { width: 28, height: 20, marginRight: spacing.small },
   name: { flex: 1 },
   code: { color: colors.textDim },
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginTop: spacing.small,
   },
-  closeText: { ...textStyle.default.bold.bodyLarge, color: colors.brand.primary },
+  closeText: { ...textStyle.default.bold.bodyLarge, color: colors.primary },
 })

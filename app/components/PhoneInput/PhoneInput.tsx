@@ -126,9 +126,9 @@ export function PhoneInput({
         textContentType="telephoneNumber"
         autoComplete="tel"
         placeholder={placeholder}
-        placeholderTextColor={colors.brand.black30}
-        cursorColor={colors.brand.black}
-        selectionColor={colors.brand.black}
+        placeholderTextColor={colors.inputPlaceholder}
+        cursorColor={colors.inputText}
+        selectionColor={colors.inputText}
         autoFocus={autoFocus}
         editable={!disabled}
         accessibilityLabel="Phone number"
@@ -137,7 +137,7 @@ export function PhoneInput({
         style={[
           styles.input,
           { width: wp(60) },
-          { color: empty ? colors.brand.black30 : colors.brand.black },
+          { color: empty ? colors.inputPlaceholder : colors.inputText },
           textInputProps?.style,
         ]}
       />
@@ -161,14 +161,14 @@ const styles = StyleSheet.create({
   flagButton: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: colors.brand.white,
+    backgroundColor: colors.inputBackground,
     borderRadius: 7,
     paddingHorizontal: 10,
     minHeight: 44,
     marginRight: 22,
   },
   flag: { width: 20, height: 14, marginRight: 6 },
-  code: { ...textStyle.default.extraBold.title4, color: colors.brand.black },
+  code: { ...textStyle.default.extraBold.title4, color: colors.inputText },
   input: {
     ...textStyle.default.extraBold.title1,
     padding: 0,

@@ -1,4 +1,4 @@
-import { Image, type ImageStyle, Linking, type TextStyle, type ViewStyle } from "react-native"
+import { Image, Linking, StyleSheet } from "react-native"
 
 import { Screen } from "@/components/Screen"
 import { Text } from "@/components/Text"
@@ -33,21 +33,21 @@ export async function openSupportEmail(address: string = buildSettings.supportEm
 export function ErrorDetails(_props: ErrorDetailsProps) {
   const address = buildSettings.supportEmail
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} contentContainerStyle={$content}>
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} contentContainerStyle={styles.content}>
       <Image
         source={girlFall}
         resizeMode="contain"
-        style={$image}
+        style={styles.image}
         accessibilityIgnoresInvertColors
         testID="error-illustration"
       />
-      <Text style={$title} accessibilityRole="header" text="Oh no! Something went wrong." />
-      <Text style={$body}>
+      <Text style={styles.title} accessibilityRole="header" text="Oh no! Something went wrong." />
+      <Text style={styles.body}>
         {
           "We've been notified and are working on it. Please quit and re-open the app. If the problem persists, please contact us at "
         }
         <Text
-          style={[$body, $link]}
+          style={[styles.body, styles.link]}
           onPress={() => void openSupportEmail(address)}
           accessibilityRole="link"
           accessibilityLabel={`Email ${address}`}
@@ -61,8 +61,10 @@ export function ErrorDetails(_props: ErrorDetailsProps) {
   )
 }
 
-const $content: ViewStyle = { paddingHorizontal: spacing.large }
-const $image: ImageStyle = { height: 400, width: "100%", marginLeft: spacing.large }
-const $title: TextStyle = { ...textStyle.default.bold.title2, color: colors.text }
-const $body: TextStyle = { ...textStyle.default.regular.bodyLarge, color: colors.text }
-const $link: TextStyle = { textDecorationLine: "underline" }
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.large },
+  image: { height: 400, width: "100%", marginLeft: spacing.large },
+  title: { ...textStyle.default.bold.title2, color: colors.text },
+  body: { ...textStyle.default.regular.bodyLarge, color: colors.text },
+  link: { textDecorationLine: "underline" },
+})
