@@ -1,6 +1,7 @@
 import { QueryClientProvider } from "@tanstack/react-query"
 import { useFonts } from "expo-font"
-import { useEffect } from "react"
+import { useEffect, useState } from "react"
+import { Platform } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 import { Provider } from "react-redux"
 import { PersistGate } from "redux-persist/integration/react"
@@ -14,7 +15,7 @@ import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
 import { initFirebase } from "@/services/gateway"
 import { storage } from "@/services/storage"
 import { persistor, store } from "@/store"
-import { startupFontsToLoad } from "@/theme/typography"
+import { loadStartupFonts, startupFontsToLoad } from "@/theme/typography"
 import { ErrorType, initCrashReporting, reportCrash } from "@/utils/crashReporting"
 
 import { configureDevInspector } from "./devInspector"
@@ -34,6 +35,31 @@ configureDevInspector()
 const linking = buildLinking()
 prefetchForReturningVisitor()
 
+type FontState = [loaded: boolean, error: Error | null]
+
+// A phone loads all six faces from the app package.
+function usePackagedFonts(): FontState {
+  return useFonts(startupFontsToLoad as Record<string, number>)
+}
+
+// A browser waits for the landing's faces themselves: the font hook would count a face as
+// loaded as soon as its style rule is in, before its file has arrived.
+function useFetchedFonts(): FontState {
+  const [state, setState] = useState<FontState>([false, null])
+  useEffect(() => {
+    let live = true
+    void loadStartupFonts().then((error) => {
+      if (live) setState([!error, error])
+    })
+    return () => {
+      live = false
+    }
+  }, [])
+  return state
+}
+
+const useStartupFonts = Platform.OS === "web" ? useFetchedFonts : usePackagedFonts
+
 export interface AppProps {
   hideSplashScreen: () => Promise<unknown> | void
 }
@@ -44,7 +70,7 @@ export function App({ hideSplashScreen }: AppProps) {
     NAVIGATION_PERSISTENCE_KEY,
   )
   // All faces on a phone; in a browser the landing's, the others follow without blocking.
-  const [fontsLoaded, fontError] = useFonts(startupFontsToLoad as Record<string, number>)
+  const [fontsLoaded, fontError] = useStartupFonts()
   const { rehydrated } = useInitialRootStore(() => {
     setTimeout(() => void Promise.resolve(hideSplashScreen()).catch(() => {}), SPLASH_HIDE_DELAY_MS)
   })
