@@ -282,7 +282,14 @@ describe("the day-1 audio lesson, then the video habit", () => {
         .locator('[aria-label$="today: done"]')
         .first()
         .waitFor({ state: "attached", timeout: TIMEOUT })
-      assert.equal(await page.locator('[aria-label$="today: done"]').count(), 1)
+      const doneToday = await page
+        .locator('[aria-label$="today: done"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label") ?? ""))
+      assert.ok(doneToday.length > 0)
+      assert.ok(
+        doneToday.every((label) => /circle/i.test(label)),
+        `only the video habit is done today: ${doneToday.join(" | ")}`,
+      )
       await keepScreenshot(page, "lesson-video-home-390")
 
       // A reload keeps only the ids in the address, never the video's: the app comes back on
