@@ -21,12 +21,12 @@ export function PlaceholderScreen({
 }: PlaceholderScreenProps) {
   const navigation = useNavigation()
   return (
-    <Screen preset="fixed" backgroundColor={colors.brand.background} safeAreaEdges={["bottom"]}>
+    <Screen preset="fixed" backgroundColor={colors.programmeBackground} safeAreaEdges={["bottom"]}>
       <Header
         title={title}
         leftIcon={canGoBack ? "caretLeft" : undefined}
         onLeftPress={canGoBack ? () => navigation.goBack() : undefined}
-        backgroundColor={colors.brand.background}
+        backgroundColor={colors.programmeBackground}
       />
       <View style={styles.body} testID={testID}>
         <Text preset="subheading" text={title} accessibilityRole="header" />

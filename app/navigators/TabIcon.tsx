@@ -15,7 +15,7 @@ export function TabIcon({ icon, focused }: TabIconProps) {
   if (!focused) return <Icon icon={icon} size={TAB_ICON_SIZE} containerStyle={styles.lifted} />
   return (
     <View style={styles.box}>
-      <Icon icon={icon} size={TAB_ICON_SIZE} color={colors.brand.primary} />
+      <Icon icon={icon} size={TAB_ICON_SIZE} color={colors.primary} />
       <View style={styles.dot} testID="tab-icon-dot" />
     </View>
   )
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 5,
-    backgroundColor: colors.brand.primary,
+    backgroundColor: colors.primary,
   },
 })

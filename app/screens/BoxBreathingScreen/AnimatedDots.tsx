@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     margin: 2.8,
-    backgroundColor: colors.brand.heartColor,
+    backgroundColor: colors.breathingDot,
   },
 })

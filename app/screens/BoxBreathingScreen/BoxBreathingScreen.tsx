@@ -47,4 +47,6 @@ function BreathingExercise(props: {
   return <ExerciseScreenView {...exercise} onClose={props.onClose} />
 }
 
-const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: colors.brand.background } })
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: colors.programmeBackground },
+})

@@ -70,7 +70,7 @@ export function RotatingCircle({ index, value, diameter, size, color, reduceMoti
 /** Eight petals that open into a flower on each inhale and close on each exhale. */
 export function BreathingAnimation({
   animationValue: v,
-  color = colors.brand.breathing,
+  color = colors.breathing,
   reduceMotion = false,
 }: BreathingAnimationProps) {
   const size = useFlowerSize()

@@ -25,5 +25,5 @@ export function ExerciseComplete() {
 }
 
 const styles = StyleSheet.create({
-  text: { textAlign: "center", color: colors.brand.textTint },
+  text: { textAlign: "center", color: colors.tint },
 })

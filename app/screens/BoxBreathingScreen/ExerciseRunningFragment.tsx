@@ -87,6 +87,6 @@ export function ExerciseRunningFragment(props: ExerciseRunningFragmentProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand.background, paddingTop: spacing.medium },
+  root: { flex: 1, backgroundColor: colors.programmeBackground, paddingTop: spacing.medium },
   column: { flex: 1, alignItems: "center", justifyContent: "center" },
 })

@@ -81,7 +81,7 @@ export function ExerciseScreenView(props: ExerciseScreenViewProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.brand.background, justifyContent: "space-between" },
+  root: { flex: 1, backgroundColor: colors.programmeBackground, justifyContent: "space-between" },
   heart: { alignSelf: "flex-end", marginRight: spacing.extraLarge },
   phase: { flex: 1, justifyContent: "center" },
   close: { alignSelf: "center", width: ICON, height: ICON },

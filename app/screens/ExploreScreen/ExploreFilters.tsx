@@ -77,7 +77,7 @@ export function ExploreFilters(props: ExploreFiltersProps) {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: spacing.large, paddingTop: spacing.medium },
-  heading: { color: colors.brand.textTint, marginBottom: spacing.small },
+  heading: { color: colors.tint, marginBottom: spacing.small },
   search: { marginBottom: spacing.small },
   searchIcon: { justifyContent: "center", marginStart: spacing.small },
   chips: { gap: spacing.extraSmall, paddingBottom: spacing.small },
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.large,
     borderRadius: 22.5,
   },
-  chipOn: { backgroundColor: colors.brand.heartColor },
-  chipOff: { backgroundColor: colors.brand.white },
-  chipTextOn: { color: colors.brand.white, fontFamily: typography.primary.bold },
+  chipOn: { backgroundColor: colors.chipSelected },
+  chipOff: { backgroundColor: colors.chip },
+  chipTextOn: { color: colors.chip, fontFamily: typography.primary.bold },
   chipTextOff: { color: colors.textUnselected },
 })

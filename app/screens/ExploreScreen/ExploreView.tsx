@@ -21,7 +21,7 @@ function ListArea(props: ExploreViewProps) {
   if (isLoading) {
     return (
       <View style={styles.centre} testID="explore.loading">
-        <ActivityIndicator color={colors.brand.primary} accessibilityLabel="Loading lessons" />
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading lessons" />
       </View>
     )
   }
@@ -46,7 +46,7 @@ function ListArea(props: ExploreViewProps) {
 /** The Explore tab: "Progress", search, the chips, then every batch of the programme. */
 export function ExploreView(props: ExploreViewProps) {
   return (
-    <Screen preset="fixed" safeAreaEdges={["top"]} backgroundColor={colors.brand.background}>
+    <Screen preset="fixed" safeAreaEdges={["top"]} backgroundColor={colors.programmeBackground}>
       <View style={styles.root} testID="explore.screen">
         <ExploreFilters {...props} />
         <ListArea {...props} />

@@ -63,7 +63,7 @@ export function CongratulationsCard({ message }: CongratulationsCardProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.palette.neutral100,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingVertical: 36,
     paddingHorizontal: 24,
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   title: { ...textStyle.default.bold.title1, textAlign: "center" },
   paragraph: {
     ...textStyle.default.regular.bodyLarge,
-    color: colors.palette.gray500,
+    color: colors.textMuted,
     textAlign: "center",
   },
   first: { marginTop: 8 },

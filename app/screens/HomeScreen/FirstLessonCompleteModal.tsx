@@ -96,7 +96,7 @@ const makeStyles = ({ hp }: Metrics) => ({
   banner: {
     height: hp(29),
     resizeMode: "contain" as const,
-    backgroundColor: colors.brand.background,
+    backgroundColor: colors.programmeBackground,
   },
   panel: { minHeight: hp(50), marginBottom: hp(12) },
   title: { fontFamily: typography.fonts.dmSans.bold, fontSize: 24, lineHeight: 30 },

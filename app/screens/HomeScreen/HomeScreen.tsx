@@ -42,7 +42,11 @@ export function HomeScreen() {
       toolkitButtonLayout={toolkitButtonLayout}
     >
       <View style={styles.fill} testID="home.screen">
-        <Screen preset="scroll" safeAreaEdges={["top"]} backgroundColor={colors.brand.background}>
+        <Screen
+          preset="scroll"
+          safeAreaEdges={["top"]}
+          backgroundColor={colors.programmeBackground}
+        >
           <HomeScreenHeader containerStyle={styles.sides} />
           <View style={styles.headerGap} />
           <HomeTasks />
@@ -79,7 +83,7 @@ export function HomeScreen() {
 }
 
 const makeStyles = ({ wp, hp }: Metrics) => ({
-  fill: { flex: 1, backgroundColor: colors.brand.background },
+  fill: { flex: 1, backgroundColor: colors.programmeBackground },
   sides: { marginHorizontal: wp(8) },
   headerGap: { height: hp(3) },
   // Keeps the floating button (hp(6) high, hp(2) up) off the last tile, with room to spare.

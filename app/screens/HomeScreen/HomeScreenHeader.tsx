@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: colors.palette.neutral200,
+    backgroundColor: colors.surfaceMuted,
   },
 })

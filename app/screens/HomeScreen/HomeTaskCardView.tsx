@@ -41,7 +41,7 @@ export function HomeTaskCardView(props: HomeTaskCardViewProps) {
               </View>
               {showTopRightCheckMark && (
                 <View style={styles.badge} testID="home-task-card-badge">
-                  <Icon icon="check" size={wp(5)} color={colors.palette.gray300} />
+                  <Icon icon="check" size={wp(5)} color={colors.iconFaint} />
                   <Text size="xxs" style={styles.badgeText} text={String(index + 1)} />
                 </View>
               )}
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.medium,
     paddingVertical: spacing.small,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.palette.gray200,
-    shadowColor: colors.palette.neutral800,
+    borderColor: colors.borderLight,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: colors.palette.gray100,
+    backgroundColor: colors.surfaceSubtle,
     borderRadius: 999,
     paddingHorizontal: spacing.extraSmall,
     paddingVertical: spacing.micro,

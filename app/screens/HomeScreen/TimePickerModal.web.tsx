@@ -92,19 +92,19 @@ const inputStyle = {
   padding: 8,
   marginTop: 16,
   borderRadius: 8,
-  border: `1px solid ${colors.palette.gray300}`,
+  border: `1px solid ${colors.divider}`,
   fontFamily: "dmSansRegular",
 } as const
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: colors.palette.overlay50,
+    backgroundColor: colors.overlay,
     alignItems: "center",
     justifyContent: "center",
   },
   panel: {
-    backgroundColor: colors.palette.neutral100,
+    backgroundColor: colors.surface,
     padding: spacing.large,
   },
   row: { flexDirection: "row", justifyContent: "flex-end", marginTop: spacing.large },

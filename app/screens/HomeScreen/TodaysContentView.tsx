@@ -20,10 +20,7 @@ export function TodaysContentView(props: TodaysContentViewProps) {
   if (isLoading) {
     return (
       <View style={[styles.loading, style]} testID="home.myday.loading">
-        <ActivityIndicator
-          color={colors.brand.primary}
-          accessibilityLabel="Loading today's content"
-        />
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading today's content" />
       </View>
     )
   }

@@ -139,10 +139,10 @@ export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function 
 })
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.brand.background },
+  background: { backgroundColor: colors.programmeBackground },
   webBackground: { borderRadius: 15 },
   top: { flexDirection: "row", alignItems: "flex-start" },
   headingBox: { flex: 1 },
-  heading: { ...textStyle.default.medium.h4, color: colors.brand.textTint },
+  heading: { ...textStyle.default.medium.h4, color: colors.tint },
   close: { paddingTop: 4 },
 })

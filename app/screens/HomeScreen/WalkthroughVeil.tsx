@@ -10,7 +10,7 @@ import type { WalkthroughVeilProps } from "./WalkthroughVeil.types"
  * The mask view stays in place when the veil lifts, so the screen below never remounts.
  */
 export function WalkthroughVeil({ veil, children }: WalkthroughVeilProps) {
-  const fill = veil.kind === "none" ? colors.palette.neutral100 : colors.palette.overlay50
+  const fill = veil.kind === "none" ? colors.surface : colors.overlay
   return (
     <MaskedView
       style={styles.fill}
@@ -41,5 +41,5 @@ export function WalkthroughVeil({ veil, children }: WalkthroughVeilProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  window: { position: "absolute", backgroundColor: colors.palette.neutral100 },
+  window: { position: "absolute", backgroundColor: colors.surface },
 })

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from "react-native"
 import Svg, { Path } from "react-native-svg"
 
+import { colors } from "@/theme"
+
 import type { LayoutRect } from "./veil"
 import type { WalkthroughVeilProps } from "./WalkthroughVeil.types"
 
 // The masked view has no web implementation. Content drawn at half strength over the black
 // scene background looks the same as content under a half-black layer, so a layer stands in.
-const SHADE = "rgba(0, 0, 0, 0.5)"
+const SHADE = colors.shade
 
 /** A path covering everything except a fully rounded window, for the even-odd rule. */
 function shadeWithWindow(r: LayoutRect): string {

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     height: 200,
     borderRadius: 8,
     marginBottom: 8,
-    backgroundColor: colors.palette.gray100,
+    backgroundColor: colors.surfaceSubtle,
   },
   row: { flexDirection: "row", alignItems: "center", marginTop: 2 },
   type: { marginStart: 6 },

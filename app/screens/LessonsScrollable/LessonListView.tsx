@@ -38,7 +38,7 @@ export function LessonListView(props: LessonListViewProps) {
         />
         {isLoading ? (
           <View style={styles.centre} testID={`${props.testID}.loading`}>
-            <ActivityIndicator color={colors.brand.primary} accessibilityLabel="Loading lessons" />
+            <ActivityIndicator color={colors.primary} accessibilityLabel="Loading lessons" />
           </View>
         ) : failed ? (
           <View style={styles.centre} testID={`${props.testID}.error`}>

@@ -53,7 +53,7 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
   return (
     <Screen
       preset="scroll"
-      backgroundColor={colors.brand.background}
+      backgroundColor={colors.programmeBackground}
       safeAreaEdges={["top", "bottom"]}
       keyboardOffset={10}
       contentContainerStyle={styles.content}

@@ -51,7 +51,7 @@ export function OTPScreenView({
     <>
       <Screen
         preset="fixed"
-        backgroundColor={colors.brand.background}
+        backgroundColor={colors.programmeBackground}
         safeAreaEdges={["top", "bottom"]}
         contentContainerStyle={styles.content}
       >

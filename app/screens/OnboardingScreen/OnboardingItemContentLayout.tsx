@@ -168,7 +168,7 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
     justifyContent: "space-between" as const,
   },
   half: { borderRadius: wp(4), width: wp(40) },
-  left: { backgroundColor: colors.palette.neutral100 },
+  left: { backgroundColor: colors.surface },
   leftText: { color: colors.textSecondary, fontFamily: typography.primary.normal },
   rightText: { fontFamily: typography.primary.normal },
 })

@@ -87,7 +87,7 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
   centred: { justifyContent: "center" as const },
   image: { position: "absolute" as const, top: 0, left: 0, width: wp(100), height: hp(101) },
   card: {
-    backgroundColor: colors.palette.neutral100,
+    backgroundColor: colors.surface,
     borderRadius: wp(10),
     padding: wp(4),
     paddingTop: hp(3.5),

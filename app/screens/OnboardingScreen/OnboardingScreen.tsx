@@ -69,6 +69,6 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand.background },
+  screen: { flex: 1, backgroundColor: colors.programmeBackground },
   pager: { flex: 1 },
 })

@@ -47,7 +47,7 @@ export function ProgressBar({ current, max }: ProgressBarProps) {
 
 const makeStyles = ({ wp, hp }: Metrics) => ({
   track: {
-    backgroundColor: colors.palette.gray200,
+    backgroundColor: colors.borderLight,
     borderRadius: 100,
     height: hp(0.5),
     marginHorizontal: wp(4),
@@ -55,7 +55,7 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
     overflow: "hidden" as const,
   },
   fill: {
-    backgroundColor: colors.brand.primary,
+    backgroundColor: colors.primary,
     height: "100%" as const,
   },
 })

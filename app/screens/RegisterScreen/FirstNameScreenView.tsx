@@ -54,7 +54,7 @@ export function FirstNameScreenView({ loading, saveFailed, onSubmit }: FirstName
     <>
       <Screen
         preset="scroll"
-        backgroundColor={colors.brand.background}
+        backgroundColor={colors.programmeBackground}
         safeAreaEdges={["top", "bottom"]}
         contentContainerStyle={styles.content}
       >

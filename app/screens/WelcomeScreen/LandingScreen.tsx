@@ -35,7 +35,7 @@ export function LandingScreen({ navigation }: Props) {
   return (
     <Screen
       preset="fixed"
-      backgroundColor={colors.brand.primary}
+      backgroundColor={colors.primary}
       statusBarStyle="light"
       contentContainerStyle={styles.fill}
     >

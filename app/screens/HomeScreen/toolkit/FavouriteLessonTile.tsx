@@ -45,7 +45,7 @@ export function FavouriteLessonTile(props: FavouriteLessonTileProps) {
             <Icon
               icon={type === "article" ? "book" : "headphones"}
               size={wp(4)}
-              color={colors.brand.textTint}
+              color={colors.tint}
             />
             <Text preset="subheading4" style={styles.type} text={typeName} />
             {!!duration && (
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.medium, paddingVertical: spacing.small, minHeight: 0 },
   meta: { flexDirection: "row", alignItems: "center", marginTop: spacing.tiny },
   open: { flexGrow: 1 },
-  type: { marginStart: spacing.tiny, color: colors.brand.textTint },
+  type: { marginStart: spacing.tiny, color: colors.tint },
   dot: {
     width: 4,
     height: 4,
