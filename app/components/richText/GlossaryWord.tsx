@@ -6,7 +6,7 @@ import { getGlossaryDefinition } from "./highlight"
 
 export type GlossaryHandler = (title: string, definition: string) => void
 
-export const HIGHLIGHT_COLOR = `${colors.brand.primary}30`
+export const HIGHLIGHT_COLOR = colors.highlight
 
 export interface GlossaryWordProps {
   word: string

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   heading: { marginBottom: spacing.small },
-  link: { color: colors.brand.primary, textDecorationLine: "underline" },
+  link: { color: colors.link, textDecorationLine: "underline" },
   listItem: { marginBottom: spacing.extraSmall },
   table: { marginBottom: spacing.small },
   row: { flexDirection: "row" },

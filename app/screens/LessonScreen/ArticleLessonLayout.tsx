@@ -47,7 +47,7 @@ export function ArticleLessonLayout(props: ArticleLessonLayoutProps) {
         </Text>
         <Icon
           icon={lesson.isFavourite ? "heart-filled" : "heart-unfilled"}
-          color={lesson.isFavourite ? colors.brand.heartColor : undefined}
+          color={lesson.isFavourite ? colors.heart : undefined}
           size={24}
           onPress={onToggleFavourite}
           onLongPress={onToggleFavourite}

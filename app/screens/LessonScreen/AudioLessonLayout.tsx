@@ -46,7 +46,7 @@ export function AudioLessonLayout({
         <CategoryLine length={lesson.length} />
         <Icon
           icon={lesson.isFavourite ? "heart-filled" : "heart-unfilled"}
-          color={lesson.isFavourite ? colors.brand.heartColor : undefined}
+          color={lesson.isFavourite ? colors.heart : undefined}
           size={21}
           onPress={onToggleFavourite}
           onLongPress={onToggleFavourite}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   heart: { marginLeft: 20 },
   track: { height: 3, borderRadius: 2, backgroundColor: colors.progressTrack, alignSelf: "center" },
-  fill: { height: 3, borderRadius: 2, backgroundColor: colors.palette.primary500 },
+  fill: { height: 3, borderRadius: 2, backgroundColor: colors.primarySoft },
   controls: {
     flexDirection: "row",
     justifyContent: "space-evenly",

@@ -42,7 +42,7 @@ export function LessonScreenView(props: LessonScreenViewProps) {
         <Screen
           preset="fixed"
           safeAreaEdges={["top", "bottom"]}
-          backgroundColor={colors.brand.background}
+          backgroundColor={colors.programmeBackground}
           contentContainerStyle={[styles.centred, styles.fill]}
         >
           <View style={styles.audioClose}>
@@ -69,7 +69,7 @@ export function LessonScreenView(props: LessonScreenViewProps) {
       <Screen
         preset="scroll"
         safeAreaEdges={["top", "bottom"]}
-        backgroundColor={colors.brand.background}
+        backgroundColor={colors.programmeBackground}
         contentContainerStyle={styles.centred}
       >
         {lesson?.type === "article" && (

@@ -41,16 +41,16 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
       header: () => (
         <Header
           leftIcon="caretLeft"
-          leftIconColor={colors.brand.white}
+          leftIconColor={colors.onMedia}
           leftAccessibilityLabel="Back"
           onLeftPress={() =>
             navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home")
           }
           rightIcon={isFavourite ? "heart-filled" : "heart-unfilled"}
-          rightIconColor={isFavourite ? colors.brand.heartColor : colors.brand.white}
+          rightIconColor={isFavourite ? colors.heart : colors.onMedia}
           rightAccessibilityLabel={isFavourite ? "Remove from favourites" : "Add to favourites"}
           onRightPress={() => favouriteMutation.mutate(!isFavourite)}
-          backgroundColor={colors.brand.black}
+          backgroundColor={colors.media}
           containerStyle={styles.black}
         />
       ),
@@ -72,7 +72,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
   if (isLoading || !url) {
     return (
       <View style={[styles.loading, { height }]} testID="video.loading">
-        <ActivityIndicator size="large" color={colors.brand.white} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={colors.onMedia} accessibilityLabel="Loading" />
       </View>
     )
   }
@@ -84,7 +84,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: colors.brand.black },
-  loading: { alignItems: "center", justifyContent: "center", backgroundColor: colors.brand.black },
-  page: { flex: 1, justifyContent: "center", backgroundColor: colors.brand.black },
+  black: { backgroundColor: colors.media },
+  loading: { alignItems: "center", justifyContent: "center", backgroundColor: colors.media },
+  page: { flex: 1, justifyContent: "center", backgroundColor: colors.media },
 })
