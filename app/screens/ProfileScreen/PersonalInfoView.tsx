@@ -102,6 +102,6 @@ export function PersonalInfoView(props: PersonalInfoViewProps) {
 const styles = StyleSheet.create({
   content: { padding: MARGIN, gap: spacing.medium },
   // Shown, not edited: dimmer than the name, yet readable against white.
-  readOnly: { color: colors.palette.gray500 },
+  readOnly: { color: colors.textMuted },
   button: { width: 213, alignSelf: "center", marginTop: spacing.small },
 })

@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     width: PORTRAIT_SIZE,
     height: PORTRAIT_SIZE,
     borderRadius: PORTRAIT_SIZE / 2,
-    backgroundColor: colors.palette.neutral200,
+    backgroundColor: colors.surfaceMuted,
   },
   name: { marginTop: 20, textAlign: "center", alignSelf: "stretch" },
   // Dim, yet readable against white.
-  phone: { color: colors.palette.gray500, marginTop: spacing.tiny },
+  phone: { color: colors.textMuted, marginTop: spacing.tiny },
 })

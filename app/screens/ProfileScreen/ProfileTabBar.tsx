@@ -48,12 +48,12 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     height: 32,
     borderBottomWidth: 1,
-    borderBottomColor: colors.palette.gray300,
+    borderBottomColor: colors.divider,
     backgroundColor: colors.background,
   },
   cell: { flex: 1, alignItems: "center", justifyContent: "space-between" },
   // Dimmer than the active title, yet readable against white.
-  title: { fontSize: 16, lineHeight: 24, color: colors.palette.gray500 },
+  title: { fontSize: 16, lineHeight: 24, color: colors.textMuted },
   activeTitle: { fontSize: 16, lineHeight: 24, color: colors.text },
-  underline: { width: 115, height: 3, backgroundColor: colors.palette.primary500 },
+  underline: { width: 115, height: 3, backgroundColor: colors.primarySoft },
 })

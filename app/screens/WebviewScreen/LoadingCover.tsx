@@ -6,7 +6,7 @@ import { colors } from "@/theme"
 export function LoadingCover() {
   return (
     <View style={styles.cover} testID="webview.loading" accessibilityLabel="Loading the page">
-      <ActivityIndicator size="large" color={colors.brand.primary} />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   )
 }

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingVertical: spacing.small,
     borderTopWidth: 1,
-    borderTopColor: colors.palette.gray200,
+    borderTopColor: colors.borderLight,
   },
-  hint: { color: colors.palette.gray500 },
+  hint: { color: colors.textMuted },
 })

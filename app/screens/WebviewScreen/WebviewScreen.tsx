@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     padding: MARGIN,
     gap: spacing.large,
   },
-  message: { color: colors.palette.gray500, textAlign: "center" },
+  message: { color: colors.textMuted, textAlign: "center" },
 })
