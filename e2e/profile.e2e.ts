@@ -192,22 +192,22 @@ describe("profile", () => {
 })
 
 describe("settings", () => {
-  test("the reminder opens the time picker; the privacy and terms pages open inside the app", async () => {
+  test("the reminder row says reminders live in the phone app; the privacy and terms pages open inside the app", async () => {
     session = await openSignedIn()
     await journey("profile-settings-pages", session, async () => {
       const { page } = session!
       await openSettings(page)
 
+      // A browser cannot schedule a reminder: the row says where reminders live, no picker.
+      const notice = new Promise<string>((resolve) =>
+        page.once("dialog", (d) => {
+          resolve(d.message())
+          void d.accept()
+        }),
+      )
       await page.getByTestId("settings.reminder").click()
-      await page.getByTestId("time-picker").waitFor()
-      await page.waitForTimeout(400) // the dialog fades in
-      await keepScreenshot(page, "profile-time-picker-390")
-      await page.getByTestId("time-picker-cancel").click()
-      await page.getByTestId("time-picker").waitFor({ state: "detached" })
-      await page.getByTestId("settings.reminder").click()
-      await page.getByTestId("time-picker-input").fill("21:05")
-      await page.getByTestId("time-picker-confirm").click()
-      await page.getByTestId("time-picker").waitFor({ state: "detached" })
+      assert.match(await notice, /Daily reminders live in the Halvi phone app/)
+      assert.equal(await page.getByTestId("time-picker").count(), 0)
 
       // The privacy policy: its title, the cover until the page has come, then the page.
       await page.getByTestId("settings.privacy").click()

@@ -7,6 +7,16 @@ import * as crash from "@/utils/crashReporting"
 
 import { ReminderRow } from "./ReminderRow"
 
+// Whether this platform can schedule reminders (a browser cannot).
+let mockRemindersAvailable = true
+jest.mock("@/services/notifications", () =>
+  Object.defineProperty(
+    { ...jest.requireActual("@/services/notifications") },
+    "remindersAvailable",
+    { get: () => mockRemindersAvailable, enumerable: true },
+  ),
+)
+
 // The platform's picker stands in as two buttons: confirm the time the test chose, or cancel.
 let mockChosen = new Date(2026, 0, 1, 21, 5)
 jest.mock("react-native-modal-datetime-picker", () => {
@@ -104,5 +114,22 @@ describe("Configure daily reminder", () => {
     await pick(8, 0)
     expect(Alert.alert).toHaveBeenCalledWith(PERMISSION_DENIED_MESSAGE, undefined, undefined)
     expect(scheduled).toEqual([daily(21, 5)])
+  })
+})
+
+describe("in a browser, where no reminder can be scheduled", () => {
+  beforeEach(() => (mockRemindersAvailable = false))
+  afterEach(() => (mockRemindersAvailable = true))
+
+  it("says reminders live in the phone app and opens no picker", () => {
+    render(<ReminderRow />)
+    fireEvent.press(screen.getByTestId("settings.reminder"))
+    expect(Alert.alert).toHaveBeenCalledWith(
+      "Daily reminder",
+      "Daily reminders live in the Halvi phone app. Open Halvi on your phone to set one.",
+      [{ text: "Got it" }],
+    )
+    expect(screen.queryByTestId("picker")).toBeNull()
+    expect(N.scheduleNotificationAsync).not.toHaveBeenCalled()
   })
 })

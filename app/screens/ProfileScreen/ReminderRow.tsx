@@ -1,13 +1,20 @@
 import { useState } from "react"
 
+import { showAlert } from "@/components/showAlert"
 import { TimePickerModal } from "@/screens/HomeScreen/TimePickerModal"
-import { clearAllNotifications, scheduleRepeatedNotification } from "@/services/notifications"
+import {
+  clearAllNotifications,
+  REMINDERS_IN_PHONE_APP,
+  remindersAvailable,
+  scheduleRepeatedNotification,
+} from "@/services/notifications"
 
 import { SettingsRow } from "./SettingsRow"
 
 /**
  * "Configure daily reminder": the time picker; confirming schedules the daily reminder,
- * cancelling removes it. The reminder service decides what each platform can do.
+ * cancelling removes it. A browser cannot schedule one, so there it says where reminders live
+ * rather than offer a picker that does nothing.
  */
 export function ReminderRow() {
   const [pickerVisible, setPickerVisible] = useState(false)
@@ -27,10 +34,16 @@ export function ReminderRow() {
       <SettingsRow
         icon="bell-orange"
         title="Configure daily reminder"
-        onPress={() => setPickerVisible(true)}
+        onPress={() =>
+          remindersAvailable
+            ? setPickerVisible(true)
+            : showAlert("Daily reminder", REMINDERS_IN_PHONE_APP, [{ text: "Got it" }])
+        }
         testID="settings.reminder"
       />
-      <TimePickerModal isVisible={pickerVisible} onConfirm={onConfirm} onCancel={onCancel} />
+      {remindersAvailable && (
+        <TimePickerModal isVisible={pickerVisible} onConfirm={onConfirm} onCancel={onCancel} />
+      )}
     </>
   )
 }
