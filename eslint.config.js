@@ -29,6 +29,8 @@ module.exports = defineConfig([
       ".expo/*",
       "coverage/*",
       "artifacts/*",
+      ".stryker-tmp/*",
+      "reports/*",
       "bench/fixtures/*/node_modules/*",
     ],
   },
