@@ -47,7 +47,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app's code: what it logs runs on people's devices.
+    // The app's code: what it logs runs on people's devices. ESLint keeps only the last
+    // no-restricted-syntax setting that matches a file, so a later block for app files must
+    // carry these selectors too (spread personalDataInLogs into its list).
     files: ["app/**", "index.ts"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-syntax": ["error", ...personalDataInLogs] },

@@ -11,14 +11,25 @@ const eslint = new ESLint({
   overrideConfigFile: true,
   overrideConfig: require("../../eslint.config.js"),
 })
-const AS_APP_CODE = "app/utils/lintFixture.ts"
+// A utility, a screen and a component: other lint blocks for app files must not drop the rule.
+const APP_FILES = [
+  "app/utils/lintFixture.ts",
+  "app/screens/LintFixture/LintFixture.tsx",
+  "app/components/LintFixture.tsx",
+]
 
+/** The number of app files among APP_FILES in which `code` breaks the rule. */
 async function personalDataErrors(code: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath: AS_APP_CODE })
-  expect(result.messages.filter((m) => m.fatal)).toStrictEqual([])
-  return result.messages.filter(
-    (m) => m.ruleId === "no-restricted-syntax" && /Personal data/.test(m.message),
-  ).length
+  let files = 0
+  for (const filePath of APP_FILES) {
+    const [result] = await eslint.lintText(code, { filePath })
+    expect(result.messages.filter((m) => m.fatal)).toStrictEqual([])
+    const refused = result.messages.some(
+      (m) => m.ruleId === "no-restricted-syntax" && /Personal data/.test(m.message),
+    )
+    if (refused) files += 1
+  }
+  return files
 }
 
 const prelude = `import { log } from "@/utils/log"\nimport { reportCrash } from "@/utils/crashReporting"\n`
@@ -33,7 +44,7 @@ describe("the lint rule against personal data in logs", () => {
     ["a first name in a nested object", "log.info('saved', { form: { firstName: value } })"],
     ["a name on a crash report", "reportCrash(new Error(profile.name))"],
   ])("refuses %s", async (_, call) => {
-    expect(await personalDataErrors(prelude + call)).toBeGreaterThan(0)
+    expect(await personalDataErrors(prelude + call)).toBe(APP_FILES.length)
   })
 
   it.each([
