@@ -18,6 +18,24 @@ const personalDataInLogs = REPORTING_CALLS.flatMap((call) => [
   { selector: `${call} > .arguments Identifier[name=${PERSONAL}]`, message: PERSONAL_MESSAGE },
 ])
 
+// Screens, components and navigators name colours by their role (colors.text, colors.surface,
+// colors.primary, ...): the palette and the brand table stay inside the theme, which maps the
+// roles onto them, and no colour is written out in place. Their styles live in StyleSheet.create.
+const COLOUR_MESSAGE =
+  "Use a colour role from the theme (colors.text, colors.surface, colors.primary, ...), not a palette or brand entry or a written-out colour."
+const colourRolesOnly = [
+  "MemberExpression[object.name='colors'][property.name=/^(palette|brand)$/]",
+  "VariableDeclarator[init.name='colors'] > ObjectPattern > Property[key.name=/^(palette|brand)$/]",
+  "Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]",
+  "TemplateElement[value.raw=/(^|[\\s:(,])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]",
+  "Literal[value=/^rgba?\\(/]",
+  "TemplateElement[value.raw=/rgba?\\(/]",
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }))
+const oneStyleHabit = {
+  selector: "VariableDeclarator[id.name=/^\\$/]",
+  message: "Put styles into StyleSheet.create (styles.name), not into $name constants.",
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -53,6 +71,13 @@ module.exports = defineConfig([
     files: ["app/**", "index.ts"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-syntax": ["error", ...personalDataInLogs] },
+  },
+  {
+    files: ["app/screens/**", "app/components/**", "app/navigators/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": ["error", ...personalDataInLogs, ...colourRolesOnly, oneStyleHabit],
+    },
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**", "e2e/**", "scripts/**", "bench/**", "*.js"],
