@@ -125,9 +125,10 @@ export const colors = {
   iconMuted: palette.gray400,
   /** A favourited item's heart. */
   heart: brand.heartColor,
-  /** An unselected filter chip and the text of a selected one. */
+  /** Filter chips: unselected, selected, and the text of a selected one. */
   chip: brand.white,
   chipSelected: brand.heartColor,
+  textOnChipSelected: brand.white,
   /** Fill of the plain (filled) button and its pressed fill. */
   fill: palette.neutral300,
   fillPressed: palette.neutral400,

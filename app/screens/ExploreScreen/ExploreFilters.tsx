@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: colors.chipSelected },
   chipOff: { backgroundColor: colors.chip },
-  chipTextOn: { color: colors.chip, fontFamily: typography.primary.bold },
+  chipTextOn: { color: colors.textOnChipSelected, fontFamily: typography.primary.bold },
   chipTextOff: { color: colors.textUnselected },
 })
