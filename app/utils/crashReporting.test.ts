@@ -32,11 +32,11 @@ describe("crash reporting", () => {
   })
 
   it.each([
-    [true, true],
-    [false, false],
+    [true, true, false],
+    [false, false, true],
   ])(
-    "starts once with the endpoint and native crash capture; development %s, debug output %s",
-    async (isDev, debug) => {
+    "starts once with the endpoint and native crash capture; development %s: debug output %s, sending %s",
+    async (isDev, debug, enabled) => {
       const { mod, Sentry } = load()
       const dsn = "https://key@reports.example.test/1"
       expect(await mod.initCrashReporting(dsn, isDev)).toBe(true)
@@ -48,7 +48,7 @@ describe("crash reporting", () => {
           debug,
           enableNative: true,
           enableNativeCrashHandling: true,
-          enabled: true,
+          enabled,
         }),
       )
       // The address hooks are the scrubbing ones (their own cases are in crashScrub.test).
@@ -77,9 +77,19 @@ describe("crash reporting", () => {
     },
   )
 
-  it("sends errors raised while the client loads once it is up", async () => {
+  it("starts on the phones before anything else runs: an error right after is sent at once", () => {
     const { mod, Sentry } = load()
-    const starting = mod.initCrashReporting("https://key@reports.example.test/1")
+    void mod.initCrashReporting("https://key@reports.example.test/1", false)
+    expect(Sentry.init).toHaveBeenCalledTimes(1)
+    const first = new Error("first line")
+    mod.reportCrash(first)
+    expect(Sentry.captureException).toHaveBeenCalledWith(first)
+  })
+
+  it("in the browser sends errors raised while the client loads once it is up", async () => {
+    const { mod, Sentry } = load()
+    const loadLater = () => Promise.resolve(Sentry as never)
+    const starting = mod.initCrashReporting("https://key@reports.example.test/1", false, loadLater)
     const early = new Error("early")
     mod.reportCrash(early)
     expect(Sentry.captureException).not.toHaveBeenCalled()

@@ -4,6 +4,8 @@ import { buildSettings } from "@/config/buildSettings"
 import { log } from "@/utils/log"
 
 import { scrubBreadcrumb, scrubEvent } from "./crashScrub"
+import { loadCrashClient } from "./loadCrashClient"
+import type { CrashClient, LoadCrashClient } from "./loadCrashClient.types"
 
 export const ErrorType = {
   FATAL: "Fatal",
@@ -11,16 +13,14 @@ export const ErrorType = {
 } as const
 export type ErrorTypeValue = (typeof ErrorType)[keyof typeof ErrorType]
 
-type SentryModule = typeof import("@sentry/react-native")
-
-let client: SentryModule | null = null
+let client: CrashClient | null = null
 let starting: Promise<boolean> | null = null
 // Errors raised while the client loads are sent once it is up; a few are enough.
 const pending: unknown[] = []
 const MAX_PENDING = 20
 
-function start(Sentry: SentryModule, dsn: string, isDev: boolean): boolean {
-  const inDevClient = Constants.executionEnvironment === ExecutionEnvironment.StoreClient
+function start(Sentry: CrashClient, dsn: string, isDev: boolean): boolean {
+  const inExpoGo = Constants.executionEnvironment === ExecutionEnvironment.StoreClient
   Sentry.init({
     dsn,
     // The client's own chatter is for developers; release builds stay quiet.
@@ -29,7 +29,8 @@ function start(Sentry: SentryModule, dsn: string, isDev: boolean): boolean {
     beforeBreadcrumb: scrubBreadcrumb,
     enableNative: true,
     enableNativeCrashHandling: true,
-    enabled: !inDevClient,
+    // Off in Expo Go and in development builds (the development client among them).
+    enabled: !inExpoGo && !isDev,
   })
   client = Sentry
   pending.splice(0).forEach(send)
@@ -37,25 +38,38 @@ function start(Sentry: SentryModule, dsn: string, isDev: boolean): boolean {
 }
 
 /**
- * Starts the crash-reporting client; without an endpoint, errors only reach the log.
- * The client is a large module, so it is loaded off the start-up path and only when
- * the build names an endpoint.
+ * Starts the crash-reporting client; without an endpoint, errors only reach the log. On the
+ * phones it starts at once, before the root draws; on the web the client is a large module,
+ * loaded off the start-up path and only when the build names an endpoint.
  */
 export function initCrashReporting(
   dsn: string = buildSettings.sentryDsn,
   isDev: boolean = __DEV__,
+  load: LoadCrashClient = loadCrashClient,
 ): Promise<boolean> {
   if (client) return Promise.resolve(true)
   if (starting) return starting
   if (!dsn) return Promise.resolve(false)
-  starting = import("@sentry/react-native")
-    .then((Sentry) => start(Sentry, dsn, isDev))
-    .catch((e) => {
-      log.error("Crash reporting could not start", e)
-      starting = null
-      pending.length = 0
-      return false
-    })
+  const failed = (e: unknown) => {
+    log.error("Crash reporting could not start", e)
+    starting = null
+    pending.length = 0
+    return false
+  }
+  let loaded: CrashClient | Promise<CrashClient>
+  try {
+    loaded = load()
+  } catch (e) {
+    return Promise.resolve(failed(e))
+  }
+  if (!(loaded instanceof Promise)) {
+    try {
+      return Promise.resolve(start(loaded, dsn, isDev))
+    } catch (e) {
+      return Promise.resolve(failed(e))
+    }
+  }
+  starting = loaded.then((Sentry) => start(Sentry, dsn, isDev)).catch(failed)
   return starting
 }
 
