@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from "@testing-library/react-native"
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { StyleSheet } from "react-native"
 
 import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
 import { setBackendForTesting } from "@/services/backend"
@@ -10,6 +11,7 @@ import { renderWithProviders } from "@test/render"
 
 import { initialCompletionState, onEnd, onTimeReport } from "./completionPoints"
 import { videoAddress, VideoLessonScreen } from "./VideoLessonScreen"
+import { videoFrame } from "./VideoPlayer"
 
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual<object>("@react-navigation/native"),
@@ -96,6 +98,31 @@ describe("completion points", () => {
     ["android", "other.mp4"],
     ["web", "other.mp4"],
   ])("on %s plays %s", (os, url) => expect(videoAddress(PARAMS, os)).toBe(url))
+})
+
+describe("the video frame", () => {
+  // [window width, height left below the header] → frame
+  it.each([
+    ["a phone with room for the whole 9:16 frame", 390, 744, { width: 390, height: 693.3333 }],
+    ["a laptop window shorter than the frame", 480, 724, { width: 407.25, height: 724 }],
+    ["before the page is measured", 480, undefined, { width: 480, height: 853.3333 }],
+  ])("%s", (_, width, room, frame) => {
+    const got = videoFrame(width, room)
+    expect(got.width).toBeCloseTo(frame.width, 3)
+    expect(got.height).toBeCloseTo(frame.height, 3)
+  })
+
+  it("keeps the player inside the page it is given", async () => {
+    installLessonBackend({ habit: fakeHabitPage() })
+    show(PARAMS)
+    await screen.findByTestId("video.player")
+    fireEvent(screen.getByTestId("video.screen"), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 400 } },
+    })
+    const style = StyleSheet.flatten(screen.getByTestId("video.player").props.style)
+    expect(style.height).toBeLessThanOrEqual(400)
+    expect(style.width / style.height).toBeCloseTo(0.5625, 4)
+  })
 })
 
 describe("the video screen", () => {

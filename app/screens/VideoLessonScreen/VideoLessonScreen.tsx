@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from "react"
+import { useCallback, useEffect, useLayoutEffect, useState } from "react"
 import { ActivityIndicator, Platform, StyleSheet, View } from "react-native"
 
 import { Header, useSafeInsets } from "@/components"
@@ -34,6 +34,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
   const isFavourite = data?.isFavourite === true
   const insets = useSafeInsets()
   const { height } = useMetrics()
+  const [room, setRoom] = useState<number>()
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -77,8 +78,12 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
     )
   }
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="video.screen">
-      <VideoPlayer vimeoUrl={url} onFinish={onFinish} />
+    <View
+      style={[styles.page, { paddingBottom: insets.bottom }]}
+      onLayout={(e) => setRoom(e.nativeEvent.layout.height - insets.bottom)}
+      testID="video.screen"
+    >
+      <VideoPlayer vimeoUrl={url} room={room} onFinish={onFinish} />
     </View>
   )
 }

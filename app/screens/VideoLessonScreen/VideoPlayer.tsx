@@ -10,14 +10,26 @@ import { initialCompletionState, onEnd, onTimeReport } from "./completionPoints"
 
 export const VIDEO_ASPECT_RATIO = 0.5625
 
+/**
+ * The 9:16 frame at the full width, shrunk to the height below the header when that is
+ * shorter (a laptop window), so the player's controls stay on screen.
+ */
+export function videoFrame(width: number, room?: number): { width: number; height: number } {
+  const full = width / VIDEO_ASPECT_RATIO
+  if (room === undefined || room <= 0 || room >= full) return { width, height: full }
+  return { width: room * VIDEO_ASPECT_RATIO, height: room }
+}
+
 export interface VideoPlayerProps {
   vimeoUrl: string
+  /** The height the page leaves for the frame, once it is measured. */
+  room?: number
   /** Called at the halfway point and each time playback reaches the end. */
   onFinish: () => void
 }
 
 /** A looping portrait video with the platform's controls, started at half volume. */
-export function VideoPlayer({ vimeoUrl, onFinish }: VideoPlayerProps) {
+export function VideoPlayer({ vimeoUrl, room, onFinish }: VideoPlayerProps) {
   const { width } = useMetrics()
   const player = useVideoPlayer(vimeoUrl, (p) => {
     p.loop = true
@@ -58,7 +70,7 @@ export function VideoPlayer({ vimeoUrl, onFinish }: VideoPlayerProps) {
       player={player}
       nativeControls
       contentFit="contain"
-      style={[styles.video, { width, height: width / VIDEO_ASPECT_RATIO }]}
+      style={[styles.video, videoFrame(width, room)]}
       testID="video.player"
     />
   )
