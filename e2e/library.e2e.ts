@@ -49,12 +49,44 @@ const batchIds = (page: Page) =>
     .locator('[data-testid^="explore.batch."]')
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")!.split(".")[2]))
 
+/** The batches shown once the list has stopped adding the ones it draws after the first few. */
+async function settledBatchIds(page: Page): Promise<string[]> {
+  let last = await batchIds(page)
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(250)
+    const now = await batchIds(page)
+    if (now.length === last.length) return now
+    last = now
+  }
+  return last
+}
+
 /** The tile with this exact title, within the list. */
 const tile = (page: Page, title: string) =>
   page
     .getByTestId("explore.list")
     .locator('[data-testid^="explore.lesson."], [data-testid^="explore.habit."]')
     .filter({ has: page.getByText(title, { exact: true }) })
+
+/** Turns the mouse wheel over the middle of the window; resolves with how far the list moved. */
+async function wheelScroll(page: Page, listTestId: string): Promise<number> {
+  const list = page.getByTestId(listTestId)
+  // Whichever element scrolls the list: the list, one inside it or one around it.
+  const scrolled = () =>
+    list.evaluate((el) => {
+      const around: Element[] = []
+      for (let e: Element | null = el; e; e = e.parentElement) around.push(e)
+      return Math.max(
+        0,
+        ...around.concat(Array.from(el.querySelectorAll("*"))).map((e) => e.scrollTop),
+      )
+    })
+  const size = page.viewportSize()!
+  await page.mouse.move(size.width / 2, size.height / 2)
+  await page.mouse.wheel(0, 600)
+  await page.waitForTimeout(400)
+  return scrolled()
+}
 
 async function shoot(page: Page, name: string) {
   for (const [w, h] of [
@@ -81,7 +113,7 @@ describe("Explore, first day", () => {
       await openExplore(page)
       assert.equal(new URL(page.url()).pathname, "/explore")
       assert.equal(await page.getByRole("heading", { name: "Progress" }).count(), 1)
-      const all = await batchIds(page)
+      const all = await settledBatchIds(page)
       assert.ok(all.length > 3, `every batch is listed (${all.join(",")})`)
       assert.equal(
         await tile(page, "Pain is a protector")
@@ -103,7 +135,7 @@ describe("Explore, first day", () => {
       assert.deepEqual(await batchIds(page), ["1"])
       await search.fill("")
       await page.waitForTimeout(200)
-      assert.deepEqual(await batchIds(page), all)
+      assert.deepEqual(await settledBatchIds(page), all)
 
       // Favourites chip: nothing is a favourite yet.
       const favourites = page.getByTestId("explore.chip.favourites")
@@ -112,7 +144,8 @@ describe("Explore, first day", () => {
       assert.deepEqual(await batchIds(page), [])
       await favourites.click()
       await page.getByTestId("explore.batch.1").waitFor({ timeout: TIMEOUT })
-      assert.deepEqual(await batchIds(page), all)
+      assert.deepEqual(await settledBatchIds(page), all)
+      assert.ok((await wheelScroll(page, "explore.list")) > 100, "the wheel scrolls the list")
       assert.deepEqual(session.errors, [])
     })
   })
@@ -222,6 +255,7 @@ describe("Explore, first day", () => {
       await cards.first().waitFor({ timeout: TIMEOUT })
       assert.ok((await cards.count()) >= 4, "the first two days' lessons are listed")
       assert.equal(await page.getByText("No missed lessons").count(), 0)
+      assert.ok((await wheelScroll(page, "missed.screen")) > 50, "the wheel scrolls the list")
       await page.waitForTimeout(1600)
       await shoot(page, "library-missed")
 

@@ -46,7 +46,12 @@ function ListArea(props: ExploreViewProps) {
 /** The Explore tab: "Progress", search, the chips, then every batch of the programme. */
 export function ExploreView(props: ExploreViewProps) {
   return (
-    <Screen preset="fixed" safeAreaEdges={["top"]} backgroundColor={colors.programmeBackground}>
+    <Screen
+      preset="fixed"
+      safeAreaEdges={["top"]}
+      backgroundColor={colors.programmeBackground}
+      contentContainerStyle={styles.fill}
+    >
       <View style={styles.root} testID="explore.screen">
         <ExploreFilters {...props} />
         <ListArea {...props} />
@@ -56,6 +61,8 @@ export function ExploreView(props: ExploreViewProps) {
 }
 
 const styles = StyleSheet.create({
+  // The list scrolls only inside a body as tall as the screen.
+  fill: { flex: 1 },
   root: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.large },
   message: { color: colors.textDim, textAlign: "center" },

@@ -26,7 +26,12 @@ export interface LessonListViewProps {
 export function LessonListView(props: LessonListViewProps) {
   const { title, emptyStateText, lessons, isLoading, failed, onRetry, onOpenLesson, onBack } = props
   return (
-    <Screen preset="fixed" safeAreaEdges={["top"]} backgroundColor={colors.backgroundList}>
+    <Screen
+      preset="fixed"
+      safeAreaEdges={["top"]}
+      backgroundColor={colors.backgroundList}
+      contentContainerStyle={styles.fill}
+    >
       <View style={styles.root} testID={props.testID}>
         <Icon
           icon="caretLeft"
@@ -73,6 +78,8 @@ export function useLeaveList() {
 }
 
 const styles = StyleSheet.create({
+  // The list scrolls only inside a body as tall as the screen.
+  fill: { flex: 1 },
   root: { flex: 1, paddingHorizontal: spacing.large },
   back: { alignSelf: "flex-start", paddingVertical: spacing.extraSmall },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
