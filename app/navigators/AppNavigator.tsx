@@ -4,13 +4,14 @@ import {
   type NavigationState,
   type PartialState,
 } from "@react-navigation/native"
-import { useColorScheme } from "react-native"
+import { useCallback } from "react"
+import { Platform, useColorScheme } from "react-native"
 
 import { AppColumn } from "@/components/AppColumn"
 import Config from "@/config"
 
 import { AppStack } from "./AppStack"
-import { formatDocumentTitle } from "./documentTitle"
+import { currentDocumentTitle, formatDocumentTitle } from "./documentTitle"
 import { navigationRef } from "./navigationRef"
 import { navigationTheme } from "./navigationTheme"
 import type { AppStackParamList } from "./routes"
@@ -28,6 +29,15 @@ const canExit = (routeName: string) => Config.exitRoutes.includes(routeName)
 export function AppNavigator({ linking, initialState, onStateChange }: AppNavigatorProps) {
   const colorScheme = useColorScheme()
   useBackButtonHandler(canExit)
+  const handleStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (Platform.OS === "web" && navigationRef.isReady()) {
+        document.title = currentDocumentTitle(navigationRef)
+      }
+      onStateChange?.(state)
+    },
+    [onStateChange],
+  )
   return (
     <AppColumn>
       <NavigationContainer
@@ -35,7 +45,7 @@ export function AppNavigator({ linking, initialState, onStateChange }: AppNaviga
         theme={navigationTheme(colorScheme)}
         linking={linking}
         initialState={initialState}
-        onStateChange={onStateChange}
+        onStateChange={handleStateChange}
         documentTitle={{ formatter: formatDocumentTitle }}
       >
         <AppStack />

@@ -1,4 +1,4 @@
-import { formatDocumentTitle } from "./documentTitle"
+import { currentDocumentTitle, formatDocumentTitle } from "./documentTitle"
 
 const route = (name: string, params?: object) => ({ key: name, name, params })
 
@@ -24,5 +24,25 @@ describe("browser tab titles", () => {
   it("falls back to the app's name for an unknown route or none", () => {
     expect(formatDocumentTitle({}, route("HomeNav"))).toBe("Halvi")
     expect(formatDocumentTitle(undefined, undefined)).toBe("Halvi")
+  })
+})
+
+describe("the title of the screen shown now", () => {
+  it.each([
+    ["Home", "Home · Halvi"],
+    ["Login", "Log in · Halvi"],
+    ["Register", "Your first name · Halvi"],
+    ["Favourites", "Favourites · Halvi"],
+  ])("names the %s container or screen", (name, title) => {
+    const navigation = { getCurrentOptions: () => ({}), getCurrentRoute: () => route(name) }
+    expect(currentDocumentTitle(navigation)).toBe(title)
+  })
+
+  it("takes the screen's own options first", () => {
+    const navigation = {
+      getCurrentOptions: () => ({ title: "Privacy Policy" }),
+      getCurrentRoute: () => route("Webview"),
+    }
+    expect(currentDocumentTitle(navigation)).toBe("Privacy Policy · Halvi")
   })
 })

@@ -11,6 +11,10 @@ export const SCREEN_TITLES: Record<string, string> = {
   OTPScreen: "Your code",
   FirstName: "Your first name",
   HomeScreen: "Home",
+  // The containers, when the screen inside has not been entered into the state yet.
+  Home: "Home",
+  Login: "Log in",
+  Register: "Your first name",
   Explore: "Explore",
   Lesson: "Lesson",
   VideoLesson: "Video",
@@ -31,4 +35,18 @@ export const formatDocumentTitle: Formatter = (options, route) => {
     (typeof param === "string" && param) ||
     (route ? SCREEN_TITLES[route.name] : undefined)
   return screen ? `${screen} · ${APP_NAME}` : APP_NAME
+}
+
+interface CurrentScreen {
+  getCurrentOptions(): object | undefined
+  getCurrentRoute(): Parameters<Formatter>[1]
+}
+
+/**
+ * The tab's title for the screen the container shows now. The container itself renames the
+ * tab only when a screen's options change, which a screen opened by its address or a
+ * container entered before its first screen never does; a state change calls this too.
+ */
+export function currentDocumentTitle(navigation: CurrentScreen): string {
+  return formatDocumentTitle(navigation.getCurrentOptions(), navigation.getCurrentRoute())
 }
