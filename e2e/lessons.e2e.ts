@@ -265,6 +265,16 @@ describe("the day-1 audio lesson, then the video habit", () => {
       await page.getByRole("button", { name: "Add to favourites" }).first().waitFor()
       await screenshotBoth(page, "lesson-video")
 
+      // On a laptop window the frame fits below the header, so its controls can be reached.
+      await page.setViewportSize({ width: 1280, height: 800 })
+      await page.waitForTimeout(500)
+      const frame = (await video.boundingBox())!
+      const header = (await page.getByRole("button", { name: "Back" }).first().boundingBox())!
+      assert.ok(frame.y >= header.y + header.height, "the frame starts below the header")
+      assert.ok(frame.y + frame.height <= 800, "the frame ends inside the window")
+      await page.setViewportSize({ width: 390, height: 844 })
+      await page.waitForTimeout(300)
+
       // A seek past the middle counts as halfway; the loop back to the start as the end.
       await video.evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration * 0.6))
       await page.waitForTimeout(800)

@@ -78,7 +78,10 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
     )
   }
   return (
+    // A view of its own, not the loading one reused: the browser watches a view's size only
+    // when it has onLayout from the start.
     <View
+      key="page"
       style={[styles.page, { paddingBottom: insets.bottom }]}
       onLayout={(e) => setRoom(e.nativeEvent.layout.height - insets.bottom)}
       testID="video.screen"
