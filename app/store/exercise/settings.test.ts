@@ -1,43 +1,23 @@
-import type AsyncStorageType from "@react-native-async-storage/async-storage"
 import { renderHook, waitFor } from "@testing-library/react-native"
 
 import { buildStepsMetadata, patternPresets } from "./patterns"
+import { loadSettingsStore } from "@test/settingsStore"
 
 type Mod = typeof import("./settingsStore")
-
-/** A fresh settings store over a device store that holds `saved` under "settings-storage". */
-async function loadWith(saved: string | null) {
-  let storage!: typeof AsyncStorageType
-  let mod!: Mod
-  jest.isolateModules(() => {
-    storage = require("@react-native-async-storage/async-storage")
-  })
-  await storage.clear()
-  if (saved !== null) await storage.setItem("settings-storage", saved)
-  jest.isolateModules(() => {
-    jest.doMock("@react-native-async-storage/async-storage", () => storage)
-    mod = require("./settingsStore")
-  })
-  await new Promise<void>((resolve) => {
-    if (mod.useSettingsStore.persist.hasHydrated()) resolve()
-    else mod.useSettingsStore.persist.onFinishHydration(() => resolve())
-  })
-  return { storage, ...mod }
-}
 
 const stepsOf = (m: Mod) => m.selectPatternSteps(m.useSettingsStore.getState())
 const nameOf = (m: Mod) => m.selectPatternName(m.useSettingsStore.getState())
 
 describe("exercise settings", () => {
   it("defaults to the Square pattern of four 4-second steps", async () => {
-    const m = await loadWith(null)
+    const m = await loadSettingsStore(null)
     expect(stepsOf(m)).toEqual([4000, 4000, 4000, 4000])
     expect(nameOf(m)).toBe("Square")
     expect(m.useSettingsStore.getState().timeLimit).toBe(120000)
   })
 
   it("uses the custom pattern whatever preset is selected, and sets one position only", async () => {
-    const m = await loadWith(null)
+    const m = await loadSettingsStore(null)
     const s = m.useSettingsStore.getState()
     s.setSelectedPatternPresetId("awake")
     s.setCustomPatternStep(1, 3000)
@@ -48,7 +28,7 @@ describe("exercise settings", () => {
   })
 
   it("saves only the data fields and restores them on the next start", async () => {
-    const first = await loadWith(null)
+    const first = await loadSettingsStore(null)
     first.useSettingsStore.getState().setSelectedPatternPresetId("deep-calm")
     first.useSettingsStore.getState().increaseTimeLimit()
     const saved = await first.storage.getItem("settings-storage")
@@ -57,7 +37,7 @@ describe("exercise settings", () => {
       Object.keys(first.defaultExerciseSettings).sort(),
     )
 
-    const second = await loadWith(saved)
+    const second = await loadSettingsStore(saved)
     expect(nameOf(second)).toBe("Deep Calm")
     expect(second.useSettingsStore.getState().timeLimit).toBe(180000)
   })
@@ -72,7 +52,7 @@ describe("exercise settings", () => {
       }),
     ],
   ])("starts from the defaults when the saved value is %s", async (_name, saved) => {
-    const m = await loadWith(saved)
+    const m = await loadSettingsStore(saved)
     const { timeLimit, customPatternSteps, guidedBreathingVoice } = m.useSettingsStore.getState()
     expect({ timeLimit, customPatternSteps, guidedBreathingVoice }).toEqual({
       timeLimit: 120000,
@@ -88,7 +68,7 @@ describe("exercise settings", () => {
   })
 
   it("falls back to Square for a saved preset id that names no preset", async () => {
-    const m = await loadWith(
+    const m = await loadSettingsStore(
       JSON.stringify({ state: { selectedPatternPresetId: "gone" }, version: 0 }),
     )
     expect(nameOf(m)).toBe("Square")

@@ -1,5 +1,3 @@
-import type AsyncStorageType from "@react-native-async-storage/async-storage"
-
 import {
   defaultExerciseSettings,
   exerciseTimeLimit,
@@ -8,27 +6,9 @@ import {
   selectPatternName,
   selectPatternSteps,
 } from "./settingsStore"
+import { loadSettingsStore } from "@test/settingsStore"
 
 type Mod = typeof import("./settingsStore")
-
-async function loadWith(saved: string | null) {
-  let storage!: typeof AsyncStorageType
-  let mod!: Mod
-  jest.isolateModules(() => {
-    storage = require("@react-native-async-storage/async-storage")
-  })
-  await storage.clear()
-  if (saved !== null) await storage.setItem("settings-storage", saved)
-  jest.isolateModules(() => {
-    jest.doMock("@react-native-async-storage/async-storage", () => storage)
-    mod = require("./settingsStore")
-  })
-  await new Promise<void>((resolve) => {
-    if (mod.useSettingsStore.persist.hasHydrated()) resolve()
-    else mod.useSettingsStore.persist.onFinishHydration(() => resolve())
-  })
-  return { storage, ...mod }
-}
 
 const dataOf = (m: Mod): ExerciseSettings => {
   const s = m.useSettingsStore.getState()
@@ -48,7 +28,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe("saved exercise settings", () => {
   it("restores every setting changed away from its default after a restart", async () => {
-    const first = await loadWith(null)
+    const first = await loadSettingsStore(null)
     const s = first.useSettingsStore.getState()
     s.setCustomPatternEnabled(true)
     s.setCustomPatternStep(0, 5000)
@@ -63,7 +43,7 @@ describe("saved exercise settings", () => {
     await flush()
     const saved = await first.storage.getItem("settings-storage")
 
-    const second = await loadWith(saved)
+    const second = await loadSettingsStore(saved)
     expect(dataOf(second)).toStrictEqual({
       customPatternEnabled: true,
       customPatternSteps: [5000, 2000, 4000, 0],
@@ -117,7 +97,7 @@ describe("time limit", () => {
     [60000, 1, 60000],
     [90000, 1, 60000],
   ])("from %i ms, %i decreases give %i ms, never below a minute", async (from, times, to) => {
-    const m = await loadWith(JSON.stringify({ state: { timeLimit: from }, version: 0 }))
+    const m = await loadSettingsStore(JSON.stringify({ state: { timeLimit: from }, version: 0 }))
     for (let i = 0; i < times; i++) m.useSettingsStore.getState().decreaseTimeLimit()
     expect(dataOf(m)).toStrictEqual({ ...defaultExerciseSettings, timeLimit: to })
   })
