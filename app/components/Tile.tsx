@@ -105,6 +105,15 @@ export function Tile(props: TileProps) {
       testID="tile-info"
     />
   )
+  const typeLine = (
+    <View style={styles.typeLine}>
+      <Icon icon={typeIcon.icon} size={typeIcon.size} color={colors.tint} testID="tile-type-icon" />
+      <Text preset="bold" size="xs" style={styles.typeName}>
+        {typeName}
+        {!!length && <Text preset="bold" size="xs" style={styles.length} text={` · ${length}`} />}
+      </Text>
+    </View>
+  )
   const texts = (
     <View style={styles.texts}>
       <View style={styles.titleLine}>
@@ -116,18 +125,7 @@ export function Tile(props: TileProps) {
           style={styles.title}
         />
       </View>
-      <View style={styles.typeLine}>
-        <Icon
-          icon={typeIcon.icon}
-          size={typeIcon.size}
-          color={colors.tint}
-          testID="tile-type-icon"
-        />
-        <Text preset="bold" size="xs" style={styles.typeName}>
-          {typeName}
-          {!!length && <Text preset="bold" size="xs" style={styles.length} text={` · ${length}`} />}
-        </Text>
-      </View>
+      {typeLine}
       {stateForReaders}
     </View>
   )
@@ -195,20 +193,7 @@ export function Tile(props: TileProps) {
               </TouchableOpacity>
               {info}
             </View>
-            <View style={styles.typeLine}>
-              <Icon
-                icon={typeIcon.icon}
-                size={typeIcon.size}
-                color={colors.tint}
-                testID="tile-type-icon"
-              />
-              <Text preset="bold" size="xs" style={styles.typeName}>
-                {typeName}
-                {!!length && (
-                  <Text preset="bold" size="xs" style={styles.length} text={` · ${length}`} />
-                )}
-              </Text>
-            </View>
+            {typeLine}
           </View>
           {stateMark}
         </View>
