@@ -5,6 +5,9 @@ const { getDefaultConfig } = require("expo/metro-config")
 
 const config = getDefaultConfig(__dirname)
 
+// The browser's font files.
+config.resolver.assetExts.push("woff2")
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 })

@@ -1,19 +1,36 @@
 import { loadAsync } from "expo-font"
 import { Platform } from "react-native"
 
-export const customFontsToLoad = {
-  dmSansRegular: require("../../assets/fonts/DMSans-Regular.ttf"),
-  dmSansRegularItalic: require("../../assets/fonts/DMSans-Italic.ttf"),
-  dmSansBoldItalic: require("../../assets/fonts/DMSans-BoldItalic.ttf"),
-  dmSansMedium: require("../../assets/fonts/DMSans-Medium.ttf"),
-  dmSansBold: require("../../assets/fonts/DMSans-Bold.ttf"),
-  spartanBold: require("../../assets/fonts/LeagueSpartan-Bold.ttf"),
-}
+// A phone registers TTF files; a browser takes the WOFF2 of the same faces, a third smaller.
+// Each branch names its files itself, so a platform's bundle carries only its own.
+/* eslint-disable @typescript-eslint/no-require-imports -- asset requires; the lint's list lacks WOFF2 */
+export const customFontsToLoad =
+  Platform.OS === "web"
+    ? {
+        dmSansRegular: require("../../assets/fonts/DMSans-Regular.woff2"),
+        dmSansRegularItalic: require("../../assets/fonts/DMSans-Italic.woff2"),
+        dmSansBoldItalic: require("../../assets/fonts/DMSans-BoldItalic.woff2"),
+        dmSansMedium: require("../../assets/fonts/DMSans-Medium.woff2"),
+        dmSansBold: require("../../assets/fonts/DMSans-Bold.woff2"),
+        spartanBold: require("../../assets/fonts/LeagueSpartan-Bold.woff2"),
+      }
+    : {
+        dmSansRegular: require("../../assets/fonts/DMSans-Regular.ttf"),
+        dmSansRegularItalic: require("../../assets/fonts/DMSans-Italic.ttf"),
+        dmSansBoldItalic: require("../../assets/fonts/DMSans-BoldItalic.ttf"),
+        dmSansMedium: require("../../assets/fonts/DMSans-Medium.ttf"),
+        dmSansBold: require("../../assets/fonts/DMSans-Bold.ttf"),
+        spartanBold: require("../../assets/fonts/LeagueSpartan-Bold.ttf"),
+      }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type FontName = keyof typeof customFontsToLoad
 type FontMap = Partial<Record<FontName, number>>
 
-/** The faces the landing screen draws with: its buttons' medium and the base regular. */
+/**
+ * The faces the landing screen draws with: its buttons' medium and the base regular. The web page
+ * preloads their files (public/index.html).
+ */
 export const LANDING_FACES: readonly FontName[] = ["dmSansRegular", "dmSansMedium"]
 
 const pick = (keep: (name: FontName) => boolean): FontMap =>

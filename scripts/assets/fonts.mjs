@@ -1,25 +1,49 @@
-// Copies the six bundled faces from the npm font packages into assets/fonts.
-import { copyFileSync, mkdirSync } from "node:fs"
+// Copies the six bundled faces from the npm font packages into assets/fonts as TTF (what the
+// phones register) and writes a WOFF2 of each for the browser, about a third smaller over the
+// wire. The web page asks for the landing's faces by their exported names, so their preload
+// links in public/index.html are rewritten to match the files.
+import { Buffer } from "node:buffer"
+import { createHash } from "node:crypto"
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs"
 import { dirname, join } from "node:path"
 import { createRequire } from "node:module"
 import { fileURLToPath } from "node:url"
 
+import wawoff2 from "wawoff2"
+
 const require = createRequire(import.meta.url)
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..")
 const out = join(root, "assets", "fonts")
+const indexHtml = join(root, "public", "index.html")
 
 const faces = [
-  ["@expo-google-fonts/dm-sans", "400Regular/DMSans_400Regular.ttf", "DMSans-Regular.ttf"],
-  ["@expo-google-fonts/dm-sans", "400Regular_Italic/DMSans_400Regular_Italic.ttf", "DMSans-Italic.ttf"],
-  ["@expo-google-fonts/dm-sans", "700Bold_Italic/DMSans_700Bold_Italic.ttf", "DMSans-BoldItalic.ttf"],
-  ["@expo-google-fonts/dm-sans", "500Medium/DMSans_500Medium.ttf", "DMSans-Medium.ttf"],
-  ["@expo-google-fonts/dm-sans", "700Bold/DMSans_700Bold.ttf", "DMSans-Bold.ttf"],
-  ["@expo-google-fonts/league-spartan", "700Bold/LeagueSpartan_700Bold.ttf", "LeagueSpartan-Bold.ttf"],
+  ["@expo-google-fonts/dm-sans", "400Regular/DMSans_400Regular.ttf", "DMSans-Regular"],
+  ["@expo-google-fonts/dm-sans", "400Regular_Italic/DMSans_400Regular_Italic.ttf", "DMSans-Italic"],
+  ["@expo-google-fonts/dm-sans", "700Bold_Italic/DMSans_700Bold_Italic.ttf", "DMSans-BoldItalic"],
+  ["@expo-google-fonts/dm-sans", "500Medium/DMSans_500Medium.ttf", "DMSans-Medium"],
+  ["@expo-google-fonts/dm-sans", "700Bold/DMSans_700Bold.ttf", "DMSans-Bold"],
+  ["@expo-google-fonts/league-spartan", "700Bold/LeagueSpartan_700Bold.ttf", "LeagueSpartan-Bold"],
 ]
 
 mkdirSync(out, { recursive: true })
-for (const [pkg, file, target] of faces) {
+const exported = {}
+for (const [pkg, file, name] of faces) {
   const base = dirname(require.resolve(`${pkg}/package.json`))
-  copyFileSync(join(base, file), join(out, target))
-  console.log(`fonts: ${target}`)
+  const ttf = join(out, `${name}.ttf`)
+  copyFileSync(join(base, file), ttf)
+  const woff2 = Buffer.from(await wawoff2.compress(readFileSync(ttf)))
+  writeFileSync(join(out, `${name}.woff2`), woff2)
+  // The web export names an asset after the MD5 of its bytes.
+  exported[name] = `${name}.${createHash("md5").update(woff2).digest("hex")}.woff2`
+  console.log(`fonts: ${name}.ttf, ${name}.woff2 (${woff2.length} bytes)`)
+}
+
+if (existsSync(indexHtml)) {
+  const html = readFileSync(indexHtml, "utf8")
+  const linked = html.replace(
+    /(href="\/assets\/assets\/fonts\/)([\w-]+)\.[0-9a-f]{32}\.woff2"/g,
+    (whole, prefix, name) => (exported[name] ? `${prefix}${exported[name]}"` : whole),
+  )
+  if (linked !== html) writeFileSync(indexHtml, linked)
+  console.log("fonts: preload links in public/index.html")
 }
