@@ -170,6 +170,9 @@ describe("Home, first day", () => {
       await page.getByText("YES, REMOVE", { exact: true }).click()
 
       await page.getByText("Content removed").waitFor({ timeout: TIMEOUT })
+      await page.waitForTimeout(1000) // it slides up
+      const toast = (await page.getByText("Content removed").boundingBox())!
+      assert.ok(toast.y + toast.height <= height, `the toast is in the window (at ${toast.y})`)
       assert.equal(await entries.count(), 2)
       await expectNoSeriousA11yViolations(page, "toolkit-toast")
       // The toast covers only its panel: the entries around it still take taps meanwhile.

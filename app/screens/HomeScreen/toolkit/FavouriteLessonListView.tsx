@@ -1,5 +1,7 @@
-import { BottomSheetFlatList } from "@gorhom/bottom-sheet"
-import { View } from "react-native"
+import { BottomSheetFlatList, useBottomSheet } from "@gorhom/bottom-sheet"
+import type { ReactNode } from "react"
+import { StyleSheet, View } from "react-native"
+import Animated, { useAnimatedStyle } from "react-native-reanimated"
 
 import { CustomAppAlert, LoadError, ModalWrapper, ToastModal } from "@/components"
 import { translate } from "@/i18n"
@@ -84,13 +86,32 @@ export function FavouriteLessonListView({
           onConfirmPress={() => void removal.confirm()}
         />
       </ModalWrapper>
-      <ToastModal
-        isVisible={removal.toastVisible}
-        setIsVisible={(visible) => !visible && removal.closeToast()}
-        title={TOAST_TITLE}
-        subTitle={TOAST_SUBTITLE}
-      />
+      <VisibleFoot>
+        <ToastModal
+          isVisible={removal.toastVisible}
+          setIsVisible={(visible) => !visible && removal.closeToast()}
+          title={TOAST_TITLE}
+          subTitle={TOAST_SUBTITLE}
+        />
+      </VisibleFoot>
     </>
+  )
+}
+
+/**
+ * The sheet's content is as tall as the sheet at full height; below that height its foot is
+ * out of the window. This layer follows the sheet's top, so what sits at its foot (the toast)
+ * stays at the window's bottom edge, where it can be seen.
+ */
+function VisibleFoot({ children }: { children: ReactNode }) {
+  const { animatedPosition } = useBottomSheet()
+  const lift = useAnimatedStyle(() => ({
+    transform: [{ translateY: -Math.max(0, animatedPosition.value) }],
+  }))
+  return (
+    <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, lift]}>
+      {children}
+    </Animated.View>
   )
 }
 
@@ -100,8 +121,9 @@ function Separator() {
 }
 
 const makeStyles = ({ wp, hp }: Metrics) => ({
-  // Room at the foot so the last tile's heart clears the window's bottom edge.
-  list: { paddingHorizontal: wp(6), paddingTop: hp(2), paddingBottom: hp(4) },
+  // Room at the foot so the last tile's heart clears the window's bottom edge, also while the
+  // sheet is at 80 % and the list's last fifth lies below the window.
+  list: { paddingHorizontal: wp(6), paddingTop: hp(2), paddingBottom: hp(4) + hp(20) },
   separator: { height: hp(2) },
   notice: { marginBottom: hp(2) },
 })
