@@ -3,6 +3,7 @@ import { after, before, describe, test } from "node:test"
 
 import type { Dialog, Page } from "playwright-core"
 
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { editBackend, ownDocuments, readBackend } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
@@ -123,6 +124,7 @@ describe("Explore, first day", () => {
         "a lesson of a later day shows its lock",
       )
       await shoot(page, "library-explore")
+      await expectNoSeriousA11yViolations(page, "explore")
 
       // A habit's title, typed in another case, keeps its batches whole.
       const search = page.getByTestId("explore.search")

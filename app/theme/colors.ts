@@ -73,8 +73,8 @@ export const colors = {
   primaryText: palette.primary600,
   /** Quiet grey text that still reads on white and on `brand.background` (AA, 4.5:1). */
   textSecondary: "#6F6863",
-  /** Text of an unselected filter chip. */
-  textUnselected: "#808080",
+  /** Text of an unselected filter chip (the quiet grey, which reads on white). */
+  textUnselected: "#6F6863",
   /** Background of the plain lesson lists. */
   backgroundList: "#FAFAFA",
   /** Track of the audio lesson's progress bar; its fill is `primarySoft`. */
@@ -128,7 +128,8 @@ export const colors = {
   /** Filter chips: unselected, selected, and the text of a selected one. */
   chip: brand.white,
   chipSelected: brand.heartColor,
-  textOnChipSelected: brand.white,
+  // Dark on the selected chip's coral: white there reads at under 3:1.
+  textOnChipSelected: palette.neutral800,
   /** Fill of the plain (filled) button and its pressed fill. */
   fill: palette.neutral300,
   fillPressed: palette.neutral400,

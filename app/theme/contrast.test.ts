@@ -16,6 +16,8 @@ describe("colour pairs the screens draw", () => {
     ["tinted text on cream", colors.tint, colors.brand.background, BODY],
     ["body text on coral (the landing screen)", colors.text, colors.brand.primary, BODY],
     ["coral marks on white", colors.primaryText, colors.background, LARGE],
+    ["a selected filter chip's label", colors.textOnChipSelected, colors.chipSelected, BODY],
+    ["an unselected filter chip's label", colors.textUnselected, colors.chip, BODY],
   ])("%s reaches its ratio", (_what, foreground, background, minimum) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(minimum)
   })

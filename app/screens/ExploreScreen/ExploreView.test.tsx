@@ -107,8 +107,8 @@ describe("ExploreView", () => {
       const text = StyleSheet.flatten(within(chip).getByText(/All|Favourites/).props.style).color
       return { selected: chip.props.accessibilityState.selected, bg, text }
     }
-    const on = { bg: colors.brand.heartColor, text: colors.brand.white }
-    const off = { bg: colors.brand.white, text: colors.textUnselected }
+    const on = { bg: colors.chipSelected, text: colors.textOnChipSelected }
+    const off = { bg: colors.chip, text: colors.textUnselected }
     expect(look("explore.chip.all")).toEqual({ selected: allSelected, ...(allSelected ? on : off) })
     expect(look("explore.chip.favourites")).toEqual({
       selected: favourites,
