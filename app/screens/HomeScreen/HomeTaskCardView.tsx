@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: "center",
     paddingHorizontal: spacing.medium,
-    paddingVertical: spacing.small,
+    // Room for a title on two lines, its subtitle and the markers inside the card's fixed height.
+    paddingVertical: spacing.extraSmall,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.borderLight,
     shadowColor: colors.shadow,
