@@ -2,9 +2,9 @@ import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
-import { journey, openApp, type Session } from "./lib/app"
+import { journey, type Session } from "./lib/app"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
-import { signIn, skipOnboarding } from "./lib/signIn"
+import { openSignedIn } from "./lib/signIn"
 
 // Journeys on Home for a user signed in on the first day of the programme, on the embedded
 // backend of the web export.
@@ -23,14 +23,6 @@ async function editBackendData(
 }
 
 const own = ownDocuments
-
-async function openSignedIn(): Promise<Session> {
-  const session = await openApp("/")
-  await skipOnboarding(session.context)
-  await session.page.reload()
-  await signIn(session.page, { firstName: "Sam" })
-  return session
-}
 
 describe("Home, first day", () => {
   let session: Session

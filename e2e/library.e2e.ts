@@ -4,22 +4,14 @@ import { after, before, describe, test } from "node:test"
 import type { Dialog, Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
-import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { journey, keepScreenshot, type Session } from "./lib/app"
 import { editBackend, ownDocuments, readBackend } from "./lib/embeddedBackend"
-import { signIn, skipOnboarding } from "./lib/signIn"
+import { openSignedIn } from "./lib/signIn"
 
 // Explore and the two lesson lists for a user on the first day of the programme, on the
 // embedded backend of the web export.
 
 const TIMEOUT = 20000
-
-async function openSignedIn(): Promise<Session> {
-  const session = await openApp("/")
-  await skipOnboarding(session.context)
-  await session.page.reload()
-  await signIn(session.page, { firstName: "Sam" })
-  return session
-}
 
 /** Starts the app afresh (after an edit of the stored data) and waits for Home. */
 async function restart(session: Session, query = "") {

@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core"
 
+import { openApp, type Session } from "./app"
+
 /** The code the embedded backend accepts (its development default). */
 export const EMBEDDED_CODE = process.env.EXPO_PUBLIC_EMBEDDED_SIGN_IN_CODE || "123456"
 
@@ -53,4 +55,13 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
     await page.getByTestId("firstName.next").click()
   }
   await home.waitFor({ timeout })
+}
+
+/** Opens the app past the onboarding and signs a new user in as "Sam", landing on Home. */
+export async function openSignedIn(): Promise<Session> {
+  const session = await openApp("/")
+  await skipOnboarding(session.context)
+  await session.page.reload()
+  await signIn(session.page, { firstName: "Sam" })
+  return session
 }
