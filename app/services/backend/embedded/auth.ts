@@ -1,7 +1,8 @@
 import { BackendError } from "../errors"
 import type { AuthStateListener, BackendAuth, BackendUser, SignInResult } from "../types"
 import type { EmbeddedDatabase } from "./database"
-import { provisionAccount } from "./provision"
+import { loadProgrammeParts, prefetchProgrammeParts } from "./programmeLoader"
+import type { provisionAccount } from "./provision"
 import { COLLECTIONS, newId, own, type Account, type EmbeddedState } from "./state"
 
 export interface EmbeddedAuthOptions {
@@ -71,9 +72,13 @@ export function createEmbeddedAuth(
     return uid ? (own(state.accounts, uid) ?? null) : null
   }
 
+  type Provision = typeof provisionAccount
+  type SignInOp = (state: EmbeddedState, provision: Provision) => SignInResult
+
   /** Signs in to the account `find` picks, or a new one; called inside an update. */
   function signIn(
     state: EmbeddedState,
+    provision: Provision,
     find: (a: Account) => boolean,
     fields: Partial<Account>,
   ): SignInResult {
@@ -82,16 +87,18 @@ export function createEmbeddedAuth(
     if (!account) {
       account = { uid: newId(), ...fields }
       state.accounts[account.uid] = account
-      provisionAccount(state, account)
+      provision(state, account)
     }
     state.sessionUid = account.uid
     return { user: toUser(account), isNewUser }
   }
 
   /** Runs a sign-in; listeners hear of it even when the same account was signed in already. */
-  async function signingIn(op: (state: EmbeddedState) => SignInResult): Promise<SignInResult> {
+  async function signingIn(op: SignInOp): Promise<SignInResult> {
+    // Loaded before the transaction starts: a browser's transaction ends at the first wait.
+    const { provisionAccount: provision } = await loadProgrammeParts()
     const before = current()?.uid
-    const result = await db.update(op)
+    const result = await db.update((state) => op(state, provision))
     if (before === result.user.uid) notify()
     return result
   }
@@ -119,6 +126,8 @@ export function createEmbeddedAuth(
       if (!PHONE_NUMBER.test(phoneNumber)) throw new BackendError("auth/invalid-phone-number")
       // Stands in for the provider refusing to send, as it does after too many tries.
       if (await options.sendFails?.()) throw new BackendError("auth/too-many-requests")
+      // The code takes a while to type: fetch what the sign-in will need meanwhile.
+      prefetchProgrammeParts()
       const sentAt = options.now()
       let confirmed = false
       options.log(`[embedded backend] Your verification code is ${options.signInCode}`)
@@ -130,8 +139,8 @@ export function createEmbeddedAuth(
           }
           if (code !== options.signInCode) throw new BackendError("auth/invalid-verification-code")
           confirmed = true
-          return signingIn((state) =>
-            signIn(state, (a) => a.phoneNumber === phoneNumber, { phoneNumber }),
+          return signingIn((state, provision) =>
+            signIn(state, provision, (a) => a.phoneNumber === phoneNumber, { phoneNumber }),
           )
         },
       }
@@ -145,7 +154,7 @@ export function createEmbeddedAuth(
       const code = linkParams(link)?.get("oobCode")
       const address = email.trim().toLowerCase()
       // Checked and used up in one transaction, so a link opened in two tabs signs in once.
-      return signingIn((state) => {
+      return signingIn((state, provision) => {
         const pending = code ? own(state.emailLinks, code) : undefined
         if (!code || !pending || pending.used) throw new BackendError("auth/invalid-action-code")
         if (options.now() - pending.createdAt > options.linkLifetimeMs) {
@@ -154,7 +163,7 @@ export function createEmbeddedAuth(
         if (!EMAIL.test(address) || address !== pending.email)
           throw new BackendError("auth/invalid-email")
         pending.used = true
-        return signIn(state, (a) => a.email === address, { email: address })
+        return signIn(state, provision, (a) => a.email === address, { email: address })
       })
     },
     async sendSignInLinkToEmail(email, continueUrl) {

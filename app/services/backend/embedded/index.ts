@@ -9,7 +9,7 @@ import { createEmbeddedDocuments } from "./documents"
 import { defaultDurableStore } from "./durableStore"
 import type { DurableStore } from "./durableStore.types"
 import { createFaults, parseFaultList, type Faults } from "./faults"
-import { createEmbeddedFunctions } from "./functions"
+import { loadProgrammeParts, prefetchProgrammeParts } from "./programmeLoader"
 import { EMBEDDED_SIGN_IN_CODE, FAULTS_ALLOWED, SLOW_CALL_MS } from "./settings"
 import { warnIfNotKept } from "./storageWarning"
 import { log } from "@/utils/log"
@@ -58,7 +58,15 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     },
     deleteFails: () => faults.failing("deleteUser"),
   })
-  const programmeFunctions = createEmbeddedFunctions(db, { faults, now })
+  let functions: BackendClient["functions"] | null = null
+  const programmeFunctions = async () => {
+    functions ??= (await loadProgrammeParts()).createEmbeddedFunctions(db, { faults, now })
+    return functions
+  }
+  // A visit that opens signed in asks for the programme at once: fetch it beside the screens.
+  void db.ready.then(() => {
+    if (db.session) prefetchProgrammeParts()
+  })
   const documents = createEmbeddedDocuments(db)
 
   return {
@@ -81,7 +89,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
           await auth.sendSignInLinkToEmail(String(payload.email ?? ""), continueUrl)
           return { ok: true, data: null }
         }
-        return programmeFunctions.call(name, payload)
+        return (await programmeFunctions()).call(name, payload)
       },
     },
   }

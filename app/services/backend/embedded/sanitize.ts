@@ -1,4 +1,5 @@
-import { isLocalDate } from "../programme"
+// The rules by their own path: the programme index would load every lesson with the store.
+import { isLocalDate } from "../programme/rules"
 import type { DocumentCollection } from "../types"
 import type { Account, PendingEmailLink, StoredDocument } from "./state"
 
