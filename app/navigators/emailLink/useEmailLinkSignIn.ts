@@ -3,7 +3,8 @@ import * as Linking from "expo-linking"
 import { useMemo } from "react"
 
 import { isSignInWithEmailLink, signInWithEmailLink } from "@/services/gateway"
-import { useProfileNameCheck } from "@/services/queries"
+// By its own path: the queries' index would bring every screen's queries into the start.
+import { useProfileNameCheck } from "@/services/queries/firstName"
 
 import { useLinkListener } from "./useLinkListener"
 import type { EmailLinkAuth } from "./useSignIn"

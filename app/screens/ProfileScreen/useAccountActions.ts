@@ -2,7 +2,7 @@ import { useRef } from "react"
 
 import { showAlert } from "@/components"
 import { errorCode } from "@/services/backend"
-import { useDeleteAccount, useLogout } from "@/services/queries/user"
+import { useDeleteAccount, useLogout } from "@/services/queries/signOut"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
 export const SIGN_OUT_FAILED = {

@@ -2,16 +2,11 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
 import { useEffect, useState } from "react"
 
 import {
-  deleteAccount,
   getCurrentUser,
   getUserProfile,
-  logout,
   onAuthStateChanged,
   updateUserProfile,
 } from "@/services/gateway/account"
-import { clear } from "@/services/storage"
-import { habitActions, persistor, store } from "@/store"
-import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
 
 import { queryKeys } from "./keys"
 
@@ -54,36 +49,7 @@ export function useUpdateProfileName() {
   })
 }
 
-// The persisted stores keep their state in memory after the device store is cleared, and would
-// write it back on their next change: the next person to sign in would inherit it. They are
-// emptied, their defaults written, and then the device store is cleared.
-async function forgetLocalState() {
-  store.dispatch(habitActions.resetTrackedHabits())
-  useSettingsStore.setState(defaultExerciseSettings)
-  await persistor.flush()
-  await clear()
-}
-
-/** Signs out; the local store and the habit history go with the sign-in. */
-export function useLogout() {
-  return useMutation({
-    mutationFn: async () => {
-      await forgetLocalState()
-      await logout()
-    },
-  })
-}
-
-/** Deletes the account; once it is gone the local store and the habit history go too. */
-export function useDeleteAccount() {
-  return useMutation({
-    mutationFn: async () => {
-      await deleteAccount()
-      await forgetLocalState()
-    },
-  })
-}
-
+// Sign-out and deletion live beside, in signOut.ts.
 // The first-name save and the name check live beside, in firstName.ts.
 export { useProfileNameCheck, useUpdateFirstName } from "./firstName"
 export { hasProfileName } from "./profileName"
