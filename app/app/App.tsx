@@ -3,8 +3,6 @@ import { useFonts } from "expo-font"
 import { useEffect, useState } from "react"
 import { Platform } from "react-native"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
-import { Provider } from "react-redux"
-import { PersistGate } from "redux-persist/integration/react"
 
 import Config from "@/config"
 import "@/i18n"
@@ -14,14 +12,13 @@ import { buildLinking } from "@/navigators/linking"
 import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
 import { initFirebase } from "@/services/gateway"
 import { storage } from "@/services/storage"
-import { persistor, store } from "@/store"
-import { loadStartupFonts, startupFontsToLoad } from "@/theme/typography"
+import { loadStartupFonts, startupFontsSettled, startupFontsToLoad } from "@/theme/typography"
 import { ErrorType, initCrashReporting, reportCrash } from "@/utils/crashReporting"
 
 import { configureDevInspector } from "./devInspector"
 import { GestureRoot } from "./GestureRoot"
 import { queryClient } from "./queryClient"
-import { useInitialRootStore } from "./useInitialRootStore"
+import { RootStore, useRootStoreRestored } from "./RootStore"
 import { NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from "./useNavigationPersistence"
 
 export { NAVIGATION_PERSISTENCE_KEY }
@@ -45,11 +42,15 @@ function usePackagedFonts(): FontState {
 // A browser waits for the landing's faces themselves: the font hook would count a face as
 // loaded as soon as its style rule is in, before its file has arrived.
 function useFetchedFonts(): FontState {
-  const [state, setState] = useState<FontState>([false, null])
+  const [state, setState] = useState<FontState>(() => {
+    const settled = startupFontsSettled()
+    return settled ? [!settled.error, settled.error] : [false, null]
+  })
   useEffect(() => {
     let live = true
     void loadStartupFonts().then((error) => {
-      if (live) setState([!error, error])
+      if (!live) return
+      setState((prev) => (prev[0] === !error && prev[1] === error ? prev : [!error, error]))
     })
     return () => {
       live = false
@@ -71,7 +72,7 @@ export function App({ hideSplashScreen }: AppProps) {
   )
   // All faces on a phone; in a browser the landing's, the others follow without blocking.
   const [fontsLoaded, fontError] = useStartupFonts()
-  const { rehydrated } = useInitialRootStore(() => {
+  const rehydrated = useRootStoreRestored(() => {
     setTimeout(() => void Promise.resolve(hideSplashScreen()).catch(() => {}), SPLASH_HIDE_DELAY_MS)
   })
 
@@ -84,22 +85,20 @@ export function App({ hideSplashScreen }: AppProps) {
   if (!rehydrated || !isRestored || !fontsReady) return null
 
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <GestureRoot>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <ErrorBoundary catchErrors={Config.catchErrors}>
-              <QueryClientProvider client={queryClient}>
-                <AppNavigator
-                  linking={linking}
-                  initialState={initialNavigationState}
-                  onStateChange={onNavigationStateChange}
-                />
-              </QueryClientProvider>
-            </ErrorBoundary>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </PersistGate>
-    </Provider>
+    <RootStore>
+      <GestureRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ErrorBoundary catchErrors={Config.catchErrors}>
+            <QueryClientProvider client={queryClient}>
+              <AppNavigator
+                linking={linking}
+                initialState={initialNavigationState}
+                onStateChange={onNavigationStateChange}
+              />
+            </QueryClientProvider>
+          </ErrorBoundary>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </RootStore>
   )
 }

@@ -1,8 +1,10 @@
 import type { ComponentType } from "react"
 import { Platform, StyleSheet } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
+import { Provider } from "react-redux"
 
 import { OnboardingScreenWrapper } from "@/screens/OnboardingScreen/OnboardingScreenWrapper"
+import { persistor, store } from "@/store"
 
 import { HomeNavigator } from "./HomeNavigator"
 import { LoginNavigator } from "./LoginNavigator"
@@ -16,26 +18,44 @@ import { RegisterNavigator } from "./RegisterNavigator"
 
 const styles = StyleSheet.create({ fill: { flex: 1 } })
 
-// In a browser the root of the app is a plain view, so that the landing runs no gesture code;
-// the sheets, carousels and swipes beyond it get their gesture root here.
-function withGestureRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+// In a browser the root of the app is a plain view without the habit store, so that the landing
+// runs no gesture or store code; the screens beyond it get their gesture root and the store here.
+function withChunkRoots<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   if (Platform.OS !== "web") return Screen
-  function GestureRooted(props: P) {
+  function ChunkRooted(props: P) {
     return (
-      <GestureHandlerRootView style={styles.fill}>
-        <Screen {...props} />
-      </GestureHandlerRootView>
+      <Provider store={store}>
+        <GestureHandlerRootView style={styles.fill}>
+          <Screen {...props} />
+        </GestureHandlerRootView>
+      </Provider>
     )
   }
-  GestureRooted.displayName = `GestureRooted(${Screen.displayName ?? Screen.name})`
-  return GestureRooted
+  ChunkRooted.displayName = `ChunkRooted(${Screen.displayName ?? Screen.name})`
+  return ChunkRooted
 }
 
 export const deferredScreens = {
-  HomeNav: withGestureRoot(HomeNavigator),
-  Onboarding: withGestureRoot(OnboardingScreenWrapper),
-  Login: withGestureRoot(LoginNavigator),
-  Register: withGestureRoot(RegisterNavigator),
+  HomeNav: withChunkRoots(HomeNavigator),
+  Onboarding: withChunkRoots(OnboardingScreenWrapper),
+  Login: withChunkRoots(LoginNavigator),
+  Register: withChunkRoots(RegisterNavigator),
+}
+
+/**
+ * Resolves once the habit store has been restored from the device; the loader draws no screen
+ * of the chunk before (on the phones the root has waited for it already).
+ */
+export function storeRestored(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return
+      unsubscribe()
+      resolve()
+    }
+    const unsubscribe = persistor.subscribe(check)
+    check()
+  })
 }
 
 export type DeferredScreenName = keyof typeof deferredScreens

@@ -26,6 +26,7 @@ function Greeting({ who }: { who?: string }) {
 
 const chunk = {
   deferredScreens: { HomeNav: Greeting, Onboarding: Greeting, Login: Greeting, Register: Greeting },
+  storeRestored: async () => {},
 } as unknown as typeof Deferred
 
 /** A chunk loader that fails `failures` times, then delivers. */
@@ -57,6 +58,19 @@ describe("a screen from the deferred chunk", () => {
     await act(async () => deliver(chunk))
     expect(screen.getByText("home for Ann")).toBeTruthy()
     expect(screen.queryByTestId("deferred.loading")).toBeNull()
+  })
+
+  it("keeps the loading state until the chunk's habit store has been restored", async () => {
+    let restore: () => void = () => {}
+    const restoring = new Promise<void>((ok) => (restore = ok))
+    setDeferredLoaderForTesting(async () => ({ ...chunk, storeRestored: () => restoring }))
+    const Home = deferredScreen("HomeNav") as React.ComponentType<{ who: string }>
+    render(<Home who="Cy" />)
+    await flush()
+    expect(screen.getByTestId("deferred.loading")).toBeTruthy()
+    expect(screen.queryByText("home for Cy")).toBeNull()
+    await act(async () => restore())
+    expect(screen.getByText("home for Cy")).toBeTruthy()
   })
 
   it("draws at once, with no loading frame, when the chunk is already in", async () => {

@@ -30,12 +30,16 @@ let pending: Promise<DeferredModule> | null = null
 const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms))
 
 async function loadWithRetry(): Promise<DeferredModule> {
+  let module: DeferredModule
   try {
-    return await loader()
+    module = await loader()
   } catch {
     await wait(CHUNK_RETRY_DELAY_MS)
-    return loader()
+    module = await loader()
   }
+  // The habit store comes with the chunk: its screens draw once it has been restored.
+  await module.storeRestored()
+  return module
 }
 
 /**

@@ -53,6 +53,7 @@ export const laterFontsToLoad: FontMap = waitForAll
   : pick((name) => !LANDING_FACES.includes(name))
 
 let startupFonts: Promise<Error | null> | null = null
+let startupFontsOutcome: { error: Error | null } | null = null
 
 /**
  * Fetches the faces the first screen waits for, once; a browser starts it before the rest of the
@@ -60,11 +61,24 @@ let startupFonts: Promise<Error | null> | null = null
  * could not load.
  */
 export function loadStartupFonts(): Promise<Error | null> {
-  startupFonts ??= loadAsync(startupFontsToLoad as Record<string, number>).then(
-    () => null,
-    (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
-  )
+  startupFonts ??= loadAsync(startupFontsToLoad as Record<string, number>)
+    .then(
+      () => null,
+      (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+    )
+    .then((error) => {
+      startupFontsOutcome = { error }
+      return error
+    })
   return startupFonts
+}
+
+/**
+ * How the load of the first screen's faces ended, once it has: a browser that had them in
+ * before the app first drew draws the first screen in that same pass.
+ */
+export function startupFontsSettled(): { error: Error | null } | null {
+  return startupFontsOutcome
 }
 
 let laterFonts: Promise<boolean> | null = null
