@@ -1,8 +1,6 @@
 import { QueryClientProvider } from "@tanstack/react-query"
-import { useFonts } from "expo-font"
-import { useEffect, useState } from "react"
-import { Platform } from "react-native"
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+import { useEffect } from "react"
+import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import Config from "@/config"
 import "@/i18n"
@@ -12,13 +10,14 @@ import { buildLinking } from "@/navigators/linking"
 import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
 import { initFirebase } from "@/services/gateway"
 import { storage } from "@/services/storage"
-import { loadStartupFonts, startupFontsSettled, startupFontsToLoad } from "@/theme/typography"
 import { ErrorType, initCrashReporting, reportCrash } from "@/utils/crashReporting"
 
 import { configureDevInspector } from "./devInspector"
 import { GestureRoot } from "./GestureRoot"
+import { initialMetrics } from "./initialMetrics"
 import { queryClient } from "./queryClient"
 import { RootStore, useRootStoreRestored } from "./RootStore"
+import { useStartupFonts } from "./useStartupFonts"
 import { NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from "./useNavigationPersistence"
 
 export { NAVIGATION_PERSISTENCE_KEY }
@@ -31,35 +30,6 @@ initFirebase()
 configureDevInspector()
 const linking = buildLinking()
 prefetchForReturningVisitor()
-
-type FontState = [loaded: boolean, error: Error | null]
-
-// A phone loads all six faces from the app package.
-function usePackagedFonts(): FontState {
-  return useFonts(startupFontsToLoad as Record<string, number>)
-}
-
-// A browser waits for the landing's faces themselves: the font hook would count a face as
-// loaded as soon as its style rule is in, before its file has arrived.
-function useFetchedFonts(): FontState {
-  const [state, setState] = useState<FontState>(() => {
-    const settled = startupFontsSettled()
-    return settled ? [!settled.error, settled.error] : [false, null]
-  })
-  useEffect(() => {
-    let live = true
-    void loadStartupFonts().then((error) => {
-      if (!live) return
-      setState((prev) => (prev[0] === !error && prev[1] === error ? prev : [!error, error]))
-    })
-    return () => {
-      live = false
-    }
-  }, [])
-  return state
-}
-
-const useStartupFonts = Platform.OS === "web" ? useFetchedFonts : usePackagedFonts
 
 export interface AppProps {
   hideSplashScreen: () => Promise<unknown> | void
@@ -87,7 +57,7 @@ export function App({ hideSplashScreen }: AppProps) {
   return (
     <RootStore>
       <GestureRoot>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics()}>
           <ErrorBoundary catchErrors={Config.catchErrors}>
             <QueryClientProvider client={queryClient}>
               <AppNavigator

@@ -2,7 +2,7 @@ import * as SplashScreen from "expo-splash-screen"
 import { useEffect } from "react"
 import { Platform } from "react-native"
 
-import { loadStartupFonts } from "@/theme/typography"
+import { loadStartupFonts } from "@/theme/fontLoading"
 
 import { App } from "./App"
 import { enableLayoutAnimations, initializeImmersiveMode } from "./immersiveMode"

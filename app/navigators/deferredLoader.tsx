@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { LoadError } from "@/components/LoadError"
 import { colors, spacing } from "@/theme"
-import { loadLaterFonts } from "@/theme/typography"
+import { loadLaterFonts } from "@/theme/fontLoading"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
 import type { DeferredScreenName } from "./deferred"

@@ -1,4 +1,3 @@
-import { loadAsync } from "expo-font"
 import { Platform } from "react-native"
 
 // A phone registers TTF files; a browser takes the WOFF2 of the same faces, a third smaller.
@@ -24,8 +23,8 @@ export const customFontsToLoad =
       }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type FontName = keyof typeof customFontsToLoad
-type FontMap = Partial<Record<FontName, number>>
+export type FontName = keyof typeof customFontsToLoad
+export type FontMap = Partial<Record<FontName, number>>
 
 /**
  * The faces the landing screen draws with: its buttons' medium and the base regular. The web page
@@ -39,7 +38,7 @@ const pick = (keep: (name: FontName) => boolean): FontMap =>
   ) as FontMap
 
 // A phone reads its fonts from the app package in a moment: it loads them all before the first
-// screen. A browser fetches each file, so it waits only for the landing's faces.
+// screen. A browser fetches each file, so it waits only for the landing's faces (fontLoading).
 const waitForAll = Platform.OS !== "web"
 
 /** The faces the first screen waits for. */
@@ -51,55 +50,6 @@ export const startupFontsToLoad: FontMap = waitForAll
 export const laterFontsToLoad: FontMap = waitForAll
   ? {}
   : pick((name) => !LANDING_FACES.includes(name))
-
-let startupFonts: Promise<Error | null> | null = null
-let startupFontsOutcome: { error: Error | null } | null = null
-
-/**
- * Fetches the faces the first screen waits for, once; a browser starts it before the rest of the
- * app has been set up. Resolves when the files are in (null), or with the error of one that
- * could not load.
- */
-export function loadStartupFonts(): Promise<Error | null> {
-  startupFonts ??= loadAsync(startupFontsToLoad as Record<string, number>)
-    .then(
-      () => null,
-      (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
-    )
-    .then((error) => {
-      startupFontsOutcome = { error }
-      return error
-    })
-  return startupFonts
-}
-
-/**
- * How the load of the first screen's faces ended, once it has: a browser that had them in
- * before the app first drew draws the first screen in that same pass.
- */
-export function startupFontsSettled(): { error: Error | null } | null {
-  return startupFontsOutcome
-}
-
-let laterFonts: Promise<boolean> | null = null
-
-/**
- * Loads the later faces once; resolves true when they are in, false when one could not load
- * (its text then shows in the system face, and a later call tries again).
- */
-export function loadLaterFonts(): Promise<boolean> {
-  if (Object.keys(laterFontsToLoad).length === 0) return Promise.resolve(true)
-  if (!laterFonts) {
-    laterFonts = loadAsync(laterFontsToLoad as Record<string, number>).then(
-      () => true,
-      () => {
-        laterFonts = null
-        return false
-      },
-    )
-  }
-  return laterFonts
-}
 
 const fonts = {
   dmSans: {

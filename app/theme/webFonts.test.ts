@@ -7,7 +7,7 @@ import { join } from "node:path"
 import { TextDecoder } from "node:util"
 
 import { KEPT_RANGES, appCharacters, shownCharacters } from "../../scripts/assets/shownCharacters"
-import { LANDING_FACES } from "./typography"
+import { customFontsToLoad, LANDING_FACES } from "./typography"
 
 const root = join(__dirname, "..", "..")
 const fontFile = (name: string) => readFileSync(join(root, "assets", "fonts", name))
@@ -175,6 +175,30 @@ describe("the browser's font files", () => {
       expect(dropped("GSUB")).toEqual(["case"])
       expect(dropped("GPOS")).toEqual(["mark", "mkmk"])
     })
+  })
+
+  it("the page declares every face the app draws with, under the name the export gives it", () => {
+    const html = readFileSync(join(root, "public", "index.html"), "utf8")
+    const declared = Object.fromEntries(
+      [...html.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, rule]) => [
+        /font-family:\s*"([^"]+)"/.exec(rule)?.[1],
+        {
+          src: /src:\s*url\("([^"]+)"\)\s*format\("woff2"\)/.exec(rule)?.[1],
+          display: /font-display:\s*(\w+)/.exec(rule)?.[1],
+        },
+      ]),
+    )
+    const expected = Object.fromEntries(
+      Object.keys(customFontsToLoad).map((face) => {
+        const name = FILES[face as keyof typeof FILES]
+        const md5 = createHash("md5")
+          .update(fontFile(`${name}.woff2`))
+          .digest("hex")
+        // A face that fails to arrive leaves its text in the system face rather than invisible.
+        return [face, { src: `/assets/assets/fonts/${name}.${md5}.woff2`, display: "swap" }]
+      }),
+    )
+    expect(declared).toEqual(expected)
   })
 
   it("the page preloads exactly the landing's faces, under the names the export gives them", () => {

@@ -2,8 +2,8 @@
 // phones register, whole) and writes a WOFF2 of each for the browser. The browser's files keep
 // only the characters the app can show (shownCharacters.js) with all their layout features
 // (kerning, ligatures): on a slow link every KB of the landing's faces delays the first screen.
-// The web page asks for the landing's faces by their exported names, so their preload links in
-// public/index.html are rewritten to match the files.
+// The web page declares every face and preloads the landing's two by their exported names, so
+// those names in public/index.html are rewritten to match the files.
 import { Buffer } from "node:buffer"
 import { createHash } from "node:crypto"
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs"
@@ -52,10 +52,11 @@ for (const [pkg, file, name] of faces) {
 
 if (existsSync(indexHtml)) {
   const html = readFileSync(indexHtml, "utf8")
+  // The preload links and the page's own face declarations.
   const linked = html.replace(
-    /(href="\/assets\/assets\/fonts\/)([\w-]+)\.[0-9a-f]{32}\.woff2"/g,
-    (whole, prefix, name) => (exported[name] ? `${prefix}${exported[name]}"` : whole),
+    /(\/assets\/assets\/fonts\/)([\w-]+)\.[0-9a-f]{32}\.woff2/g,
+    (whole, prefix, name) => (exported[name] ? `${prefix}${exported[name]}` : whole),
   )
   if (linked !== html) writeFileSync(indexHtml, linked)
-  console.log("fonts: preload links in public/index.html")
+  console.log("fonts: preload links and face declarations in public/index.html")
 }

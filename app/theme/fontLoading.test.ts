@@ -1,14 +1,14 @@
 // The first screen draws once its faces are in; a browser that already has them must not wait
 // for another pass to find out.
-type Typography = typeof import("./typography")
+type FontLoading = typeof import("./fontLoading")
 
-function freshTypography(loadAsync: jest.Mock): Typography {
-  let module: Typography | undefined
+function freshFontLoading(loadAsync: jest.Mock): FontLoading {
+  let module: FontLoading | undefined
   jest.isolateModules(() => {
     jest.doMock("expo-font", () => ({ loadAsync }))
-    module = require("./typography") as Typography
+    module = require("./fontLoading") as FontLoading
   })
-  return module as Typography
+  return module as FontLoading
 }
 
 afterEach(() => jest.dontMock("expo-font"))
@@ -17,7 +17,7 @@ describe("the first screen's faces", () => {
   it("are unsettled while loading, then settled without an error; loaded once", async () => {
     let arrive: () => void = () => {}
     const loadAsync = jest.fn(() => new Promise<void>((ok) => (arrive = ok)))
-    const { loadStartupFonts, startupFontsSettled } = freshTypography(loadAsync)
+    const { loadStartupFonts, startupFontsSettled } = freshFontLoading(loadAsync)
 
     const loading = loadStartupFonts()
     expect(startupFontsSettled()).toBeNull()
@@ -32,7 +32,7 @@ describe("the first screen's faces", () => {
     ["an Error", new Error("font failed"), "font failed"],
     ["anything else", "timeout", "timeout"],
   ])("settle with the error when the load fails with %s", async (_, thrown, message) => {
-    const { loadStartupFonts, startupFontsSettled } = freshTypography(
+    const { loadStartupFonts, startupFontsSettled } = freshFontLoading(
       jest.fn(() => Promise.reject(thrown)),
     )
     const error = await loadStartupFonts()
