@@ -8,10 +8,8 @@ const config = getDefaultConfig(__dirname)
 // The browser's font files.
 config.resolver.assetExts.push("woff2")
 
-// The browser's release build keeps ES module imports until the bundle is put together, which
-// the tree shaking of its export needs (scripts/webExport.mjs); the phones keep CommonJS.
-config.transformer.getTransformOptions = async (_entryPoints, { dev, platform }) => ({
-  transform: { experimentalImportSupport: platform === "web" && !dev, inlineRequires: true },
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 })
 
 // In the browser build, what the string library needs only for number formatting (which the

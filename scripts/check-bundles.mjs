@@ -6,8 +6,6 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:
 import { tmpdir } from "node:os"
 import { join } from "node:path"
 
-import { WEB_EXPORT_ENV } from "./webExport.mjs"
-
 const work = mkdtempSync(join(tmpdir(), "halvi-bundles-"))
 // A bundler cache of its own: inlined settings differ from every other build on the machine.
 const cache = join(work, "tmp")
@@ -49,8 +47,6 @@ for (const [platform, want] of Object.entries(expected)) {
         ...process.env,
         TMPDIR: cache,
         EXPO_OFFLINE: "1",
-        // The browser's bundle as its own export builds it.
-        ...(platform === "web" ? WEB_EXPORT_ENV : {}),
         EXPO_PUBLIC_FIREBASE_PROJECT_ID: "halvi-bundle-check",
         EXPO_PUBLIC_FIREBASE_API_KEY: "bundle-check",
       },

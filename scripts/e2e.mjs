@@ -6,8 +6,6 @@ import { existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs"
 import { tmpdir } from "node:os"
 import { join } from "node:path"
 
-import { WEB_EXPORT_ENV, webExportArgs } from "./webExport.mjs"
-
 const dist = process.env.E2E_DIST ?? "dist-e2e"
 // The maker's web host of the test build: a local page the profile journey serves itself.
 const webHost = process.env.E2E_WEB_HOST ?? "http://127.0.0.1:47291"
@@ -31,21 +29,6 @@ function buildSettingsKey(env) {
   return hash.digest("hex").slice(0, 16)
 }
 
-/**
- * Whether the bundled settings turn the fault switch on: `e.FAULTS_ALLOWED=!0` when a module is
- * built as CommonJS, or an export getter returning a constant set to true in the same module.
- */
-function faultSwitchOn(code) {
-  if (/FAULTS_ALLOWED=(!0|true)\b/.test(code)) return true
-  for (const m of code.matchAll(
-    /"FAULTS_ALLOWED",\{enumerable:!0,get:function\(\)\{return (\w+)\}/g,
-  )) {
-    const rest = code.slice(m.index, code.indexOf("__d(", m.index) >>> 0 || undefined)
-    if (new RegExp(`[,\\s]${m[1]}=(!0|true)\\b`).test(rest)) return true
-  }
-  return false
-}
-
 /** Fails unless the export's embedded backend lets the journeys switch faults on. */
 function assertFaultSwitch(dir) {
   const scripts = join(dir, "_expo", "static", "js", "web")
@@ -55,7 +38,7 @@ function assertFaultSwitch(dir) {
         .map((f) => readFileSync(join(scripts, f), "utf8"))
         .join("\n")
     : ""
-  if (faultSwitchOn(code)) return
+  if (/FAULTS_ALLOWED=(!0|true)\b/.test(code)) return
   console.error(
     `\n${dir} was built without the embedded backend's fault switch ` +
       "(EXPO_PUBLIC_BACKEND_FAULTS=1), so the fault journeys cannot run. Build it again " +
@@ -65,13 +48,13 @@ function assertFaultSwitch(dir) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const env = { ...WEB_EXPORT_ENV, EXPO_PUBLIC_BACKEND_FAULTS: "1", EXPO_PUBLIC_WEB_HOST: webHost }
+  const env = { EXPO_OFFLINE: "1", EXPO_PUBLIC_BACKEND_FAULTS: "1", EXPO_PUBLIC_WEB_HOST: webHost }
   // Metro keeps its transform cache in the temp folder, shared by every build on the machine,
   // and the cached transforms carry the settings they were built with. This build gets a cache
   // of its own, named for its settings, so no build with other settings can serve it a module.
   const cache = join(tmpdir(), `halvi-metro-${buildSettingsKey({ ...process.env, ...env })}`)
   mkdirSync(cache, { recursive: true })
-  run("npx", webExportArgs(dist), {
+  run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist], {
     ...env,
     TMPDIR: cache,
   })

@@ -8,7 +8,6 @@ import { gzipSync } from "node:zlib"
 import { chromium } from "playwright-core"
 
 import { serve } from "../serve-web.mjs"
-import { WEB_EXPORT_ENV, webExportArgs } from "../webExport.mjs"
 import { breathingScenario } from "./breathing.mjs"
 import { exploreScenario } from "./explore.mjs"
 import { lessonsScenario } from "./lessons.mjs"
@@ -44,17 +43,17 @@ async function applyProfile(context, page, profile) {
   }
 }
 
-/**
- * Exports a project's web build. The app is built as its own export builds it; the baseline is
- * the smallest Expo app built the way Expo builds one by default.
- */
-function exportWeb(projectDir, outDir, env = {}, { asTheAppDoes = true } = {}) {
+function exportWeb(projectDir, outDir, env = {}) {
   rmSync(outDir, { recursive: true, force: true })
-  const r = spawnSync("npx", webExportArgs(outDir, ["--clear"]), {
-    cwd: projectDir,
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, ...(asTheAppDoes ? WEB_EXPORT_ENV : { EXPO_OFFLINE: "1" }), ...env },
-  })
+  const r = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
+    {
+      cwd: projectDir,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, EXPO_OFFLINE: "1", ...env },
+    },
+  )
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`)
 }
 
@@ -270,7 +269,7 @@ async function main() {
   const baseDist = `${out}-baseline`
   const firebaseDist = `${out}-firebase`
   exportWeb(APP_DIR, appDist)
-  exportWeb(join(ROOT, "bench", "fixtures", "baseline"), baseDist, {}, { asTheAppDoes: false })
+  exportWeb(join(ROOT, "bench", "fixtures", "baseline"), baseDist)
   // A production-like build that names a Firebase project; only its size is measured.
   exportWeb(APP_DIR, firebaseDist, {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: "demo-halvi",
