@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from "react"
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
 import { LoadError } from "@/components/LoadError"
+import { markSignedInHere, wasSignedInHere } from "@/services/storage/signedInHere"
 import { colors, spacing } from "@/theme"
 import { loadLaterFonts } from "@/theme/fontLoading"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
@@ -71,20 +72,9 @@ export function prefetchDeferred(): void {
   })
 }
 
-// Set once a user is signed in; signing out clears the browser's store, and this with it.
-const RETURNING_KEY = "DEFERRED_CHUNK_WANTED"
-
-type WebStorage = { getItem(key: string): string | null; setItem(key: string, v: string): void }
-const webStorage = (): WebStorage | undefined =>
-  (globalThis as { localStorage?: WebStorage }).localStorage
-
 /** Remembers that this browser has a signed-in user, and starts loading the chunk. */
 export function prefetchForSignedInUser(): void {
-  try {
-    webStorage()?.setItem(RETURNING_KEY, "true")
-  } catch {
-    // A browser that keeps nothing only loses the head start.
-  }
+  markSignedInHere()
   prefetchDeferred()
 }
 
@@ -94,11 +84,7 @@ export function prefetchForSignedInUser(): void {
  * from one bundle.
  */
 export function prefetchForReturningVisitor(): void {
-  try {
-    if (webStorage()?.getItem(RETURNING_KEY)) prefetchDeferred()
-  } catch {
-    // As above.
-  }
+  if (wasSignedInHere()) prefetchDeferred()
 }
 
 type IdleWindow = { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number }

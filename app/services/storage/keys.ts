@@ -22,6 +22,8 @@ export const STORAGE_KEYS = {
   HABIT_STORE: "root",
   /** The breathing exercise's settings. */
   EXERCISE_SETTINGS: "settings-storage",
+  /** Set in a browser once someone has signed in there (its value is the name it first had). */
+  SIGNED_IN_HERE: "DEFERRED_CHUNK_WANTED",
 } as const
 
 /** The keys as they are written in the store. */

@@ -12,6 +12,7 @@ import { createFaults, parseFaultList, type Faults } from "./faults"
 import { loadProgrammeParts, prefetchProgrammeParts } from "./programmeLoader"
 import { EMBEDDED_SIGN_IN_CODE, FAULTS_ALLOWED, SLOW_CALL_MS } from "./settings"
 import { warnIfNotKept } from "./storageWarning"
+import { wasSignedInHere } from "@/services/storage/signedInHere"
 import { log } from "@/utils/log"
 
 export { memoryStore, type DurableStore } from "./durableStore.types"
@@ -122,5 +123,8 @@ export function createDefaultEmbeddedBackend(): EmbeddedBackend {
   }
   // A browser that keeps nothing loses the account on the next reload: say so, once.
   if (Platform.OS === "web") void warnIfNotKept(() => store.persistent())
+  // Where someone has signed in before, the programme comes beside the screens' chunk rather
+  // than after the stored data has been read.
+  if (wasSignedInHere()) prefetchProgrammeParts()
   return backend
 }
