@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react"
 import type { Persistor } from "redux-persist"
 
-import { persistor as appPersistor } from "@/store"
+import { persistor as appPersistor, storeRestored } from "@/store"
 
 /**
  * Restores the root store from local storage and calls `onRestored` once when
@@ -20,15 +20,16 @@ export function useInitialRootStore(
   })
 
   useEffect(() => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped || called.current) return
+    let live = true
+    void storeRestored(persistor).then(() => {
+      if (!live || called.current) return
       called.current = true
       setRehydrated(true)
       callback.current?.()
+    })
+    return () => {
+      live = false
     }
-    const unsubscribe = persistor.subscribe(check)
-    check()
-    return unsubscribe
   }, [persistor])
 
   return { rehydrated }

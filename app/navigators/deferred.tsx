@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { Provider } from "react-redux"
 
 import { OnboardingScreenWrapper } from "@/screens/OnboardingScreen/OnboardingScreenWrapper"
-import { persistor, store } from "@/store"
+import { store } from "@/store"
 
 import { HomeNavigator } from "./HomeNavigator"
 import { LoginNavigator } from "./LoginNavigator"
@@ -42,20 +42,8 @@ export const deferredScreens = {
   Register: withChunkRoots(RegisterNavigator),
 }
 
-/**
- * Resolves once the habit store has been restored from the device; the loader draws no screen
- * of the chunk before (on the phones the root has waited for it already).
- */
-export function storeRestored(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return
-      unsubscribe()
-      resolve()
-    }
-    const unsubscribe = persistor.subscribe(check)
-    check()
-  })
-}
-
 export type DeferredScreenName = keyof typeof deferredScreens
+
+// The loader draws no screen of the chunk before the habit store has been restored (on the
+// phones the root has waited for it already).
+export { storeRestored } from "@/store"

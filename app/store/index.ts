@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { combineReducers, configureStore } from "@reduxjs/toolkit"
 import { useDispatch, useSelector } from "react-redux"
-import { persistReducer, persistStore, type PersistConfig } from "redux-persist"
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from "redux-persist"
 import autoMergeLevel2 from "redux-persist/lib/stateReconciler/autoMergeLevel2"
 
 import { STORAGE_KEYS } from "@/services/storage/keys"
@@ -39,6 +39,19 @@ export const store = configureStore({
 })
 
 export const persistor = persistStore(store)
+
+/** Resolves once the store has been restored from the device (also when its copy was unreadable). */
+export function storeRestored(from: Persistor = persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!from.getState().bootstrapped) return
+      unsubscribe()
+      resolve()
+    }
+    const unsubscribe = from.subscribe(check)
+    check()
+  })
+}
 
 export type AppDispatch = typeof store.dispatch
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>()

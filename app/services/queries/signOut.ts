@@ -5,8 +5,8 @@ import { clear } from "@/services/storage"
 import { habitActions, persistor, store } from "@/store"
 import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
 
-// Apart from the profile's hooks (user.ts), which the first screen runs: these bring the
-// exercise settings store, which only the profile screen needs, with them.
+// Kept apart from user.ts, whose hooks the first screen runs: these need the exercise settings
+// store, which only the screens after the landing load.
 
 // The persisted stores keep their state in memory after the device store is cleared, and would
 // write it back on their next change: the next person to sign in would inherit it. They are
