@@ -1,6 +1,8 @@
 const { defineConfig } = require("eslint/config")
 const expoConfig = require("eslint-config-expo/flat")
-const prettierRecommended = require("eslint-plugin-prettier/recommended")
+const prettierConfig = require("eslint-config-prettier/flat")
+
+const { startPathFiles } = require("./scripts/startPath.cjs")
 
 // Logs and crash reports leave the device: no personal field may be handed to them, by name,
 // as a member or as an object key (`log.info(phone)`, `console.error(user.email)`,
@@ -31,6 +33,35 @@ const colourRolesOnly = [
   "Literal[value=/^rgba?\\(/]",
   "TemplateElement[value.raw=/rgba?\\(/]",
 ].map((selector) => ({ selector, message: COLOUR_MESSAGE }))
+// The browser's first script carries only what the landing needs. A folder index re-exports a
+// whole layer, so the files on the start path import what they use by its own path.
+const START_PATH_MESSAGE =
+  "This file is on the browser's start path: import the module by its own path, not the folder index (it would bring the whole layer into the first script)."
+const LAYER_INDEXES = [
+  "@/components",
+  "@/components/richText",
+  "@/components/PhoneInput",
+  "@/services/queries",
+  "@/services/backend/programme",
+  "@/services/notifications",
+  "@/store",
+  "@/store/exercise",
+]
+const startPathImports = {
+  paths: LAYER_INDEXES.map((name) => ({
+    name,
+    message: START_PATH_MESSAGE,
+    allowTypeImports: true,
+  })),
+  patterns: [
+    {
+      regex: "^\\.{1,2}(/\\.\\.)*/(components|services/queries|services/notifications|store)$",
+      message: START_PATH_MESSAGE,
+      allowTypeImports: true,
+    },
+  ],
+}
+
 const oneStyleHabit = {
   selector: "VariableDeclarator[id.name=/^\\$/]",
   message: "Put styles into StyleSheet.create (styles.name), not into $name constants.",
@@ -38,7 +69,9 @@ const oneStyleHabit = {
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  // Formatting is Prettier's own check (npm run lint runs prettier --check); ESLint only turns
+  // its formatting rules off.
+  prettierConfig,
   {
     ignores: [
       "dist/*",
@@ -78,6 +111,10 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-syntax": ["error", ...personalDataInLogs, ...colourRolesOnly, oneStyleHabit],
     },
+  },
+  {
+    files: startPathFiles(),
+    rules: { "no-restricted-imports": ["error", startPathImports] },
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**", "e2e/**", "scripts/**", "bench/**", "*.js"],

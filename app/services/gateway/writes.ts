@@ -3,7 +3,8 @@ import { localToday } from "@/utils/localDate"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 import { log } from "@/utils/log"
 
-// The few writes the app makes itself. All but the habit favourite pass their errors on.
+// The few writes the app makes itself. Every one passes its errors on: the caller decides what
+// the person is told.
 
 /** Records a lesson as completed today (local date); fails when the backend does not say ok. */
 export async function markAsCompleted(lessonId: string): Promise<void> {
