@@ -26,4 +26,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform)
 }
 
+// The page names its faces by the export's addresses, which carry each file's MD5
+// (public/index.html). The development server serves assets by their plain names, so it is told
+// to drop that part: one page finds its faces under both.
+const HASHED_FONT = /^(\/assets\/assets\/fonts\/[\w-]+)\.[0-9a-f]{32}(\.woff2)(?=$|\?)/
+const enhanceDefault = config.server.enhanceMiddleware
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhanceDefault ? enhanceDefault(middleware, server) : middleware
+  return (req, res, next) => {
+    if (req.url) req.url = req.url.replace(HASHED_FONT, "$1$2")
+    return inner(req, res, next)
+  }
+}
+
 module.exports = config
