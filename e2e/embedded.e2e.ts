@@ -4,6 +4,7 @@ import { after, before, describe, test } from "node:test"
 import type { Page } from "playwright-core"
 
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { phoneContext } from "./lib/direction"
 import { editBackend, ownDocuments, readBackend } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
@@ -96,7 +97,7 @@ describe("a browser that keeps nothing", () => {
 
   test("is told once per start that progress can't be saved, and the app still works", async () => {
     await journey("embedded-not-kept", session, async () => {
-      const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } })
+      const context = await session.browser.newContext(phoneContext())
       await skipOnboarding(context)
       // As in a private window of a browser that offers no IndexedDB there.
       await context.addInitScript(() => {

@@ -1,5 +1,7 @@
-// Builds the web export (embedded backend, fault switch on) and runs the browser journeys in e2e/.
+// Builds the web export (embedded backend, fault switch on) and runs the browser journeys in e2e/,
+// once per layout direction: left to right, then with the browser in Arabic (right to left).
 //   npm run test:e2e [-- name ...]   E2E_SKIP_BUILD=1 reuses the last export in E2E_DIST.
+//   E2E_DIRECTIONS=ltr|rtl|ltr,rtl   the passes to run; both by default.
 import { spawnSync } from "node:child_process"
 import { createHash } from "node:crypto"
 import { existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs"
@@ -61,13 +63,36 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 assertFaultSwitch(dist)
 
+// Journeys that cannot yet be taken in a mirrored layout; each leaves this list once it passes.
+const NOT_YET_RIGHT_TO_LEFT = new Set(["profile.e2e.ts"])
+
+const directions = (process.env.E2E_DIRECTIONS ?? "ltr,rtl")
+  .split(",")
+  .map((d) => d.trim())
+  .filter(Boolean)
+const unknown = directions.filter((d) => d !== "ltr" && d !== "rtl")
+if (unknown.length > 0 || directions.length === 0) {
+  console.error(`E2E_DIRECTIONS takes ltr, rtl or both, not "${process.env.E2E_DIRECTIONS}"`)
+  process.exit(1)
+}
+
 const only = process.argv.slice(2)
-const files = readdirSync("e2e")
+const journeys = readdirSync("e2e")
   .filter((f) => f.endsWith(".e2e.ts"))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .map((f) => join("e2e", f))
 
-run("node", ["--import", "tsx", "--test", "--test-concurrency=2", ...files], {
-  E2E_DIST: dist,
-  E2E_WEB_HOST: webHost,
-})
+// The passes run one after the other: the profile journey serves the build's web host itself.
+for (const direction of directions) {
+  const files = journeys
+    .filter((f) => direction === "ltr" || !NOT_YET_RIGHT_TO_LEFT.has(f))
+    .map((f) => join("e2e", f))
+  if (files.length === 0) continue
+  const started = Date.now()
+  console.log(`\n== journeys, ${direction === "rtl" ? "right to left (Arabic)" : "left to right"}`)
+  run("node", ["--import", "tsx", "--test", "--test-concurrency=2", ...files], {
+    E2E_DIST: dist,
+    E2E_WEB_HOST: webHost,
+    E2E_DIRECTION: direction,
+  })
+  console.log(`== ${direction}: ${Math.round((Date.now() - started) / 1000)} s`)
+}

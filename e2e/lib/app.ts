@@ -5,6 +5,7 @@ import { join, resolve } from "node:path"
 import type { Browser, BrowserContext, Page } from "playwright-core"
 
 import { launchBrowser } from "./browser"
+import { DIRECTION, phoneContext } from "./direction"
 
 // The static server is plain JavaScript shared with the benchmark.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,15 +26,15 @@ export interface Session {
   close(): Promise<void>
 }
 
-/** Serves the web export, opens a phone-sized page and records console errors. */
+/**
+ * Serves the web export, opens a phone-sized page in this pass's language (Arabic on the
+ * right-to-left pass, see direction.ts) and records console errors.
+ */
 export async function openApp(path = "/"): Promise<Session> {
   const server = await serve(DIST, 0)
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await launchBrowser()
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-  })
+  const context = await browser.newContext(phoneContext())
   const page = await context.newPage()
   const errors: string[] = []
   page.on("console", (m) => {
@@ -57,7 +58,8 @@ export async function openApp(path = "/"): Promise<Session> {
 /** Keeps a screenshot of the page as a CI artifact. */
 export async function keepScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true })
-  const file = join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, "_")}.png`)
+  const named = DIRECTION === "rtl" ? `${name}-rtl` : name
+  const file = join(ARTIFACTS, `${named.replace(/[^a-z0-9-]+/gi, "_")}.png`)
   await page.screenshot({ path: file, fullPage: true }).catch(() => {})
   return file
 }
@@ -68,7 +70,7 @@ export async function journey(name: string, session: Session, steps: () => Promi
     await steps()
   } catch (e) {
     const file = await keepScreenshot(session.page, name)
-    console.error(`journey "${name}" failed; screenshot: ${file}`)
+    console.error(`journey "${name}" (${DIRECTION}) failed; screenshot: ${file}`)
     throw e
   }
 }

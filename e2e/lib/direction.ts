@@ -1,0 +1,41 @@
+import type { BrowserContextOptions, Page } from "playwright-core"
+
+// Every journey runs once per layout direction: scripts/e2e.mjs starts one pass per entry of
+// E2E_DIRECTIONS and names the pass's direction in E2E_DIRECTION. A browser in Arabic lays the
+// app out right to left; the English texts stay English.
+
+export type Direction = "ltr" | "rtl"
+
+export const DIRECTIONS: readonly Direction[] = ["ltr", "rtl"]
+
+/** The layout direction of this pass; left to right when none is named. */
+export const DIRECTION: Direction = process.env.E2E_DIRECTION === "rtl" ? "rtl" : "ltr"
+
+/** The browser language of each direction; left to right keeps the browser's own. */
+const LOCALE: Record<Direction, string | undefined> = { ltr: undefined, rtl: "ar" }
+
+/** The phone-sized window every journey starts in, in this pass's language. */
+export function phoneContext(extra: BrowserContextOptions = {}): BrowserContextOptions {
+  const locale = LOCALE[DIRECTION]
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    ...(locale ? { locale } : {}),
+    ...extra,
+  }
+}
+
+/**
+ * The x of a point `fromStart` pixels in from the edge where lines start (left in a
+ * left-to-right layout, right in a mirrored one) of a box `left`..`left + width`.
+ */
+export function fromStartEdge(box: { x: number; width: number }, fromStart: number): number {
+  return DIRECTION === "rtl" ? box.x + box.width - fromStart : box.x + fromStart
+}
+
+/** The key that moves towards the end of a row in this direction (ArrowRight left to right). */
+export const forwardKey = () => (DIRECTION === "rtl" ? "ArrowLeft" : "ArrowRight")
+
+/** The direction the document of `page` says it is laid out in. */
+export const pageDirection = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).direction)
