@@ -15,17 +15,22 @@ import {
   updateUserProfile,
   type SignInResult,
 } from "@/services/gateway/account"
+import { errorCode } from "@/services/backend/errors"
 import { callFunction } from "@/services/gateway/callFunction"
 import { localToday } from "@/utils/localDate"
 import { initCrashReporting } from "@/utils/crashReporting"
 
+import { describeBadInputContract } from "./badInputContract"
 import { describeDocumentContract } from "./documentContract"
 import type { ContractHarness } from "./harness"
 import { describeProgrammeContract } from "./programmeContract"
 import { describeSessionContract } from "./sessionContract"
+import { describeUsersContract } from "./usersContract"
 
 const PHONE = "+61412345678"
-const OTHER_PHONE = "+61498765432"
+const MINUTE = 60 * 1000
+// A used-up phone code: the embedded binding calls it expired, Firebase no longer knows it.
+const USED_CODE = ["auth/session-expired", "auth/invalid-verification-id", "auth/code-expired"]
 
 /** What the app relies on from a backend binding: the same cases for every binding. */
 export function describeBackendContract(harness: ContractHarness) {
@@ -122,6 +127,68 @@ export function describeBackendContract(harness: ContractHarness) {
       })
     })
 
+    describe("codes and links work once, and only for a while", () => {
+      it("a confirmed code does not sign in a second time", async () => {
+        const confirmation = await signInWithPhoneNumber(PHONE, false)
+        const code = await harness.phoneCode(PHONE)
+        await confirmation.confirm(code)
+        await logout()
+        const refusal = await confirmation.confirm(code).then(
+          () => null,
+          (e: unknown) => e,
+        )
+        expect(USED_CODE).toContain(errorCode(refusal))
+        expect(getCurrentUser()).toBeNull()
+      })
+
+      it("a used e-mail link is refused with auth/invalid-action-code", async () => {
+        const link = await harness.emailLink(client, "sam@example.com")
+        await signInWithEmailLink("sam@example.com", link)
+        await logout()
+        await expect(signInWithEmailLink("sam@example.com", link)).rejects.toMatchObject({
+          code: "auth/invalid-action-code",
+        })
+        expect(getCurrentUser()).toBeNull()
+      })
+
+      const advance = harness.advanceServerClock
+      if (advance) {
+        it.each([
+          [
+            "a phone code",
+            10 * MINUTE,
+            "auth/session-expired",
+            async () => {
+              const confirmation = await signInWithPhoneNumber(PHONE, false)
+              const code = await harness.phoneCode(PHONE)
+              return () => confirmation.confirm(code)
+            },
+          ],
+          [
+            "an e-mail link",
+            60 * MINUTE,
+            "auth/expired-action-code",
+            async () => {
+              const link = await harness.emailLink(client, "sam@example.com")
+              return () => signInWithEmailLink("sam@example.com", link)
+            },
+          ],
+        ])(
+          "%s works until its lifetime is over, then fails",
+          async (_kind, lifetime, code, send) => {
+            const onTime = await send()
+            advance(lifetime - MINUTE)
+            await expect(onTime()).resolves.toMatchObject({ user: { uid: expect.any(String) } })
+            await logout()
+            const late = await send()
+            advance(lifetime + MINUTE)
+            await expect(late()).rejects.toMatchObject({ code })
+            expect(getCurrentUser()).toBeNull()
+          },
+        )
+      }
+    })
+
     describe("sign-out and account deletion", () => {
       it("sign-out clears the local store and ends the sign-in", async () => {
         await AsyncStorage.setItem("ONBOARDING_DONE", "true")
@@ -208,21 +275,20 @@ export function describeBackendContract(harness: ContractHarness) {
       })
     }
 
-    if (harness.servesDocuments) describeProgrammeContract(phoneSignIn)
+    if (harness.servesDocuments) {
+      describeProgrammeContract(phoneSignIn)
+      describeUsersContract(harness, phoneSignIn)
+      describeBadInputContract(harness, phoneSignIn)
+    }
     describeSessionContract(phoneSignIn)
 
     describeDocumentContract(harness, phoneSignIn)
 
     if (harness.servesDocuments) {
       describe("profile document", () => {
-        it("exists for a new account and belongs to its user alone", async () => {
+        it("exists for a new account", async () => {
           const sam = await phoneSignIn()
           expect(await getUserProfile(sam.user.uid)).toMatchObject({ phone: PHONE })
-          await logout()
-          await phoneSignIn(OTHER_PHONE)
-          await expect(getUserProfile(sam.user.uid)).rejects.toMatchObject({
-            code: "permission-denied",
-          })
         })
 
         it("goes with the account: the number signs up to a fresh profile", async () => {

@@ -8,25 +8,39 @@ import { getTodaysContent } from "@/services/gateway/content"
 import { describeBackendContract } from "./backendContract"
 
 const CODE = "123456"
+const COPIES = ["userLearningModules", "userBatchHabits", "userHabits"] as const
+
+let store = memoryStore()
+let skewMs = 0
 
 describeBackendContract({
   name: "embedded",
-  create: async () =>
-    createEmbeddedBackend({ store: memoryStore(), signInCode: CODE, faultsAllowed: true }),
+  async create() {
+    store = memoryStore()
+    skewMs = 0
+    return createEmbeddedBackend({
+      store,
+      signInCode: CODE,
+      faultsAllowed: true,
+      now: () => new Date(Date.now() + skewMs),
+    })
+  },
   phoneCode: async () => CODE,
   async emailLink(client, email) {
     const backend = client as EmbeddedBackend
     await backend.auth.sendSignInLinkToEmail(email, "https://halvi.example.com/finish")
     return backend.outbox[backend.outbox.length - 1].link
   },
-  notOkCallable: "getThisWeekProgress",
-  failingCallable: "getCompletedLessonsToday",
+  // Names of no programme function, so that every real one stays served.
+  notOkCallable: "answerNotOk",
+  failingCallable: "fail",
   prepareFaults(client) {
     const { faults } = client as EmbeddedBackend
-    faults.set("getThisWeekProgress", "notOk")
-    faults.set("getCompletedLessonsToday", "fail")
+    faults.set("answerNotOk", "notOk")
+    faults.set("fail", "fail")
   },
   servesDocuments: true,
+  enforcesRules: true,
   // The account's copies, as the programme hands them out.
   async userDocuments() {
     const today = (await getTodaysContent())!.data!
@@ -36,6 +50,19 @@ describeBackendContract({
       batchHabitId: habit.id,
       habitId: habit.userHabit.id,
     }
+  },
+  advanceServerClock(ms) {
+    skewMs += ms
+  },
+  async dropCopies(uid) {
+    const state = JSON.parse(store.text ?? "{}") as {
+      documents: Record<string, Record<string, { userId?: string }>>
+    }
+    for (const collection of COPIES) {
+      const docs = state.documents[collection]
+      for (const [id, doc] of Object.entries(docs)) if (doc.userId === uid) delete docs[id]
+    }
+    store.text = JSON.stringify(state)
   },
 })
 

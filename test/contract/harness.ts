@@ -23,11 +23,26 @@ export interface ContractHarness {
   echoCallable?: string
   /** Prepares the callables above, where the binding needs it. */
   prepareFaults?(client: BackendClient): void
-  /** Whether the binding serves the programme's functions and its document rules here. */
+  /**
+   * Whether the binding serves the programme's functions here, and makes a user's profile and
+   * copies with the account (and removes them with it).
+   */
   servesDocuments: boolean
+  /**
+   * Whether direct reads and writes of another user's documents are refused, as the security
+   * rules refuse them. The in-process Firestore stand-in of the emulator run has no rules.
+   */
+  enforcesRules: boolean
   /**
    * The signed-in user's profile and copies, as the backend makes them with the account: made by
    * the programme's functions where they are served, written straight into the store otherwise.
    */
   userDocuments(user: BackendUser): Promise<UserDocuments>
+  /**
+   * Moves the clock that sign-in codes and links are checked against; absent where it cannot be
+   * moved (the Auth emulator's never expire), and their lifetimes go unchecked there.
+   */
+  advanceServerClock?(ms: number): void
+  /** Removes the user's copies of the programme (not the profile), as a set-up cut short would. */
+  dropCopies?(uid: string): Promise<void>
 }

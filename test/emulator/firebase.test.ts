@@ -91,6 +91,8 @@ describeBackendContract({
   failingCallable: "fail",
   echoCallable: "echo",
   servesDocuments: false,
+  // The Firestore stand-in has no security rules.
+  enforcesRules: false,
   async userDocuments(user) {
     const userId = user.uid
     await seed("users", { userId, phone: user.phoneNumber }, userId)

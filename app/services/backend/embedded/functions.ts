@@ -42,6 +42,9 @@ type Callable = (ctx: CallContext) => unknown
 
 const ok = (data: unknown) => ({ ok: true, data })
 
+/** A day either side of UTC, in minutes: more than any zone is apart from it. */
+const MAX_TZ_OFFSET = 24 * 60
+
 /** The callable functions of the programme, computed from the signed-in user's copies. */
 export function createEmbeddedFunctions(
   db: EmbeddedDatabase,
@@ -56,11 +59,9 @@ export function createEmbeddedFunctions(
     if (typeof id !== "string" || !id)
       throw new BackendError("functions/invalid-argument", "An id is required")
     const doc = own(ctx.state.documents.userLearningModules, id)
-    if (!doc) throw new BackendError("functions/not-found", "No such lesson")
-    if (doc.userId !== ctx.uid)
-      throw new BackendError("functions/permission-denied", "Not your lesson")
-    const lesson = programmeLesson(doc.lessonKey)
-    if (!lesson) throw new BackendError("functions/not-found", "No such lesson")
+    // Someone else's lesson is answered as a missing one: the answer gives no hint it exists.
+    const lesson = doc?.userId === ctx.uid ? programmeLesson(doc.lessonKey) : undefined
+    if (!doc || !lesson) throw new BackendError("functions/not-found", "No such lesson")
     return { entry: [id, doc] as [string, typeof doc], lesson }
   }
 
@@ -124,10 +125,8 @@ export function createEmbeddedFunctions(
       if (typeof id !== "string" || !id)
         throw new BackendError("functions/invalid-argument", "An id is required")
       const doc = own(ctx.state.documents.userHabits, id)
-      const habit = doc ? programmeHabit(doc.habitKey) : undefined
+      const habit = doc?.userId === ctx.uid ? programmeHabit(doc.habitKey) : undefined
       if (!doc || !habit) throw new BackendError("functions/not-found", "No such habit")
-      if (doc.userId !== ctx.uid)
-        throw new BackendError("functions/permission-denied", "Not your habit")
       return ok(habitPageRecord([id, doc], habit))
     },
     updateLessonProgress(ctx) {
@@ -167,15 +166,7 @@ export function createEmbeddedFunctions(
         ? callables[name]
         : undefined
       if (!callable) throw new BackendError("functions/not-found", `No function ${name}`)
-      const tzOffset =
-        typeof payload.tzOffset === "number" && Number.isFinite(payload.tzOffset)
-          ? payload.tzOffset
-          : null
       const now = options.now()
-      const today =
-        tzOffset === null
-          ? localDateForOffset(now, now.getTimezoneOffset())
-          : localDateForOffset(now, tzOffset)
       return db.update((state) => {
         const uid = state.sessionUid
         if (!uid || !state.accounts[uid]) {
@@ -184,6 +175,11 @@ export function createEmbeddedFunctions(
             "The function must be called while authenticated.",
           )
         }
+        // Without an offset the server's own zone gives the date; a bad one is refused.
+        const { tzOffset = now.getTimezoneOffset() } = payload
+        if (typeof tzOffset !== "number" || !(Math.abs(tzOffset) <= MAX_TZ_OFFSET))
+          throw new BackendError("functions/invalid-argument", "tzOffset must be minutes")
+        const today = localDateForOffset(now, tzOffset)
         ensureCopies(state, uid)
         return callable({ state, uid, payload, view: userView(state, uid), today })
       })
