@@ -1,8 +1,8 @@
-import { PROGRAMME, programmeHabits } from "../programme"
+import { missingCopies, newProfile } from "../server/provision"
 import { newId, type Account, type EmbeddedState, type StoredDocument } from "./state"
+import { sampleContent } from "./storage"
 
-// Each user works on copies of the programme: one document per lesson, per habit and per habit
-// occurrence in a batch. The backend makes them with the account, as the hosted one does.
+// The backend makes a user's copies of the programme with the account, as the hosted one does.
 
 const ownedBy = (docs: Record<string, StoredDocument>, uid: string) =>
   Object.entries(docs).filter(([, d]) => d.userId === uid)
@@ -11,65 +11,23 @@ const ownedBy = (docs: Record<string, StoredDocument>, uid: string) =>
 export function provisionAccount(state: EmbeddedState, account: Account): void {
   const { uid } = account
   const docs = state.documents
-  if (!docs.users[uid]) {
-    docs.users[uid] = {
-      userId: uid,
-      ...(account.phoneNumber ? { phone: account.phoneNumber } : {}),
-      ...(account.email ? { email: account.email } : {}),
-    }
-  }
+  if (!docs.users[uid]) docs.users[uid] = newProfile(account)
   ensureCopies(state, uid)
 }
 
 /** Adds copies for programme content that has none for this user; returns whether any was added. */
 export function ensureCopies(state: EmbeddedState, uid: string): boolean {
   const docs = state.documents
-  let added = false
-
-  const lessonKeys = new Set(ownedBy(docs.userLearningModules, uid).map(([, d]) => d.lessonKey))
-  for (const batch of PROGRAMME) {
-    for (const lesson of batch.lessons) {
-      if (lessonKeys.has(lesson.key)) continue
-      docs.userLearningModules[newId()] = {
-        userId: uid,
-        lessonKey: lesson.key,
-        batchId: batch.batchId,
-        isFavourite: false,
-        isCompleted: false,
-      }
-      added = true
-    }
-  }
-
-  const habitIds = new Map(ownedBy(docs.userHabits, uid).map(([id, d]) => [d.habitKey, id]))
-  for (const habit of programmeHabits()) {
-    if (habitIds.has(habit.key)) continue
-    const id = newId()
-    docs.userHabits[id] = {
-      userId: uid,
-      habitKey: habit.key,
-      isFavourite: false,
-      hasBeenCompleted: false,
-    }
-    habitIds.set(habit.key, id)
-    added = true
-  }
-
-  const occurrences = new Set(
-    ownedBy(docs.userBatchHabits, uid).map(([, d]) => `${d.batchId}/${d.habitKey}`),
+  const copies = missingCopies(
+    uid,
+    sampleContent().batches,
+    {
+      lessons: ownedBy(docs.userLearningModules, uid),
+      habits: ownedBy(docs.userHabits, uid),
+      batchHabits: ownedBy(docs.userBatchHabits, uid),
+    },
+    { lesson: () => newId(), habit: () => newId(), batchHabit: () => newId() },
   )
-  for (const batch of PROGRAMME) {
-    for (const habit of batch.habits) {
-      if (occurrences.has(`${batch.batchId}/${habit.key}`)) continue
-      docs.userBatchHabits[newId()] = {
-        userId: uid,
-        batchId: batch.batchId,
-        habitKey: habit.key,
-        habitId: habitIds.get(habit.key),
-        isCompleted: false,
-      }
-      added = true
-    }
-  }
-  return added
+  for (const { collection, id, doc } of copies) docs[collection][id] = doc
+  return copies.length > 0
 }

@@ -49,9 +49,24 @@ export function todaysMessage(
   batches: { batchId: number; completed: boolean }[],
   day: number,
 ): string | undefined {
-  if (batches.length > 0 && batches.every((b) => b.completed)) return FINISHED_PROGRAMME_MESSAGE
-  const available = batches.filter((b) => isBatchAvailable(b.batchId, day))
-  if (available.length > 0 && available.every((b) => b.completed)) return NO_LESSONS_TODAY_MESSAGE
+  return messageFor(
+    batches.length > 0 && batches.every((b) => b.completed),
+    batches.filter((b) => isBatchAvailable(b.batchId, day)).map((b) => b.completed),
+  )
+}
+
+/**
+ * The same message from what decides it: whether the programme (with at least one batch) is
+ * completed, and the completion of each available batch. A server can tell the first without
+ * reading the batches that are not open yet.
+ */
+export function messageFor(
+  programmeCompleted: boolean,
+  availableCompleted: boolean[],
+): string | undefined {
+  if (programmeCompleted) return FINISHED_PROGRAMME_MESSAGE
+  if (availableCompleted.length > 0 && availableCompleted.every(Boolean))
+    return NO_LESSONS_TODAY_MESSAGE
   return undefined
 }
 
