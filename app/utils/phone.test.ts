@@ -74,6 +74,8 @@ describe("checkPhoneNumber", () => {
     ["610416449290", "AU", AU],
     ["0011 61 416 449 290", "AU", AU],
     ["0061 416 449 290", "AU", AU],
+    // "00" and a country code reach another country too.
+    ["0044 7911 123456", "AU", "+447911123456"],
     ["٠٤١٦٤٤٩٢٩٠", "AU", AU],
     ["۰۴۱۶۴۴۹۲۹۰", "AU", AU],
     ["０４１６４４９２９０", "AU", AU],
@@ -96,6 +98,12 @@ describe("checkPhoneNumber", () => {
     ["0416", "AU", "tooShort"],
     ["41234", "AU", "tooShort"],
     ["04164492901234", "AU", "tooLong"],
+    // Only "00" dials abroad: other leading digits stay part of the national number.
+    ["99 61 416 449 290", "AU", "tooLong"],
+    // A length between the country's possible ones: not a number, unless it is short.
+    ["41234567890", "AU", "invalid"],
+    ["41234567", "GB", "tooShort"],
+    ["+1 412 345 67", "AU", "tooShort"],
     ["041644929a", "AU", "invalid"],
     ["tel:+61416449290", "AU", "invalid"],
     ["+61+61416449290", "AU", "invalid"],
