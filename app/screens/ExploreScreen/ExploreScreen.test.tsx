@@ -12,7 +12,6 @@ import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
 import { renderWithProviders } from "@test/render"
 
 import { ExploreScreen } from "./ExploreScreen"
-import { LOCKED_MESSAGE, LOCKED_TITLE } from "./exploreRules"
 import { LOAD_FAILED_TEXT } from "./ExploreView"
 
 // The gateway is replaced at its edge: Explore makes this one call.
@@ -186,8 +185,13 @@ describe("ExploreScreen", () => {
       expect(screen.queryByTestId("probe")).toBeNull()
       expect(screen.getByTestId("explore.screen")).toBeTruthy()
     }
-    if (alerted) expect(Alert.alert).toHaveBeenCalledWith(LOCKED_TITLE, LOCKED_MESSAGE, undefined)
-    else expect(Alert.alert).not.toHaveBeenCalled()
+    if (alerted) {
+      expect(Alert.alert).toHaveBeenCalledWith(
+        "Keep going!",
+        "You'll unlock this module soon enough, keep up your progress!",
+        undefined,
+      )
+    } else expect(Alert.alert).not.toHaveBeenCalled()
   })
 
   it("a failed load shows the error apart from the empty state, and Try again reloads", async () => {
