@@ -1,8 +1,9 @@
 import { buildConfig, isScopeActive } from "."
 import { buildSettings } from "./buildSettings"
 
-const dev = buildSettings.developmentLinkDomains.map((d) => `applinks:${d}`)
-const prod = buildSettings.productionLinkDomains.map((d) => `applinks:${d}`)
+// The defaults the README documents; no link-domain setting is given to the tests.
+const dev = ["applinks:dev.halvi.example.com", "applinks:dev-links.halvi.example.com"]
+const prod = ["applinks:halvi.example.com", "applinks:links.halvi.example.com"]
 
 describe("configuration by APP_ENV", () => {
   it.each([
@@ -15,12 +16,6 @@ describe("configuration by APP_ENV", () => {
     ["qa", dev],
   ])("APP_ENV %p links %p", (appEnv, domains) => {
     expect(buildConfig(appEnv).ASSOCIATED_DOMAINS).toEqual(domains)
-  })
-
-  it("gives two distinct link domains per pair, and production differs from the rest", () => {
-    expect(prod).toHaveLength(2)
-    expect(dev).toHaveLength(2)
-    expect(prod).not.toEqual(dev)
   })
 
   it.each(["production", "staging", undefined])(
@@ -75,9 +70,14 @@ describe("build settings", () => {
     expect(s.supportEmail).toBe("help@maker.test")
   })
 
-  it("keeps the defaults for a link-domain setting that does not name two domains", () => {
-    const s = read({ EXPO_PUBLIC_LINK_DOMAINS_PRODUCTION: "only-one.test" })
-    expect(s.productionLinkDomains).toHaveLength(2)
-    expect(s.productionLinkDomains).not.toContain("only-one.test")
+  it.each([
+    ["names one domain", "only-one.test", ["halvi.example.com", "links.halvi.example.com"]],
+    ["is only commas", " , ,", ["halvi.example.com", "links.halvi.example.com"]],
+    ["has an empty entry first", ",a.test,b.test", ["a.test", "b.test"]],
+    ["has an empty entry between", "a.test, ,b.test,", ["a.test", "b.test"]],
+    ["names three", "a.test,b.test,c.test", ["a.test", "b.test"]],
+  ])("a production link-domain setting that %s gives %j", (_name, setting, domains) => {
+    const s = read({ EXPO_PUBLIC_LINK_DOMAINS_PRODUCTION: setting })
+    expect(s.productionLinkDomains).toEqual(domains)
   })
 })

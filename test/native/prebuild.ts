@@ -3,6 +3,10 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from "node:os"
 import { join, resolve } from "node:path"
 
+// The native configuration reads this module from the copy below; importing it here as well
+// ties these tests to it for the tools that follow imports (the mutation run's related tests).
+import "../../app/config/linkDomains.js"
+
 const ROOT = resolve(__dirname, "../..")
 
 /** A copy of what prebuild reads, with the project's installed packages. */
