@@ -1,11 +1,9 @@
-import {
-  cleanFirstName,
-  FIRST_NAME_MAX_LENGTH,
-  FIRST_NAME_MESSAGE,
-  firstNameProblem,
-} from "./firstNameRules"
+import { cleanFirstName, firstNameProblem } from "./firstNameRules"
 
+// The message names the limit, so the limit is stated here as the message states it.
 const TOO_LONG = "Please keep your name to 50 characters or fewer"
+const MISSING = "Please provide a name"
+const A50 = "A".repeat(50)
 
 describe("first-name rules", () => {
   it.each([
@@ -14,21 +12,18 @@ describe("first-name rules", () => {
     ["  Sam  ", "Sam", null],
     ["Mary   Ann", "Mary Ann", null],
     ["\tMary\u00a0Ann\n", "Mary Ann", null],
-    ["A".repeat(FIRST_NAME_MAX_LENGTH), "A".repeat(FIRST_NAME_MAX_LENGTH), null],
-    [` ${"A".repeat(FIRST_NAME_MAX_LENGTH)} `, "A".repeat(FIRST_NAME_MAX_LENGTH), null],
-    ["A".repeat(FIRST_NAME_MAX_LENGTH + 1), "A".repeat(FIRST_NAME_MAX_LENGTH + 1), TOO_LONG],
+    [A50, A50, null],
+    [` ${A50} `, A50, null],
+    ["Mary    " + "A".repeat(41), "Mary " + "A".repeat(41), null],
+    [`${A50}B`, `${A50}B`, TOO_LONG],
     ["A".repeat(10_000), "A".repeat(10_000), TOO_LONG],
-    ["", "", FIRST_NAME_MESSAGE],
-    ["   ", "", FIRST_NAME_MESSAGE],
-    ["\u00a0\t\n", "", FIRST_NAME_MESSAGE],
-    ["José", "José", FIRST_NAME_MESSAGE],
-    ["Sam2", "Sam2", FIRST_NAME_MESSAGE],
+    ["", "", MISSING],
+    ["   ", "", MISSING],
+    ["\u00a0\t\n", "", MISSING],
+    ["José", "José", MISSING],
+    ["Sam2", "Sam2", MISSING],
   ])("%j is stored as %j, problem %j", (typed, stored, problem) => {
     expect(cleanFirstName(typed)).toBe(stored)
     expect(firstNameProblem(typed)).toBe(problem)
-  })
-
-  it("names the limit it enforces", () => {
-    expect(TOO_LONG).toContain(String(FIRST_NAME_MAX_LENGTH))
   })
 })
