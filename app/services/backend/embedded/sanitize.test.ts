@@ -110,6 +110,12 @@ describe("reading stored data with a bad record", () => {
   it("keeps a record with a mistyped flag and drops only the flag", async () => {
     const { raw, uid, favouriteId } = await storedUser()
     raw.documents.userLearningModules[favouriteId].isCompleted = "yes"
+    const loaded = loadState(JSON.stringify(raw))
+    expect(loaded.dropped).toBe(0)
+    const kept = loaded.state.documents.userLearningModules[favouriteId]
+    expect(kept).not.toHaveProperty("isCompleted")
+    expect(kept).toMatchObject({ userId: uid, isFavourite: true })
+
     const { backend } = open(raw)
     await callAll(backend)
     const lesson = (await backend.functions.call("getLesson", {
@@ -130,10 +136,15 @@ describe("reading stored data with a bad record", () => {
   })
 
   it.each([
-    ["text that is not JSON", "{not json"],
-    ["data of another version", JSON.stringify({ version: 2, accounts: {} })],
-    ["a list", "[]"],
-  ])("starts afresh from %s", async (_, text) => {
+    ["text that is not JSON", async () => "{not json"],
+    // A whole signed-in user's data, so that only the version tells it apart.
+    [
+      "data of another version",
+      async () => JSON.stringify({ ...(await storedUser()).raw, version: 2 }),
+    ],
+    ["a list", async () => "[]"],
+  ])("starts afresh from %s", async (_, make) => {
+    const text = await make()
     expect(loadState(text).state.accounts).toEqual({})
     const backend = createEmbeddedBackend({ store: memoryStore(text), signInCode: CODE })
     const pending = await backend.auth.signInWithPhoneNumber(PHONE, false)
