@@ -1,5 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native"
 import { act, render, renderHook } from "@testing-library/react-native"
+import { useContext } from "react"
 
 import { AuthLockContext, useAuthLock, useSetAuthLock } from "./AuthLockContext"
 import { RegisterNavigator } from "./RegisterNavigator"
@@ -21,8 +22,14 @@ describe("the auth lock", () => {
   })
 
   it("outside a gate reads as off and ignores the setter", () => {
-    const { result } = renderHook(() => useSetAuthLock())
-    expect(() => result.current(true)).not.toThrow()
+    const { result, rerender } = renderHook(() => ({
+      lock: useContext(AuthLockContext),
+      set: useSetAuthLock(),
+    }))
+    expect(result.current.lock.locked).toBe(false)
+    act(() => result.current.set(true))
+    rerender({})
+    expect(result.current.lock.locked).toBe(false)
   })
 
   it("is held by the registration stack from when it is shown until it goes away", () => {
