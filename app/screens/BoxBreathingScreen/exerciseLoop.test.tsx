@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native"
+import { StyleSheet } from "react-native"
 
 import { buildStepsMetadata, patternPresets, type BreathingStep } from "@/store/exercise"
 
@@ -150,6 +151,15 @@ describe("the exercise timer", () => {
     expect(onLimit).toHaveBeenCalledTimes(1)
     act(() => jest.advanceTimersByTime(1000))
     expect(onLimit).toHaveBeenCalledTimes(2)
+  })
+
+  it("fades in from invisible when it appears", () => {
+    render(<Timer limit={120000} onLimitReached={() => {}} />)
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId("exercise.timer").props.style).opacity
+    expect(opacity()).toBe(0)
+    act(() => jest.advanceTimersByTime(500))
+    expect(opacity()).toBe(1)
   })
 
   it("stands still while paused and goes on from the same second", () => {
