@@ -5,8 +5,8 @@ const { getDefaultConfig } = require("expo/metro-config")
 
 const config = getDefaultConfig(__dirname)
 
-// The browser's font files.
-config.resolver.assetExts.push("woff2")
+// The browser's font files, and the third-party notices (loaded when the licences are opened).
+config.resolver.assetExts.push("woff2", "txt")
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

@@ -265,6 +265,28 @@ describe("settings", () => {
     })
   })
 
+  test("Open-source licences shows the licence texts of the packages the app ships", async () => {
+    session = await openSignedIn()
+    await journey("profile-licences", session, async () => {
+      const { page } = session!
+      await openSettings(page)
+      await page.getByTestId("settings.licences").click()
+      const list = page.getByTestId("licences.list")
+      await list.waitFor({ timeout: TIMEOUT })
+      const shown = await list.innerText()
+      assert.match(shown, /may be included in this product/)
+      assert.match(shown, / - [@a-z0-9./-]+@\d+\.\d+\.\d+/)
+      assert.match(shown, /Apache License|MIT License|Permission is hereby granted/)
+      await keepScreenshot(page, "licences-390")
+      await expectNoSeriousA11yViolations(page, "licences")
+
+      await page.getByTestId("licences.back").click()
+      await page.getByTestId("settings.licences").waitFor()
+      assert.equal(await selectedTab(page), "Settings")
+      assert.deepEqual(session!.errors, [])
+    })
+  })
+
   test("Log Out asks first, then signs out, clears the device and shows the walkthrough again", async () => {
     const phone = freshPhoneNumber()
     session = await openSignedIn(phone)

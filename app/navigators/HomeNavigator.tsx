@@ -4,6 +4,7 @@ import { Platform } from "react-native"
 import { useUser } from "@/services/queries"
 import { BoxBreathingScreen } from "@/screens/BoxBreathingScreen/BoxBreathingScreen"
 import { FavouritesScreen } from "@/screens/FavouritesScreen/FavouritesScreen"
+import { LicencesScreen } from "@/screens/LicencesScreen/LicencesScreen"
 import { LessonScreen } from "@/screens/LessonScreen/LessonScreen"
 import { MissedScreen } from "@/screens/MissedScreen/MissedScreen"
 import { ProfileScreen } from "@/screens/ProfileScreen/ProfileScreen"
@@ -42,6 +43,7 @@ export function HomeNavigator() {
         />
         <Stack.Screen name="Profile" component={ProfileScreen} />
         <Stack.Screen name="Webview" component={WebviewScreen} />
+        <Stack.Screen name="Licences" component={LicencesScreen} />
         <Stack.Screen name="Favourites" component={FavouritesScreen} />
         <Stack.Screen name="Missed" component={MissedScreen} />
       </Stack.Group>

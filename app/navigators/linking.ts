@@ -12,6 +12,7 @@ const PROGRAMME_PATHS = {
   BoxBreathing: "breathing",
   Profile: "profile",
   Webview: "page",
+  Licences: "licences",
   Favourites: "favourites",
   Missed: "missed",
 } as const

@@ -70,6 +70,7 @@ export type HomeStackParamList = {
   BoxBreathing: BoxBreathingParams
   Profile: undefined
   Webview: { title: string; url: string }
+  Licences: undefined
   Favourites: undefined
   Missed: undefined
 }

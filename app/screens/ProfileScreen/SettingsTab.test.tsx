@@ -53,6 +53,7 @@ describe("the settings list", () => {
       "Configure daily reminder",
       "Privacy Policy",
       "Terms and Conditions",
+      "Open-source licences",
       "Log Out",
       "Delete Account",
     ]
@@ -63,14 +64,19 @@ describe("the settings list", () => {
   })
 
   it.each([
-    ["settings.privacy", "Privacy Policy", Config.externalLinks.privacyPolicy],
-    ["settings.terms", "Terms and Conditions", Config.externalLinks.termsOfUse],
-  ])("%s opens the web page screen with its title and address", async (testID, title, url) => {
+    [
+      "settings.privacy",
+      `Webview ${JSON.stringify({ title: "Privacy Policy", url: Config.externalLinks.privacyPolicy })}`,
+    ],
+    [
+      "settings.terms",
+      `Webview ${JSON.stringify({ title: "Terms and Conditions", url: Config.externalLinks.termsOfUse })}`,
+    ],
+    ["settings.licences", "Licences {}"],
+  ])("%s opens its screen: %s", async (testID, route) => {
     await openSettings()
     fireEvent.press(screen.getByTestId(testID))
-    expect(await screen.findByTestId("probe")).toHaveTextContent(
-      `Webview ${JSON.stringify({ title, url })}`,
-    )
+    expect(await screen.findByTestId("probe")).toHaveTextContent(route)
   })
 })
 

@@ -10,7 +10,7 @@ import { useAccountActions } from "./useAccountActions"
 
 type Navigation = HomeStackScreenProps<"Profile">["navigation"]
 
-/** The settings list: the daily reminder, the two web pages and the account actions. */
+/** The settings list: the daily reminder, the web pages, the licences and the account actions. */
 export function SettingsTab() {
   const navigation = useNavigation<Navigation>()
   const { confirmSignOut, confirmDelete } = useAccountActions()
@@ -30,6 +30,12 @@ export function SettingsTab() {
         title="Terms and Conditions"
         onPress={() => openPage("Terms and Conditions", Config.externalLinks.termsOfUse)}
         testID="settings.terms"
+      />
+      <SettingsRow
+        icon="book"
+        title="Open-source licences"
+        onPress={() => navigation.navigate("Licences")}
+        testID="settings.licences"
       />
       <SettingsRow
         icon="sign-out"

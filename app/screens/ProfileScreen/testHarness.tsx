@@ -34,7 +34,7 @@ function RouteProbe({ route }: NativeStackScreenProps<ParamListBase>) {
 
 const Stack = createNativeStackNavigator()
 
-/** Home, with the profile pushed over it, and the web page screen as a probe. */
+/** Home, with the profile pushed over it, and the screens it opens as probes. */
 export async function renderProfile() {
   const view = renderWithProviders(
     <NavigationContainer>
@@ -42,6 +42,7 @@ export async function renderProfile() {
         <Stack.Screen name="Home" component={RouteProbe} />
         <Stack.Screen name="Profile" component={ProfileScreen as never} />
         <Stack.Screen name="Webview" component={RouteProbe} />
+        <Stack.Screen name="Licences" component={RouteProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
   )

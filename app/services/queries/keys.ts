@@ -8,4 +8,6 @@ export const queryKeys = {
   lesson: (lessonId: string) => ["lesson", lessonId] as const,
   habit: (userHabitId: string) => ["habit", userHabitId] as const,
   favouriteHabits: () => ["favouriteHabits"] as const,
+  /** The third-party notices shipped with the app. */
+  notices: () => ["notices"] as const,
 }
