@@ -1,6 +1,9 @@
-import { browserLocalPersistence, indexedDBLocalPersistence, type Persistence } from "firebase/auth"
+import { browserLocalPersistence, indexedDBLocalPersistence } from "firebase/auth"
+
+import type { AuthPersistence } from "./authPersistence.types"
 
 /** The sign-in is kept by the browser, in IndexedDB where it can, else in local storage. */
-export function authPersistence(): Persistence | Persistence[] {
-  return [indexedDBLocalPersistence, browserLocalPersistence]
-}
+export const authPersistence: AuthPersistence = () => [
+  indexedDBLocalPersistence,
+  browserLocalPersistence,
+]

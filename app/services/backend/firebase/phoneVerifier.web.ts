@@ -1,11 +1,13 @@
-import { RecaptchaVerifier, type ApplicationVerifier, type Auth } from "firebase/auth"
+import { RecaptchaVerifier } from "firebase/auth"
+
+import type { PhoneVerifier } from "./phoneVerifier.types"
 
 const CONTAINER_ID = "halvi-phone-verifier"
 
 let verifier: RecaptchaVerifier | null = null
 
 /** An invisible reCAPTCHA, attached to a container of its own outside the app's views. */
-export function phoneVerifier(auth: Auth): ApplicationVerifier {
+export const phoneVerifier: PhoneVerifier = (auth) => {
   if (!verifier) {
     let container = document.getElementById(CONTAINER_ID)
     if (!container) {
