@@ -16,6 +16,7 @@ const core = [
 // breathing timer, the toolkit's removals and the link domains.
 const wider = [
   "app/services/backend/embedded/*.ts",
+  "app/services/backend/server/*.ts",
   "app/components/richText/*.ts?(x)",
   "!app/components/richText/glossary.ts",
   "app/services/queries/*.ts",
