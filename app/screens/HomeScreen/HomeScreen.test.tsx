@@ -178,12 +178,29 @@ describe("HomeScreen", () => {
     expect(await screen.findByText("My day")).toBeTruthy()
   })
 
-  it("a lesson tile, locked or not, opens Lesson with its id and Home's callback", async () => {
+  it.each([
+    [
+      "a locked lesson tile opens Lesson with its id and Home's callback",
+      "home.lesson.l2",
+      "Lesson",
+      '{"lessonId":"l2"}',
+      true,
+    ],
+    ["an open lesson tile the same", "home.lesson.l1", "Lesson", '{"lessonId":"l1"}', true],
+    [
+      "a habit tile opens the screen its type calls for, with tracking on",
+      "home.habit.ubh-h1",
+      "BoxBreathing",
+      '"enableHabitTracking":true',
+      false,
+    ],
+  ])("%s", async (_name, tile, route, params, handsCallback) => {
     renderHome()
-    fireEvent.press(await screen.findByTestId("home.lesson.l2"))
+    fireEvent.press(await screen.findByTestId(tile))
     const probe = await screen.findByTestId("probe")
-    expect(probe.props.children).toMatch(/^Lesson /)
-    expect(probe.props.children).toContain('"lessonId":"l2"')
+    expect(probe.props.children).toMatch(new RegExp(`^${route} `))
+    expect(probe.props.children).toContain(params)
+    expect(!!screen.queryByText("finish the lesson")).toBe(handsCallback)
   })
 
   it("the callback shows the set-up-for-success prompt after the first completion only", async () => {
@@ -227,14 +244,6 @@ describe("HomeScreen", () => {
     expect(screen.getByTestId("home.lesson.done")).toBeTruthy()
   })
 
-  it("a habit tile opens the screen its type calls for, with tracking on", async () => {
-    renderHome()
-    fireEvent.press(await screen.findByTestId("home.habit.ubh-h1"))
-    const probe = await screen.findByTestId("probe")
-    expect(probe.props.children).toMatch(/^BoxBreathing /)
-    expect(probe.props.children).toContain('"enableHabitTracking":true')
-  })
-
   it("a habit whose type opens nothing shows Oh no! and Home stays", async () => {
     const odd = fakeBatchHabit({ id: "ubh-odd", userHabit: { type: "dance" } })
     C.getTodaysContent.mockResolvedValue(
@@ -272,6 +281,62 @@ describe("HomeScreen", () => {
     })
     await waitFor(() => expect(icon()).toBe(iconSource("checked")))
     expect(C.getTodaysContent).toHaveBeenCalledTimes(1)
+  })
+
+  it("the toolkit lists favourite habits only; removing one writes it and refetches the list without it", async () => {
+    const habit = (key: string, isFavourite: boolean) =>
+      fakeBatchHabit({ id: `ubh-${key}`, habitId: `uh-${key}`, userHabit: { isFavourite } })
+    const [favourite, plain, removed] = [
+      habit("fav", true),
+      habit("plain", false),
+      habit("fav", false),
+    ]
+    // The backend's list follows the write.
+    let served = [favourite, plain]
+    C.getHabits.mockImplementation(async () => ({ ok: true, data: served }))
+    W.toggleFavouriteHabit.mockImplementationOnce(async () => {
+      served = [removed, plain]
+    })
+    renderHome()
+
+    const list = await screen.findByTestId("home.toolkit.list")
+    await within(list).findByText("Habit fav")
+    expect(within(list).queryByText("Habit plain")).toBeNull()
+    const loads = C.getHabits.mock.calls.length
+    fireEvent.press(screen.getByTestId("home.toolkit.entry.0-heart"))
+    fireEvent.press(await screen.findByText("YES, REMOVE"))
+
+    await waitFor(() => expect(within(list).queryByText("Habit fav")).toBeNull())
+    expect(W.toggleFavouriteHabit.mock.calls).toEqual([["uh-fav", false]])
+    expect(C.getHabits.mock.calls.length).toBeGreaterThan(loads)
+    expect(await screen.findByText("No items in your toolkit")).toBeTruthy()
+    expect(Alert.alert).not.toHaveBeenCalled()
+  })
+
+  it("removing a lesson takes it off the toolkit at once and leaves the others", async () => {
+    const lessons = ["One", "Two"].map((t) =>
+      fakeLesson({ id: `f-${t}`, isFavourite: true, title: `Favourite ${t}` }),
+    )
+    C.getFavourites.mockResolvedValueOnce({ ok: true, data: lessons })
+    let finish: () => void = () => {}
+    W.toggleFavourite.mockReturnValueOnce(new Promise<void>((ok) => (finish = ok)))
+    renderHome()
+
+    const list = await screen.findByTestId("home.toolkit.list")
+    await within(list).findByText("Favourite One")
+    fireEvent.press(screen.getByTestId("home.toolkit.entry.0-heart"))
+    fireEvent.press(await screen.findByText("YES, REMOVE"))
+
+    // Before the write returns.
+    await waitFor(() => expect(within(list).queryByText("Favourite One")).toBeNull())
+    expect(within(list).getByText("Favourite Two")).toBeTruthy()
+    expect(W.toggleFavourite.mock.calls).toEqual([["f-One", false]])
+
+    C.getFavourites.mockResolvedValue({ ok: true, data: [lessons[1]] })
+    await act(async () => finish())
+    await waitFor(() => expect(C.getFavourites).toHaveBeenCalledTimes(2))
+    expect(within(list).queryByText("Favourite One")).toBeNull()
+    expect(within(list).getByText("Favourite Two")).toBeTruthy()
   })
 
   it("a lesson whose removal fails comes back, the person is told, and the failure is reported once", async () => {
