@@ -80,25 +80,43 @@ describe("the settings list", () => {
   })
 })
 
-describe("Log Out", () => {
-  it("asks first, and Cancel changes nothing", async () => {
+it.each([
+  [
+    "Log Out",
+    "settings.logout",
+    ["Sign out?", "Are you sure you want to sign out?"],
+    "Sign Out",
+    "signOut",
+  ],
+  [
+    "Delete Account",
+    "settings.delete",
+    [
+      "Delete account?",
+      "Are you sure you want to delete your account? This action cannot be undone.",
+    ],
+    "Delete",
+    "deleteUser",
+  ],
+] as const)(
+  "%s asks first, and Cancel changes nothing",
+  async (_row, testID, texts, yes, action) => {
     await openSettings()
-    const signOut = jest.spyOn(backend.auth, "signOut")
-    fireEvent.press(screen.getByTestId("settings.logout"))
-    expect(alert().mock.calls[0].slice(0, 2)).toEqual([
-      "Sign out?",
-      "Are you sure you want to sign out?",
-    ])
+    const ran = jest.spyOn(backend.auth, action)
+    fireEvent.press(screen.getByTestId(testID))
+    expect(alert().mock.calls.map((c) => c.slice(0, 2))).toEqual([texts])
     expect(lastAlertButtons().map((b) => [b.text, b.style])).toEqual([
       ["Cancel", "cancel"],
-      ["Sign Out", "destructive"],
+      [yes, "destructive"],
     ])
     await pressAlertButton("Cancel")
-    expect(signOut).not.toHaveBeenCalled()
+    expect(ran).not.toHaveBeenCalled()
     expect(backend.auth.currentUser()).not.toBeNull()
     expect(await AsyncStorage.getItem("ONBOARDING_DONE")).toBe("true")
-  })
+  },
+)
 
+describe("Log Out", () => {
   it("Sign Out ends the sign-in and clears the local store and the habit history", async () => {
     await openSettings()
     store.dispatch(
@@ -126,23 +144,6 @@ describe("Log Out", () => {
 })
 
 describe("Delete Account", () => {
-  it("asks first, and Cancel changes nothing", async () => {
-    await openSettings()
-    const deleteUser = jest.spyOn(backend.auth, "deleteUser")
-    fireEvent.press(screen.getByTestId("settings.delete"))
-    expect(alert().mock.calls[0].slice(0, 2)).toEqual([
-      "Delete account?",
-      "Are you sure you want to delete your account? This action cannot be undone.",
-    ])
-    expect(lastAlertButtons().map((b) => [b.text, b.style])).toEqual([
-      ["Cancel", "cancel"],
-      ["Delete", "destructive"],
-    ])
-    await pressAlertButton("Cancel")
-    expect(deleteUser).not.toHaveBeenCalled()
-    expect(backend.auth.currentUser()).not.toBeNull()
-  })
-
   it("Delete removes the account, clears the local store, and the number then signs up anew", async () => {
     await openSettings()
     const uid = backend.auth.currentUser()!.uid
