@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
-import { StyleSheet } from "react-native"
+import { Platform, StyleSheet } from "react-native"
 
 import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
 import { setBackendForTesting } from "@/services/backend"
+import { queryKeys } from "@/services/queries/keys"
 import { installLessonBackend } from "@test/fakeBackend"
 import { fakeHabitPage } from "@test/fixtures"
 import { freshStore, mockNavigation, storeWrapper } from "@test/lessonTestKit"
@@ -161,11 +162,21 @@ describe("the video screen", () => {
     expect(store.getState().habit.trackedHabits).toEqual([])
   })
 
-  it("without this platform's address keeps the loading indicator", async () => {
+  it("without this platform's address keeps the loading indicator once the page has loaded", async () => {
     installLessonBackend({ habit: fakeHabitPage() })
-    show({ ...PARAMS, androidUrl: "" })
-    await waitFor(() => expect(mockNavigation.setOptions).toHaveBeenCalled())
+    const own = Platform.OS === "ios" ? "iosUrl" : "androidUrl"
+    const props = { route: { key: "v", name: "VideoLesson", params: { ...PARAMS, [own]: "" } } }
+    const screenProps = { ...props, navigation: mockNavigation }
+    const { queryClient } = renderWithProviders(
+      <VideoLessonScreen {...(screenProps as unknown as HomeStackScreenProps<"VideoLesson">)} />,
+      { wrapper: storeWrapper(freshStore()) },
+    )
+    await waitFor(() =>
+      expect(queryClient.getQueryState(queryKeys.habit("uh-1"))?.status).toBe("success"),
+    )
+    await act(async () => {})
     expect(screen.getByTestId("video.loading")).toBeTruthy()
+    expect(screen.queryByTestId("video.screen")).toBeNull()
     expect(mockVideo.players).toHaveLength(0)
   })
 
