@@ -34,6 +34,9 @@ const en = {
   registrationFlow: {
     firstNameFieldPlaceholder: "First name",
     firstNameTooLong: "Please keep your name to 50 characters or fewer",
+    nameHasDigits: "Please write your name without numbers",
+    nameHasEmoji: "Please write your name without emoji",
+    nameHasSymbols: "A name can hold letters, spaces, hyphens and apostrophes only",
     firstNameSaveFailed: "We couldn't save your name. Please check your connection and try again.",
   },
   phoneScreen: {

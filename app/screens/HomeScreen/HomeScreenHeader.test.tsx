@@ -18,6 +18,17 @@ describe("HomeScreenHeaderView", () => {
     expect(screen.getByTestId("home.header.name").props.children).toBeFalsy()
   })
 
+  it.each([
+    ["a name of 60 characters in full", "a".repeat(60), "a".repeat(60)],
+    ["a longer one cut with an ellipsis", "a".repeat(14_000), `${"a".repeat(60)}…`],
+    ["astral letters whole", "𠀀".repeat(61), `${"𠀀".repeat(60)}…`],
+  ])("shows %s, on at most two lines", (_label, stored, shown) => {
+    render(<HomeScreenHeaderView displayName={stored} onPressAvatar={() => {}} />)
+    const name = screen.getByTestId("home.header.name")
+    expect(name.props.children).toBe(shown)
+    expect(name.props.numberOfLines).toBe(2)
+  })
+
   it("shows the default avatar without a photo, and the photo when there is one", () => {
     const { rerender } = render(<HomeScreenHeaderView onPressAvatar={() => {}} />)
     expect(avatarSource()).toBe(require("@assets/images/editAvatar.png"))

@@ -5,6 +5,7 @@ import { Text } from "@/components"
 import type { HomeTabScreenProps } from "@/navigators/routes"
 import { useUser } from "@/services/queries"
 import { colors } from "@/theme"
+import { shownName } from "@/utils/personName"
 
 export interface HomeScreenHeaderViewProps {
   displayName?: string | null
@@ -18,12 +19,18 @@ const AVATAR_SIZE = 45
 /** The greeting on the left, the avatar that opens the profile on the right. */
 export function HomeScreenHeaderView(props: HomeScreenHeaderViewProps) {
   const { displayName, photoURL, onPressAvatar, containerStyle } = props
-  const name = displayName ?? ""
+  const name = shownName(displayName)
   return (
     <View style={[styles.row, containerStyle]} testID="home.header">
       <View style={styles.greeting}>
         <Text preset="subheading2" text={`Welcome Back${name ? "," : "!"}`} />
-        <Text preset="subheading" weight="bold" text={name} testID="home.header.name" />
+        <Text
+          preset="subheading"
+          weight="bold"
+          text={name}
+          numberOfLines={2}
+          testID="home.header.name"
+        />
       </View>
       <Pressable
         onPress={onPressAvatar}

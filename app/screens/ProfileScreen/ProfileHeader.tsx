@@ -2,6 +2,7 @@ import { Image, Keyboard, Pressable, StyleSheet } from "react-native"
 
 import { Icon, Text } from "@/components"
 import { colors, spacing } from "@/theme"
+import { shownName } from "@/utils/personName"
 
 import { PLACEHOLDER_PORTRAIT } from "./portrait"
 
@@ -37,7 +38,7 @@ export function ProfileHeader({ displayName, phone, onBack }: ProfileHeaderProps
       <Text
         size="lg"
         weight="medium"
-        text={displayName ?? ""}
+        text={shownName(displayName)}
         numberOfLines={2}
         style={styles.name}
         accessibilityRole="header"

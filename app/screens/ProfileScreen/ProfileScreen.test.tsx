@@ -80,7 +80,8 @@ describe("Personal Info", () => {
   it.each([
     ["a new name", "Alex"],
     ["right-to-left text", "שרה"],
-    ["emoji", "Sam 🌸"],
+    ["letters of other scripts with marks", "José 지은 प्रिया"],
+    ["an apostrophe and a hyphen", "Zoë O’Brien-Lee"],
     ["50 characters", "a".repeat(50)],
   ])("saves %s, shows it and hides the button", async (_case, name) => {
     const { backend, uid } = await openWith({ displayName: "Sam" })
@@ -117,15 +118,18 @@ describe("Personal Info", () => {
   })
 
   it.each([
-    ["empty", ""],
-    ["blank", "   "],
-  ])("refuses an %s name with a message and saves nothing", async (_case, name) => {
+    ["an empty", "", "Please provide a name"],
+    ["a blank", "   ", "Please provide a name"],
+    ["a zero-width", "\u200B\u200B", "Please provide a name"],
+    ["an emoji", "Sam 🌸", "Please write your name without emoji"],
+    ["a digit in a", "Sam 2", "Please write your name without numbers"],
+  ])("refuses %s name with what is wrong and saves nothing", async (_case, name, message) => {
     const { backend } = await openWith({ displayName: "Sam" })
     await nameShown("Sam")
     const update = jest.spyOn(backend.documents, "update")
     fireEvent.changeText(nameField(), name)
     await act(async () => fireEvent.press(updateButton()!))
-    expect(screen.getByTestId("profile.name.error")).toHaveTextContent("Please provide a name")
+    expect(screen.getByTestId("profile.name.error")).toHaveTextContent(message)
     expect(update).not.toHaveBeenCalled()
   })
 

@@ -1,12 +1,5 @@
 import { parsePhoneNumberFromString } from "libphonenumber-js"
 
-import { translate } from "@/i18n"
-import {
-  cleanFirstName,
-  FIRST_NAME_MAX_LENGTH,
-  FIRST_NAME_MESSAGE,
-} from "@/screens/RegisterScreen/firstNameRules"
-
 /**
  * The stored number in international format ("+61 412 345 678"), read as a number with its
  * country code; null when there is none or it does not parse.
@@ -33,17 +26,5 @@ export function shouldShowUpdateButton({ isLoaded, storedName, typedName }: Upda
   return !(isLoaded && !!storedName && typedName === storedName)
 }
 
-/** The name as it is saved: trimmed, single spaces between words. */
-export const cleanProfileName = cleanFirstName
-
-/**
- * Why `name` cannot be saved, or null. The first name's trim and length rules apply (a blank
- * name would greet nobody, and would send the person back to registration), but not its
- * letters-only rule: a name already given may be in any script, emoji included.
- */
-export function nameProblem(name: string): string | null {
-  const cleaned = cleanFirstName(name)
-  if (!cleaned) return FIRST_NAME_MESSAGE
-  if (cleaned.length > FIRST_NAME_MAX_LENGTH) return translate("registrationFlow.firstNameTooLong")
-  return null
-}
+/** The name as it is saved, and why it cannot be: the same rules as at registration. */
+export { cleanName as cleanProfileName, nameProblem } from "@/utils/personName"

@@ -22,6 +22,12 @@ describe("FirstNameScreenView", () => {
     ["two words", "Mary Ann", "Mary Ann"],
     ["spaces around and between words", "  Mary   Ann ", "Mary Ann"],
     ["50 letters", "A".repeat(50), "A".repeat(50)],
+    ["accents", "José", "José"],
+    ["a hyphen", "Anne-Marie", "Anne-Marie"],
+    ["an apostrophe", "O'Brien", "O'Brien"],
+    ["Arabic", "ليلى", "ليلى"],
+    ["Korean", "지은", "지은"],
+    ["Devanagari", "अनिका", "अनिका"],
   ])("accepts %s and hands on the trimmed name", async (_label, name, saved) => {
     const { type, next, onSubmit } = setup()
     type(name)
@@ -59,18 +65,17 @@ describe("FirstNameScreenView", () => {
   })
 
   it.each([
-    ["nothing", ""],
-    ["only spaces", "   "],
-    ["accents", "José"],
-    ["a hyphen", "Anne-Marie"],
-    ["an apostrophe", "O'Brien"],
-    ["digits", "Sam2"],
-    ["an emoji", "Sam 🙂"],
-  ])("refuses %s with the message under the field", async (_label, name) => {
+    ["nothing", "", "Please provide a name"],
+    ["only spaces", "   ", "Please provide a name"],
+    ["only zero-width characters", "\u200B\u200C\u2060", "Please provide a name"],
+    ["digits", "Sam2", "Please write your name without numbers"],
+    ["an emoji", "Sam 🙂", "Please write your name without emoji"],
+    ["a symbol", "Sam#", "A name can hold letters, spaces, hyphens and apostrophes only"],
+  ])("refuses %s with what is wrong under the field", async (_label, name, message) => {
     const { type, next, onSubmit, log } = setup()
     type(name)
     next()
-    await waitFor(() => expect(screen.getByText("Please provide a name")).toBeTruthy())
+    await waitFor(() => expect(screen.getByTestId("firstName.error")).toHaveTextContent(message))
     expect(onSubmit).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledWith("First name form is invalid:", expect.any(String))
     // The log names the failed rule, never the text.
@@ -79,13 +84,15 @@ describe("FirstNameScreenView", () => {
 
   it("shows no message before the first press, and drops it as soon as the text is fixed", async () => {
     const { type, next } = setup()
-    type("José")
-    expect(screen.queryByText("Please provide a name")).toBeNull()
+    type("Jo3")
+    expect(screen.queryByTestId("firstName.error")).toBeNull()
     next()
-    await waitFor(() => expect(screen.getByText("Please provide a name")).toBeTruthy())
+    await waitFor(() =>
+      expect(screen.getByText("Please write your name without numbers")).toBeTruthy(),
+    )
     // Re-validation on change settles asynchronously.
-    await act(async () => type("Jose"))
-    expect(screen.queryByText("Please provide a name")).toBeNull()
+    await act(async () => type("Joe"))
+    expect(screen.queryByTestId("firstName.error")).toBeNull()
   })
 
   it("sends one update for taps made while it runs", async () => {

@@ -20,8 +20,9 @@ describe("first-name rules", () => {
     ["", "", MISSING],
     ["   ", "", MISSING],
     ["\u00a0\t\n", "", MISSING],
-    ["José", "José", MISSING],
-    ["Sam2", "Sam2", MISSING],
+    ["José", "José", null],
+    ["\u200B", "", MISSING],
+    ["Sam2", "Sam2", "Please write your name without numbers"],
   ])("%j is stored as %j, problem %j", (typed, stored, problem) => {
     expect(cleanFirstName(typed)).toBe(stored)
     expect(firstNameProblem(typed)).toBe(problem)

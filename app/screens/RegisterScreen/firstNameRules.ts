@@ -1,25 +1,15 @@
-import { translate } from "@/i18n"
+import { cleanName, NAME_MAX_LENGTH, NAME_MISSING_MESSAGE, nameProblem } from "@/utils/personName"
 
-export const FIRST_NAME_MESSAGE = "Please provide a name"
+export const FIRST_NAME_MESSAGE = NAME_MISSING_MESSAGE
 
-/** Longest first name kept, counted after trimming: the Home header greets by it. */
-export const FIRST_NAME_MAX_LENGTH = 50
-
-// Letters A–Z and a–z and white space only.
-const NAME_PATTERN = /^[A-Za-z\s]+$/
+/** Longest first name kept, counted after cleaning: the Home header greets by it. */
+export const FIRST_NAME_MAX_LENGTH = NAME_MAX_LENGTH
 
 /** The name as it is stored: no white space at either end, single spaces between words. */
-export function cleanFirstName(name: string): string {
-  return name.trim().replace(/\s+/g, " ")
-}
+export const cleanFirstName = cleanName
 
 /** Why `name` cannot be saved (the message shown under the field), or null when it can. */
-export function firstNameProblem(name: string): string | null {
-  const cleaned = cleanFirstName(name)
-  if (!cleaned || !NAME_PATTERN.test(cleaned)) return FIRST_NAME_MESSAGE
-  if (cleaned.length > FIRST_NAME_MAX_LENGTH) return translate("registrationFlow.firstNameTooLong")
-  return null
-}
+export const firstNameProblem = nameProblem
 
 export function isAcceptableFirstName(name: string): boolean {
   return firstNameProblem(name) === null
