@@ -157,3 +157,60 @@ it.each([
   act(() => leave(r))
   await waitFor(() => expect(player.remove).toHaveBeenCalled())
 })
+
+it.each([
+  [
+    "says it has finished",
+    (p: ReturnType<typeof mockAudio.players.at>) => p!.emit({ didJustFinish: true }),
+  ],
+  ["stops without saying so", () => {}],
+])(
+  "at 99 %% the lesson completes and the button says pause until the player %s; play then starts again from the top",
+  async (_how, finish) => {
+    const { onComplete } = show()
+    const player = await loaded()
+    jest.useFakeTimers()
+    try {
+      fireEvent.press(screen.getByTestId("lesson.audio.play"))
+      player.currentTime = 59.5
+      act(() => jest.advanceTimersByTime(300))
+      expect(onComplete).toHaveBeenCalledTimes(1)
+      // Still playing the last half second: a tap must pause it.
+      expect(screen.getByTestId("lesson.audio.pause")).toBeTruthy()
+      act(() => jest.advanceTimersByTime(900))
+      expect(screen.getByTestId("lesson.audio.pause")).toBeTruthy()
+
+      player.currentTime = 60
+      player.playing = false
+      act(() => {
+        finish(player)
+        jest.advanceTimersByTime(300)
+      })
+      expect(screen.getByTestId("lesson.audio.play")).toBeTruthy()
+
+      fireEvent.press(screen.getByTestId("lesson.audio.play"))
+      expect(player.seekTo).toHaveBeenLastCalledWith(0)
+      expect(player.play).toHaveBeenCalledTimes(2)
+      expect(screen.getByTestId("lesson.audio.pause")).toBeTruthy()
+      expect(onComplete).toHaveBeenCalledTimes(1)
+    } finally {
+      jest.useRealTimers()
+    }
+  },
+)
+
+it("pausing in the last second pauses the player", async () => {
+  show()
+  const player = await loaded()
+  jest.useFakeTimers()
+  try {
+    fireEvent.press(screen.getByTestId("lesson.audio.play"))
+    player.currentTime = 59.7
+    act(() => jest.advanceTimersByTime(300))
+    fireEvent.press(screen.getByTestId("lesson.audio.pause"))
+    expect(player.pause).toHaveBeenCalledTimes(1)
+    expect(screen.getByTestId("lesson.audio.play")).toBeTruthy()
+  } finally {
+    jest.useRealTimers()
+  }
+})

@@ -10,6 +10,11 @@ import { lightImpactHaptic } from "./haptics"
 export const SEEK_STEP_S = 15
 export const PROGRESS_POLL_MS = 300
 export const COMPLETION_THRESHOLD = 0.99
+/** How close to the end a stopped player counts as having played the track out. */
+const END_SLACK_S = 0.25
+
+const atEnd = (player: AudioPlayer) =>
+  player.duration > 0 && player.currentTime >= player.duration - END_SLACK_S
 
 /** Plays in the background and with the ringer off, lowers other apps, uses the loudspeaker. */
 export const LESSON_AUDIO_MODE = {
@@ -66,6 +71,8 @@ export function useAudioLesson(
       if (status.isLoaded) setLoadedPlayer(sound)
       else if ((status as { error?: unknown }).error)
         loadFailed((status as { error?: unknown }).error)
+      // The track has played out: the button offers play again.
+      if (status.didJustFinish) setPlaying(false)
     })
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the player exists only while focused
     setPlayer(sound)
@@ -84,7 +91,8 @@ export function useAudioLesson(
     completeRef.current = { isCompleted, onComplete }
   })
 
-  // Reaching 99 % completes an uncompleted lesson once; the track plays out by itself.
+  // Reaching 99 % completes an uncompleted lesson once. The button keeps saying "pause" while
+  // the rest plays out, so that a tap still does what it shows.
   const showProgress = useCallback((value: number) => {
     setProgress(value)
     if (value < COMPLETION_THRESHOLD) return
@@ -92,13 +100,14 @@ export function useAudioLesson(
       completed.current = true
       completeRef.current.onComplete()
     }
-    setPlaying(false)
   }, [])
 
   useEffect(() => {
     if (!playing || !isFocused || !player) return
     const timer = setInterval(() => {
       if (player.duration > 0) showProgress(player.currentTime / player.duration)
+      // A player that stopped at the end without saying so (a finish event can be missed).
+      if (!player.playing && atEnd(player)) setPlaying(false)
     }, PROGRESS_POLL_MS)
     return () => clearInterval(timer)
   }, [playing, isFocused, player, showProgress])
@@ -106,6 +115,8 @@ export function useAudioLesson(
   const play = useCallback(() => {
     if (!player) return
     try {
+      // A track that has played out starts again from the top.
+      if (atEnd(player)) void player.seekTo(0).catch(() => undefined)
       player.play()
       setPlaying(true)
     } catch (error) {
