@@ -59,6 +59,7 @@ jest.mock("expo-notifications", () => {
     requestPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
     scheduleNotificationAsync: jest.fn(() => Promise.resolve("reminder-id")),
     cancelAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve()),
+    getAllScheduledNotificationsAsync: jest.fn(() => Promise.resolve([])),
     setNotificationHandler: jest.fn(),
     SchedulableTriggerInputTypes: {
       CALENDAR: "calendar",

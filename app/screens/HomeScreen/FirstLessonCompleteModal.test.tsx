@@ -22,7 +22,7 @@ jest.mock("react-native-modal-datetime-picker", () => {
           <T>pick 07:30</T>
         </P>
         <P onPress={props.onCancel}>
-          <T>{props.cancelTextIOS}</T>
+          <T>{props.cancelTextIOS ?? "Cancel"}</T>
         </P>
       </V>
     )
@@ -117,13 +117,13 @@ describe("the set-up-for-success prompt", () => {
     expect(screen.queryByTestId("picker")).toBeNull()
   })
 
-  it("cancelling the picker, labelled Clear reminder, clears the reminders", async () => {
+  it("cancelling the picker closes it and cancels no reminder", async () => {
     await openPrompt()
     fireEvent.press(screen.getByText("Set up reminder"))
     await advance(500)
-    fireEvent.press(screen.getByText("Clear reminder"))
+    fireEvent.press(screen.getByText("Cancel"))
     await advance(0)
-    expect(N.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1)
+    expect(N.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled()
     expect(N.scheduleNotificationAsync).not.toHaveBeenCalled()
     expect(screen.queryByTestId("picker")).toBeNull()
   })

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from "react"
 import { ModalLayout, ModalWrapper } from "@/components"
 import { translate } from "@/i18n"
 import {
-  clearAllNotifications,
   getNotificationPermission,
   REMINDERS_IN_PHONE_APP,
   remindersAvailable,
@@ -54,10 +53,8 @@ export function FirstLessonCompleteModal({ visible, setVisible }: FirstLessonCom
     setVisible(false)
   }
 
-  const onCancel = () => {
-    setPickerVisible(false)
-    void clearAllNotifications()
-  }
+  // Closing the picker without a time keeps whatever reminder there is.
+  const onCancel = () => setPickerVisible(false)
 
   return (
     <>

@@ -4,6 +4,3 @@ export interface TimePickerModalProps {
   onConfirm: (time: Date) => void
   onCancel: () => void
 }
-
-/** The cancel button's name on the phone's picker (iOS lets us name it). */
-export const CLEAR_REMINDER_LABEL = "Clear reminder"

@@ -7,7 +7,7 @@ import { useMetrics } from "@/utils/metrics"
 
 import type { TimePickerModalProps } from "./TimePickerModal.types"
 
-// The phone's picker names its cancel button "Clear reminder" on iOS only; this one says what it does.
+// Cancelling closes the dialog and changes nothing, as on the phone's picker.
 const CANCEL_LABEL = "Cancel"
 
 const pad = (n: number) => String(n).padStart(2, "0")

@@ -34,7 +34,7 @@ jest.mock("react-native-modal-datetime-picker", () => {
           <T>confirm</T>
         </P>
         <P onPress={props.onCancel}>
-          <T>{props.cancelTextIOS}</T>
+          <T>{props.cancelTextIOS ?? "Cancel"}</T>
         </P>
       </V>
     )
@@ -60,9 +60,21 @@ beforeEach(() => {
     scheduled.push({ hour: t.hour, minute: t.minute, repeats: t.type })
     return "id"
   })
+  // Android's shape of the answer: the daily trigger as it was given.
+  N.getAllScheduledNotificationsAsync.mockImplementation(async () =>
+    scheduled.map(
+      ({ hour, minute }) =>
+        ({ identifier: "id", content: {}, trigger: { type: "daily", hour, minute } }) as never,
+    ),
+  )
   jest.spyOn(Alert, "alert").mockImplementation(() => {})
   jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
 })
+
+async function show() {
+  render(<ReminderRow />)
+  await act(async () => {})
+}
 
 async function pick(hour: number, minute: number) {
   mockChosen = new Date(2026, 0, 1, hour, minute)
@@ -73,15 +85,17 @@ async function pick(hour: number, minute: number) {
 
 async function cancelPicker() {
   fireEvent.press(screen.getByText("Configure daily reminder"))
-  await act(async () => fireEvent.press(screen.getByText("Clear reminder")))
+  await act(async () => fireEvent.press(screen.getByText("Cancel")))
   expect(screen.queryByTestId("picker")).toBeNull()
 }
 
 const daily = (hour: number, minute: number) => ({ hour, minute, repeats: "daily" })
+const detail = () => screen.queryByTestId("settings.reminder.detail")
+const turnOff = () => screen.queryByText("Turn off reminder")
 
 describe("Configure daily reminder", () => {
   it.each([
-    ["21:05", [[21, 5]], [daily(21, 5)]],
+    ["21:05", [[21, 5]], [daily(21, 5)], /^Every day at (9:05\sPM|21:05)$/],
     [
       "21:05, then 08:00",
       [
@@ -89,31 +103,73 @@ describe("Configure daily reminder", () => {
         [8, 0],
       ],
       [daily(8, 0)],
+      /^Every day at (8:00\sAM|08:00)$/,
     ],
-  ])("choosing %s leaves one daily reminder", async (_case, times, left) => {
-    render(<ReminderRow />)
-    for (const [h, m] of times) await pick(h, m)
-    expect(scheduled).toEqual(left)
-  })
+  ])(
+    "choosing %s leaves one daily reminder, and the row says when",
+    async (_c, times, left, shown) => {
+      await show()
+      expect(detail()).toHaveTextContent("No reminder set")
+      expect(turnOff()).toBeNull()
+      for (const [h, m] of times) await pick(h, m)
+      expect(scheduled).toEqual(left)
+      expect(detail()!.props.children).toMatch(shown)
+      expect(turnOff()).toBeTruthy()
+    },
+  )
 
   it.each([
-    ["with a reminder scheduled removes it", true],
+    ["with a reminder scheduled keeps it", true],
     ["with none scheduled changes nothing", false],
   ])("cancelling the picker %s", async (_case, before) => {
-    render(<ReminderRow />)
+    await show()
     if (before) await pick(21, 5)
+    N.cancelAllScheduledNotificationsAsync.mockClear()
     await cancelPicker()
+    expect(N.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled()
+    expect(scheduled).toEqual(before ? [daily(21, 5)] : [])
+    expect(detail()!.props.children).toMatch(before ? /^Every day at / : /^No reminder set$/)
+  })
+
+  it("Turn off reminder removes it, and the row says none is set", async () => {
+    await show()
+    await pick(21, 5)
+    await act(async () => fireEvent.press(turnOff()!))
     expect(scheduled).toEqual([])
+    expect(detail()).toHaveTextContent("No reminder set")
+    expect(turnOff()).toBeNull()
+  })
+
+  it("shows a reminder set earlier, in iOS's answer of calendar components", async () => {
+    N.getAllScheduledNotificationsAsync.mockResolvedValue([
+      {
+        identifier: "id",
+        content: {},
+        trigger: { type: "calendar", repeats: true, dateComponents: { hour: 7, minute: 30 } },
+      } as never,
+    ])
+    await show()
+    expect(detail()!.props.children).toMatch(/^Every day at (7:30\sAM|07:30)$/)
+    expect(turnOff()).toBeTruthy()
+  })
+
+  it("says nothing about the time when the service cannot tell", async () => {
+    N.getAllScheduledNotificationsAsync.mockRejectedValue(new Error("unavailable"))
+    await show()
+    expect(detail()).toBeNull()
+    expect(crash.reportCrash).toHaveBeenCalled()
+    expect(screen.getByText("Configure daily reminder")).toBeTruthy()
   })
 
   it("with permission denied says so and keeps the earlier reminder", async () => {
-    render(<ReminderRow />)
+    await show()
     await pick(21, 5)
     N.getPermissionsAsync.mockResolvedValue(answer("denied"))
     N.requestPermissionsAsync.mockResolvedValue(answer("denied"))
     await pick(8, 0)
     expect(Alert.alert).toHaveBeenCalledWith(PERMISSION_DENIED_MESSAGE, undefined, undefined)
     expect(scheduled).toEqual([daily(21, 5)])
+    expect(detail()!.props.children).toMatch(/^Every day at (9:05\sPM|21:05)$/)
   })
 })
 
@@ -123,6 +179,7 @@ describe("in a browser, where no reminder can be scheduled", () => {
 
   it("says reminders live in the phone app and opens no picker", () => {
     render(<ReminderRow />)
+    expect(detail()).toHaveTextContent("Set in the Halvi phone app")
     fireEvent.press(screen.getByTestId("settings.reminder"))
     expect(Alert.alert).toHaveBeenCalledWith(
       "Daily reminder",

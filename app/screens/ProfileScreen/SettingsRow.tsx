@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from "react-native"
+import { Pressable, StyleSheet, View } from "react-native"
 
 import { Icon, Text, type IconTypes } from "@/components"
 import { colors, spacing } from "@/theme"
@@ -6,22 +6,35 @@ import { colors, spacing } from "@/theme"
 export interface SettingsRowProps {
   icon: IconTypes
   title: string
+  /** A line under the title saying how the setting stands. */
+  detail?: string
   onPress: () => void
   testID?: string
 }
 
 /** Icon, title and chevron; the whole row is the touch target. */
-export function SettingsRow({ icon, title, onPress, testID }: SettingsRowProps) {
+export function SettingsRow({ icon, title, detail, onPress, testID }: SettingsRowProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityValue={detail ? { text: detail } : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
       <Icon icon={icon} size={24} />
-      <Text text={title} style={styles.title} numberOfLines={1} />
+      <View style={styles.texts}>
+        <Text text={title} numberOfLines={1} />
+        {detail ? (
+          <Text
+            size="xs"
+            text={detail}
+            style={styles.detail}
+            testID={testID && `${testID}.detail`}
+          />
+        ) : null}
+      </View>
       <Icon icon="chevron-right" size={20} color={colors.textDim} />
     </Pressable>
   )
@@ -30,5 +43,6 @@ export function SettingsRow({ icon, title, onPress, testID }: SettingsRowProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing.medium },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, marginLeft: 15 },
+  texts: { flex: 1, marginLeft: 15 },
+  detail: { color: colors.textDim },
 })

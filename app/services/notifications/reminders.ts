@@ -64,6 +64,45 @@ export async function clearAllNotifications(): Promise<void> {
   )
 }
 
+/** Cancels every scheduled reminder and waits for it; false when the service refused. */
+export async function turnOffReminder(): Promise<boolean> {
+  try {
+    await Notifications.cancelAllScheduledNotificationsAsync()
+    return true
+  } catch (error) {
+    reportCrash(error, ErrorType.HANDLED)
+    return false
+  }
+}
+
+export interface ReminderTime {
+  hour: number
+  minute: number
+}
+
+/**
+ * The time of the daily reminder the phone holds: null when none is scheduled, undefined when
+ * the service could not say. The scheduled notification is the only record of it.
+ */
+export async function getScheduledReminderTime(): Promise<ReminderTime | null | undefined> {
+  if (!remindersAvailable) return null
+  try {
+    const requests = await Notifications.getAllScheduledNotificationsAsync()
+    for (const request of requests) {
+      // Android answers with the daily trigger as given; iOS with calendar date components.
+      const trigger = request.trigger as { dateComponents?: object } | null
+      const parts = (trigger?.dateComponents ?? trigger) as { hour?: unknown; minute?: unknown }
+      if (typeof parts?.hour === "number" && typeof parts.minute === "number") {
+        return { hour: parts.hour, minute: parts.minute }
+      }
+    }
+    return null
+  } catch (error) {
+    reportCrash(error, ErrorType.HANDLED)
+    return undefined
+  }
+}
+
 let presentationRegistered = false
 
 /** Notifications that arrive while the app is open show their alert, sound and badge. */
