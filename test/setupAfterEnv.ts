@@ -1,6 +1,10 @@
 /* Runs in every test file after the test framework is installed. */
 import { notifyManager } from "@tanstack/react-query"
-import { act, cleanupAsync } from "@testing-library/react-native/pure"
+import { act, cleanupAsync, configure } from "@testing-library/react-native/pure"
+
+// findBy* and waitFor give up after this long. The library's 1 s is too short on a loaded
+// machine, where one render can take longer; a passing wait still returns as soon as it passes.
+configure({ asyncUtilTimeout: 10_000 })
 
 // Captured before any test can install fake timers.
 const realSetImmediate = globalThis.setImmediate

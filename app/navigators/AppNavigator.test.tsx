@@ -39,8 +39,8 @@ async function mount() {
   return view
 }
 
-const findLanding = () => screen.findByTestId("get-started-button", {}, { timeout: 4000 })
-const findHome = () => screen.findByTestId("home.screen", {}, { timeout: 4000 })
+const findLanding = () => screen.findByTestId("get-started-button")
+const findHome = () => screen.findByTestId("home.screen")
 
 async function enterPhoneAndCode(code = "123456") {
   fireEvent.changeText(await screen.findByTestId("phone.input"), PHONE_DIGITS)

@@ -207,7 +207,7 @@ describe("HomeScreen", () => {
     renderHome()
     fireEvent.press(await screen.findByTestId("home.lesson.l1"))
     fireEvent.press(await screen.findByText("finish the lesson"))
-    expect(await screen.findByText("Set up reminder", {}, { timeout: 2000 })).toBeTruthy()
+    expect(await screen.findByText("Set up reminder")).toBeTruthy()
     expect(await AsyncStorage.getItem("HAS_COMPLETED_A_LESSON")).toBe("true")
     const prompt = () => screen.UNSAFE_getByType(FirstLessonCompleteModal).props.visible
     fireEvent.press(screen.getByText("Maybe later"))

@@ -1,7 +1,7 @@
 import { useState } from "react"
 import { Modal, Pressable, StyleSheet, View } from "react-native"
 
-import { Text } from "@/components"
+import { Text } from "@/components/Text"
 import { colors, spacing } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
 

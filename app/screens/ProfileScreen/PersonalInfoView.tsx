@@ -2,7 +2,10 @@ import type { ComponentType } from "react"
 import { StyleSheet, View } from "react-native"
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view"
 
-import { Button, Icon, TextField, type IconTypes, type TextFieldAccessoryProps } from "@/components"
+import { Button } from "@/components/Button"
+import { Icon } from "@/components/Icon"
+import type { IconTypes } from "@/components/iconRegistry"
+import { TextField, type TextFieldAccessoryProps } from "@/components/TextField"
 import { colors, spacing } from "@/theme"
 
 export interface PersonalInfoViewProps {

@@ -1,6 +1,7 @@
 import { Image, Keyboard, Pressable, StyleSheet } from "react-native"
 
-import { Icon, Text } from "@/components"
+import { Icon } from "@/components/Icon"
+import { Text } from "@/components/Text"
 import { colors, spacing } from "@/theme"
 import { shownName } from "@/utils/personName"
 

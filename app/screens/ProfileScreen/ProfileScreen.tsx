@@ -2,7 +2,7 @@ import { useState } from "react"
 import { StyleSheet, useWindowDimensions, View } from "react-native"
 import { TabView, type SceneRendererProps } from "react-native-tab-view"
 
-import { useSafeInsets } from "@/components"
+import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import { useUser } from "@/services/queries/user"
 import { colors } from "@/theme"

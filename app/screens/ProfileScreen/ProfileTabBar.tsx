@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native"
 
-import { Text } from "@/components"
+import { Text } from "@/components/Text"
 import { colors } from "@/theme"
 
 export interface ProfileTab {

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from "react-native"
 
-import { Icon, Text, type IconTypes } from "@/components"
+import { Icon } from "@/components/Icon"
+import type { IconTypes } from "@/components/iconRegistry"
+import { Text } from "@/components/Text"
 import { colors, spacing } from "@/theme"
 
 export interface SettingsRowProps {

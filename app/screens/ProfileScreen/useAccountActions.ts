@@ -1,6 +1,6 @@
 import { useRef } from "react"
 
-import { showAlert } from "@/components"
+import { showAlert } from "@/components/showAlert"
 import { errorCode } from "@/services/backend"
 import { useDeleteAccount, useLogout } from "@/services/queries/signOut"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
