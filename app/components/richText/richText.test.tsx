@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { Dimensions, Linking, StyleSheet } from "react-native"
 
+import { textStyleBold } from "@/theme"
 import { everyNodeDocument } from "@test/richTextFixture"
 
 import { contentImage } from "./contentImage"
@@ -112,7 +113,8 @@ describe("one body with every node type", () => {
   })
 
   it("draws headings, lists, a quote, a table and loose text, without numbers or rules", () => {
-    for (const text of ["Heading one", "Heading two", "Heading six", "A quote", "Monday", "Day"]) {
+    const headings = ["one", "two", "three", "four", "five", "six"].map((n) => `Heading ${n}`)
+    for (const text of [...headings, "A quote", "Monday", "Day"]) {
       expect(screen.getByText(text)).toBeTruthy()
     }
     expect(screen.getByText("Loose text")).toBeTruthy()
@@ -132,6 +134,7 @@ describe("one body with every node type", () => {
   })
 
   it("opens a link's address; a link without one is plain text", async () => {
+    expect(screen.getByText("this page").props.accessibilityRole).toBe("link")
     fireEvent.press(screen.getByText("this page"))
     await Promise.resolve()
     await Promise.resolve()
@@ -157,6 +160,60 @@ describe("one body with every node type", () => {
   it("leaves out entries, unknown nodes and their content", () => {
     expect(screen.queryByText(/HIDDEN/)).toBeNull()
     expect(screen.getByText("entry link")).toBeTruthy()
+  })
+})
+
+const t = (value: unknown, marks: unknown = []) => ({ nodeType: "text", value, marks, data: {} })
+const p = (...content: unknown[]) => ({ nodeType: "paragraph", data: {}, content })
+const doc = (...content: unknown[]) => ({ nodeType: "document", data: {}, content })
+const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) ?? {}
+
+it("draws bold in the bold face, underline underlined and italic as plain text", () => {
+  const marked = (type: string, text: string) => t(text, [{ type }])
+  render(
+    <>
+      {convert(
+        doc(p(marked("bold", "Firm"), marked("underline", "Lined"), marked("italic", "Leaning"))),
+        jest.fn(),
+      )}
+    </>,
+  )
+  expect(style("Firm")).toMatchObject(textStyleBold)
+  expect(style("Lined").textDecorationLine).toBe("underline")
+  expect(style("Leaning")).toEqual({})
+})
+
+describe("highlighting inside a drawn paragraph", () => {
+  it.each([
+    ["a phrase broken over a line", "the ascending\n pathways", ["Ascending Pathways"]],
+    ["a paragraph ending in a phrase's first word and a space", "Stress, then graded ", ["Stress"]],
+    ["a phrase's first word and punctuation at the end", "Stress, then flare-", ["Stress"]],
+  ])("%s", (_name, text, titles) => {
+    render(<>{convert(doc(p(t(text))), jest.fn())}</>)
+    const shown = screen.queryAllByTestId(/^richText\.glossary\./)
+    expect(shown.map((n) => n.props.testID)).toEqual(titles.map((x) => `richText.glossary.${x}`))
+    expect(screen.getByText(text)).toBeTruthy()
+  })
+})
+
+describe("malformed pieces of a body are left out and the rest is drawn", () => {
+  // [what is wrong, the bad entry, the good text beside it that must still show]
+  it.each([
+    ["a document entry that is text", "loose", null],
+    ["a document entry that is null", null, null],
+    ["a text whose value is a number", p(t(42), t("Kept")), "Kept"],
+    ["a text whose value is an object", p(t({ html: "<b>x</b>" }), t("Kept")), "Kept"],
+    ["content entries that are not objects", p(null, "loose", 7, [t("nested")], t("Kept")), "Kept"],
+    ["a paragraph whose content is not a list", { ...p(), content: "loose" }, null],
+    ["a null mark", p(t("Kept", [null])), "Kept"],
+    ["marks that are not a list", p(t("Kept", "bold")), "Kept"],
+    ["a mark without a type", p(t("Kept", [{}, { type: 3 }])), "Kept"],
+    ["a node type that is not text", p({ nodeType: 5, content: [] }, t("Kept")), "Kept"],
+  ])("%s", (_name, bad, kept) => {
+    render(<>{convert(doc(bad, p(t("After"))), jest.fn())}</>)
+    expect(screen.getByText("After")).toBeTruthy()
+    if (kept) expect(screen.getByText(kept)).toBeTruthy()
+    expect(screen.queryByText(/loose|nested|html|42/)).toBeNull()
   })
 })
 
