@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import * as Haptics from "expo-haptics"
 import Modal from "react-native-modal"
 
-import { callsOf, installLessonBackend } from "@test/fakeBackend"
+import { callsOf, installFakeBackend, installLessonBackend } from "@test/fakeBackend"
 import { fakeHabitPage, fakeLessonPage } from "@test/fixtures"
 import { freshStore, mockFocus, mockNavigation, storeWrapper } from "@test/lessonTestKit"
 import { mockLottie } from "@test/mocks/lottie-react-native"
 import { renderWithProviders } from "@test/render"
 
 import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
+import { BackendError } from "@/services/backend"
+import * as crash from "@/utils/crashReporting"
 
 import { completeButtonWidth } from "./ArticleLessonLayout"
 import { readingTime } from "./lessonContent"
@@ -54,7 +56,13 @@ describe("what the screen shows", () => {
       [],
       ["lesson.close", "lesson.article", "lesson.audio", "lesson.loading"],
     ],
-    ["a failed fetch: the loading box, no close", null, ["lesson.loading"], ["lesson.close"]],
+    [
+      "no lesson in the answer: the loading box, no close",
+      null,
+      ["lesson.loading"],
+      ["lesson.close"],
+    ],
+
     [
       "a completed article: no Complete",
       fakeLessonPage({ isCompleted: true }),
@@ -75,6 +83,19 @@ describe("what the screen shows", () => {
     await waitFor(() => expect(screen.getByTestId("lesson.screen")).toBeTruthy())
     await waitFor(() => shown.forEach((id) => expect(screen.getByTestId(id)).toBeTruthy()))
     hidden.forEach((id) => expect(screen.queryByTestId(id)).toBeNull())
+  })
+
+  it("a call that fails is reported once and leaves the loading box without a close", async () => {
+    const failure = new BackendError("functions/unavailable")
+    const call = jest.fn().mockRejectedValue(failure)
+    installFakeBackend({ call })
+    const reported = jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
+    show({ lessonId: "lesson-1" })
+    await waitFor(() => expect(screen.getByTestId("lesson.screen")).toBeTruthy())
+    expect(screen.getByTestId("lesson.loading")).toBeTruthy()
+    expect(screen.queryByTestId("lesson.close")).toBeNull()
+    expect(call.mock.calls).toEqual([["getLesson", expect.objectContaining({ id: "lesson-1" })]])
+    expect(reported.mock.calls).toEqual([[failure, "Handled"]])
   })
 
   it.each([
