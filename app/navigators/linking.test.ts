@@ -48,6 +48,15 @@ describe("buildLinking", () => {
     for (const text of absent) expect(path).not.toContain(text)
   })
 
+  it("a content habit's page comes back from its address as a habit, tracked", () => {
+    const linking = buildLinking("halvi://", "web")
+    const params = { lessonId: "uh-1", type: "habit", enableHabitTracking: true }
+    const state = { routes: [{ name: "HomeNav", state: { routes: [{ name: "Lesson", params }] } }] }
+    const path = linking.getPathFromState!(state as never, linking.config as never)
+    const back = linking.getStateFromPath!(path, linking.config as never) as State
+    expect((back.routes[0].state as State).routes[0].params).toStrictEqual(params)
+  })
+
   it("reads only plain ids and flags from an address", () => {
     const linking = buildLinking("halvi://", "web")
     const state = linking.getStateFromPath!(

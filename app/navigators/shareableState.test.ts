@@ -13,7 +13,16 @@ describe("shareableParams", () => {
     ["a flag written as text", { enableHabitTracking: "true" }, { enableHabitTracking: true }],
     ["a flag", { enableHabitTracking: false }, { enableHabitTracking: false }],
     ["a flag of another value", { enableHabitTracking: "yes" }, undefined],
-    ["a known choice", { nextScreen: "Login" }, { nextScreen: "Login" }],
+    // What a reload needs to come back to the same page and the same flow.
+    [
+      "a content habit's page",
+      { lessonId: "uh-1", type: "habit", enableHabitTracking: true, habit: { id: "ubh-1" } },
+      { lessonId: "uh-1", type: "habit", enableHabitTracking: true },
+    ],
+    ["the log-in flow", { isLoginFlow: true }, { isLoginFlow: true }],
+    ["the log-in flow written as text", { isLoginFlow: "false" }, { isLoginFlow: false }],
+    ["the Register choice", { nextScreen: "Register" }, { nextScreen: "Register" }],
+    ["the Login choice", { nextScreen: "Login" }, { nextScreen: "Login" }],
     ["an unknown choice", { nextScreen: "Webview" }, undefined],
     [
       "nested navigation",
