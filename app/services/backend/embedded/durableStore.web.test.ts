@@ -49,8 +49,11 @@ describe("the embedded backend's store in the browser", () => {
     expect(await reloaded.read()).toBe("saved")
   })
 
-  it.each<[string, () => IDBFactory | undefined | Promise<IDBFactory>]>([
-    ["no IndexedDB at all (some private windows)", () => undefined],
+  // A refusal the browser reports is taken at once: only an open that never answers waits for
+  // the time limit, so the others get one twice as long as the test may take.
+  const NEVER = 10_000
+  it.each<[string, () => IDBFactory | undefined | Promise<IDBFactory>, number]>([
+    ["no IndexedDB at all (some private windows)", () => undefined, NEVER],
     [
       "an IndexedDB that refuses to open (storage blocked)",
       () =>
@@ -59,17 +62,39 @@ describe("the embedded backend's store in the browser", () => {
             throw new DOMException("The operation is insecure.", "SecurityError")
           },
         }) as unknown as IDBFactory,
+      NEVER,
     ],
-    ["an open that fails", () => refusing("error")],
-    ["an open blocked by another connection", () => refusing("blocked")],
-    ["an open that never answers", () => refusing(null)],
-    ["a database of a newer version", () => holding(2)],
-    ["a database of this version without the backend's store", () => holding(1)],
-  ])("works from memory, and says it keeps nothing, with %s", async (_, make) => {
-    const store = createIndexedDbStore({ factory: await make(), openTimeoutMs: 50 })
-    expect(await store.persistent()).toBe(false)
-    await store.transact(put("in memory"))
-    expect(await store.read()).toBe("in memory")
+    ["an open that fails", () => refusing("error"), NEVER],
+    ["an open blocked by another connection", () => refusing("blocked"), NEVER],
+    ["an open that never answers", () => refusing(null), 50],
+    ["a database of a newer version", () => holding(2), NEVER],
+    ["a database of this version without the backend's store", () => holding(1), NEVER],
+  ])(
+    "works from memory, and says it keeps nothing, with %s",
+    async (_, make, openTimeoutMs) => {
+      const store = createIndexedDbStore({ factory: await make(), openTimeoutMs })
+      expect(await store.persistent()).toBe(false)
+      await store.transact(put("in memory"))
+      expect(await store.read()).toBe("in memory")
+    },
+    5000,
+  )
+
+  it("opens the database anew after the site's data was cleared", async () => {
+    const factory = new IDBFactory()
+    const store = createIndexedDbStore({ factory })
+    await store.transact(put("before"))
+    await new Promise((resolve, reject) => {
+      const request = factory.deleteDatabase(NAME)
+      request.onsuccess = resolve
+      request.onerror = () => reject(request.error)
+    })
+    // The call that meets the closed connection fails; the next one opens a new one.
+    await expect(store.read()).rejects.toMatchObject({ name: "InvalidStateError" })
+    expect(await store.read()).toBeNull()
+    await store.transact(put("after"))
+    expect(await store.persistent()).toBe(true)
+    expect(await createIndexedDbStore({ factory }).read()).toBe("after")
   })
 
   it("passes on a failed change and writes nothing", async () => {
