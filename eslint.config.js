@@ -83,6 +83,7 @@ module.exports = defineConfig([
       ".stryker-tmp/*",
       "reports/*",
       "bench/fixtures/*/node_modules/*",
+      "functions/lib/*",
     ],
   },
   {

@@ -57,7 +57,9 @@ export function describeBackendContract(harness: ContractHarness) {
 
     async function phoneSignIn(phone = PHONE): Promise<SignInResult> {
       const confirmation = await signInWithPhoneNumber(phone, false)
-      return confirmation.confirm(await harness.phoneCode(phone))
+      const result = await confirmation.confirm(await harness.phoneCode(phone))
+      if (result.isNewUser) await harness.accountReady?.(result.user.uid)
+      return result
     }
 
     describe("phone sign-in", () => {
@@ -295,6 +297,7 @@ export function describeBackendContract(harness: ContractHarness) {
           const sam = await phoneSignIn()
           await updateUserProfile({ displayName: "Sam" })
           await deleteAccount()
+          await harness.accountRemoved?.(sam.user.uid)
           const again = await phoneSignIn()
           expect(await getUserProfile(again.user.uid)).not.toHaveProperty("displayName")
           // Gone, not merely someone else's.

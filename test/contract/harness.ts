@@ -43,6 +43,13 @@ export interface ContractHarness {
    * moved (the Auth emulator's never expire), and their lifetimes go unchecked there.
    */
   advanceServerClock?(ms: number): void
+  /**
+   * Waits until the backend has set up the new account `uid` (the hosted one does it in an auth
+   * trigger, after the sign-in has returned); fails when it does not happen.
+   */
+  accountReady?(uid: string): Promise<void>
+  /** Waits until the backend has removed the deleted account's documents; fails when it does not. */
+  accountRemoved?(uid: string): Promise<void>
   /** Removes the user's copies of the programme (not the profile), as a set-up cut short would. */
   dropCopies?(uid: string): Promise<void>
 }

@@ -86,9 +86,10 @@ export function describeUsersContract(
       await toggleFavourite(lesson.id, true)
       const sams = await ownIds()
       await logout()
-      await signIn(ALEX)
+      const alex = await signIn(ALEX)
       await getTodaysContent()
       await deleteAccount()
+      await harness.accountRemoved?.(alex.user.uid)
 
       await signIn(SAM)
       expect(await ownIds()).toEqual(sams)

@@ -1,26 +1,33 @@
 import { initializeApp } from "firebase/app"
 import {
+  collection,
   connectFirestoreEmulator,
+  deleteDoc,
   doc,
+  getDocs,
   getFirestore,
+  query,
   setDoc,
   setLogLevel,
   terminate,
+  where,
   type Firestore,
-} from "firebase/firestore"
+} from "firebase/firestore/lite"
 
 import { createFirebaseBackend } from "@/services/backend/firebase"
 import { jsSdk } from "@/services/backend/firebase/jsSdk"
 import type { BackendClient } from "@/services/backend"
 import { buildSettings } from "@/config/buildSettings"
+import { getTodaysContent } from "@/services/gateway/content"
 
 import { describeBackendContract } from "../contract/backendContract"
 
-// The emulators are started around this run by `npm test` (firebase emulators:exec).
+// The emulators and the Firestore stand-in, seeded with the sample programme, are started around
+// this run by `npm run test:emulator` (scripts/firebase/emulators.mjs).
 const PROJECT = "demo-halvi"
 const AUTH = "http://127.0.0.1:9099"
 const AUTH_API = `${AUTH}/emulator/v1/projects/${PROJECT}`
-// The Firestore stand-in is started by this run's global set-up, on a free port.
+// The REST face of the stand-in, as the web build's Firestore Lite reaches it.
 const FIRESTORE_PORT = process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_PORT
 
 let client: BackendClient | null = null
@@ -28,15 +35,28 @@ let client: BackendClient | null = null
 // The SDK logs that it falls back from reCAPTCHA Enterprise on every phone request.
 beforeAll(() => jest.spyOn(console, "log").mockImplementation(() => {}))
 
-// The hosted backend makes a user's documents with the account; here a second app, which the
-// stand-in's missing rules let write anything, puts them in place.
+// A second app reads and removes documents behind the functions' back; the stand-in has no
+// security rules to stop it.
 const seeder = getFirestore(initializeApp({ apiKey: "demo-api-key", projectId: PROJECT }, "seed"))
 connectFirestoreEmulator(seeder, "127.0.0.1", Number(FIRESTORE_PORT))
-const newId = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
+const COPIES = ["userLearningModules", "userBatchHabits", "userHabits"] as const
 
-async function seed(collection: string, fields: Record<string, unknown>, id = newId()) {
-  await setDoc(doc(seeder, collection, id), fields)
-  return id
+const ownedBy = async (collectionName: string, uid: string) =>
+  (await getDocs(query(collection(seeder, collectionName), where("userId", "==", uid)))).docs
+
+const copiesOf = async (uid: string) =>
+  (
+    await Promise.all(
+      COPIES.map((c) => getDocs(query(collection(seeder, c), where("userId", "==", uid)))),
+    )
+  ).flatMap((snapshot) => snapshot.docs)
+
+async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`${what} did not happen in time`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
 }
 
 // Writes to missing documents are expected here; the SDK would warn of each one.
@@ -45,6 +65,23 @@ afterAll(async () => {
   await terminate(seeder)
   if (client) await terminate(client.handles.db as Firestore)
 })
+
+/**
+ * The functions take the date from the server's clock and the zone the device sends. The suite
+ * fakes the device's clock; before each call the emulated server's clock is set to it.
+ */
+function withServerClock(backend: BackendClient): BackendClient {
+  const { call } = backend.functions
+  return {
+    ...backend,
+    functions: {
+      async call(name, payload) {
+        await setDoc(doc(seeder, "emulator", "clock"), { nowMs: Date.now() })
+        return call(name, payload)
+      },
+    },
+  }
+}
 
 async function getJson<T>(url: string): Promise<T> {
   const response = await fetch(url)
@@ -56,17 +93,19 @@ describeBackendContract({
   name: "firebase (emulators)",
   async create() {
     await fetch(`${AUTH_API}/accounts`, { method: "DELETE" })
-    client ??= createFirebaseBackend(
-      {
-        ...buildSettings.firebase,
-        apiKey: "demo-api-key",
-        projectId: PROJECT,
-        emulatorHost: "127.0.0.1:9099",
-        functionsEmulatorPort: "5001",
-      },
-      "contract",
-      // Node runs the JS SDK whatever platform the test preset resolves for.
-      jsSdk,
+    client ??= withServerClock(
+      createFirebaseBackend(
+        {
+          ...buildSettings.firebase,
+          apiKey: "demo-api-key",
+          projectId: PROJECT,
+          emulatorHost: "127.0.0.1:9099",
+          functionsEmulatorPort: "5001",
+        },
+        "contract",
+        // Node runs the JS SDK whatever platform the test preset resolves for.
+        jsSdk,
+      ),
     )
     return client
   },
@@ -90,30 +129,31 @@ describeBackendContract({
   notOkCallable: "answerNotOk",
   failingCallable: "fail",
   echoCallable: "echo",
-  servesDocuments: false,
+  servesDocuments: true,
   // The Firestore stand-in has no security rules.
   enforcesRules: false,
-  async userDocuments(user) {
-    const userId = user.uid
-    await seed("users", { userId, phone: user.phoneNumber }, userId)
-    const habitId = await seed("userHabits", {
-      userId,
-      isFavourite: false,
-      hasBeenCompleted: false,
-    })
+  // The account's copies, as the functions hand them out.
+  async userDocuments() {
+    const today = (await getTodaysContent())!.data!
+    const [habit] = today.habits
     return {
-      lessonId: await seed("userLearningModules", {
-        userId,
-        isFavourite: false,
-        isCompleted: false,
-      }),
-      batchHabitId: await seed("userBatchHabits", {
-        userId,
-        batchId: 1,
-        habitId,
-        isCompleted: false,
-      }),
-      habitId,
+      lessonId: today.batches[0].lessons[0].id,
+      batchHabitId: habit.id,
+      habitId: habit.userHabit.id,
     }
+  },
+  // The auth trigger sets an account up, and clears a deleted one, after the sign-in returns.
+  accountReady: (uid) =>
+    waitFor(
+      async () => (await ownedBy("users", uid)).some((d) => d.get("copiesOf") !== undefined),
+      "The account's set-up",
+    ),
+  accountRemoved: (uid) =>
+    waitFor(
+      async () => (await ownedBy("users", uid)).length === 0 && (await copiesOf(uid)).length === 0,
+      "The deleted account's clean-up",
+    ),
+  async dropCopies(uid) {
+    await Promise.all((await copiesOf(uid)).map((d) => deleteDoc(d.ref)))
   },
 })

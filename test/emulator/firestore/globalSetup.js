@@ -3,7 +3,10 @@
 const { startFirestoreStandIn } = require("./standIn")
 
 module.exports = async function startFirestore() {
+  // Started with the functions, which need it before Jest starts (scripts/firebase/emulators.mjs).
+  if (process.env.FIRESTORE_EMULATOR_HOST) return
   const firestore = await startFirestoreStandIn()
-  process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_PORT = String(firestore.port)
+  process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${firestore.port}`
+  process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_PORT = String(firestore.restPort)
   globalThis.__firestoreStandIn = firestore
 }

@@ -5,10 +5,16 @@
  * - Write: the SDK sends every set and update through this stream (the server only has Commit).
  * - Listen: getDoc listens once per read on one shared stream, so every add and remove of a
  *   target must be served, not only the stream's first request.
+ * - Commit: all of a commit's writes or none, as the functions' batched set-up relies on.
+ *
+ * What it cannot serve: transactions are not isolated (a transaction's reads take no locks and
+ * its commit is not checked against later writes), and aggregation or OR queries beyond the
+ * package's own.
  *
  * It enforces no security rules: ownership is covered by the embedded binding's run.
  */
 const { Buffer } = require("node:buffer")
+const { startRestFront } = require("./rest")
 const path = require("node:path")
 
 // The gRPC runtime and messages the emulator package itself was built with.
@@ -29,10 +35,42 @@ const asStatus = (error) => ({
   details: error instanceof Error ? error.message : String(error),
 })
 
+/**
+ * Checks the preconditions of every write of one commit before any is applied, so a commit
+ * whose third write meets an existing document writes nothing, as in Firestore (the package
+ * applies writes one by one and would keep the first two).
+ */
+function checkPreconditions(state, writes) {
+  const exists = new Map()
+  for (const write of writes) {
+    const path = write.has_delete ? write.delete : write.update.name
+    if (!exists.has(path)) exists.set(path, state.getDocument(path).metadata.hasExist)
+    if (write.has_current_document && write.current_document.has_exists) {
+      if (write.current_document.exists && !exists.get(path))
+        throw Object.assign(new Error(`No document to update: ${path}`), { code: status.NOT_FOUND })
+      if (!write.current_document.exists && exists.get(path))
+        throw Object.assign(new Error(`Document already exists: ${path}`), {
+          code: status.ALREADY_EXISTS,
+        })
+    }
+    exists.set(path, !write.has_delete)
+  }
+}
+
 class StandInService extends FirestoreServiceV1Impl {
   constructor(state) {
     super(state)
     this.state = state
+  }
+
+  Commit(call, callback) {
+    try {
+      checkPreconditions(this.state, call.request.writes)
+    } catch (error) {
+      callback(asStatus(error), null)
+      return
+    }
+    super.Commit(call, callback)
   }
 
   Write(call) {
@@ -48,7 +86,7 @@ class StandInService extends FirestoreServiceV1Impl {
       }
       const date = new Date()
       try {
-        // Not atomic across the writes of one request; the app sends one write at a time.
+        checkPreconditions(this.state, request.writes)
         const results = request.writes.map((write) => this.state.writeV1Document(date, write))
         call.write(
           WriteResponse.fromObject({
@@ -112,17 +150,29 @@ class StandInService extends FirestoreServiceV1Impl {
   }
 }
 
-/** Starts the stand-in on 127.0.0.1 on a free port; resolves with the port and a stop. */
-async function startFirestoreStandIn() {
+/**
+ * Starts the stand-in on 127.0.0.1: gRPC on `port` (for the Admin SDK and the Node SDK) and its
+ * REST face on `restPort` (for Firestore Lite, as the web build uses it), free ports by default.
+ */
+async function startFirestoreStandIn(port = 0, restPort = 0) {
   const state = new FirestoreState()
   const server = new Server()
   server.addService(FirestoreServiceV1Impl.definition, new StandInService(state))
-  const port = await new Promise((resolve, reject) =>
-    server.bindAsync("127.0.0.1:0", ServerCredentials.createInsecure(), (error, bound) =>
+  const bound = await new Promise((resolve, reject) =>
+    server.bindAsync(`127.0.0.1:${port}`, ServerCredentials.createInsecure(), (error, bound) =>
       error ? reject(error) : resolve(bound),
     ),
   )
-  return { port, state, stop: () => server.forceShutdown() }
+  const rest = await startRestFront(state, checkPreconditions, restPort)
+  return {
+    port: bound,
+    restPort: rest.port,
+    state,
+    stop: () => {
+      server.forceShutdown()
+      rest.server.close()
+    },
+  }
 }
 
 module.exports = { startFirestoreStandIn }

@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from "firebase/app"
-import type { Firestore } from "firebase/firestore"
+import type { Firestore } from "firebase/firestore/lite"
 import type { Functions } from "firebase/functions"
 
 import { isEmailSignInLink } from "./emailLink"
@@ -42,7 +42,9 @@ export const jsSdk: FirebaseSdk = {
     })
 
     const firestore = onFirstUse(async () => {
-      const sdk = await import("firebase/firestore")
+      // Single reads and updates are all the app does: Firestore Lite serves them over plain
+      // requests, without the listening channel and the offline queue of the full SDK.
+      const sdk = await import("firebase/firestore/lite")
       const opened = sdk.getFirestore(app)
       if (emulators) sdk.connectFirestoreEmulator(opened, emulators.host, emulators.firestorePort)
       db = opened
