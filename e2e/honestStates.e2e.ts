@@ -1,31 +1,15 @@
 import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
-import type { Page } from "playwright-core"
-
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { setFault } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
 // Failed calls on Home say so, with "Try again", and recover once the backend answers again.
 // The journeys switch the embedded backend's faults while the app runs (test builds only).
 
 const TIMEOUT = 20000
-
-type FaultMode = "notOk" | "fail" | "slow" | null
-
-async function setFault(page: Page, name: string, mode: FaultMode) {
-  await page.evaluate(
-    ([n, m]) => {
-      const faults = (
-        globalThis as { __embeddedBackendFaults?: { set(a: string, b: unknown): void } }
-      ).__embeddedBackendFaults
-      if (!faults) throw new Error("this export was built without EXPO_PUBLIC_BACKEND_FAULTS=1")
-      faults.set(n as string, m)
-    },
-    [name, mode] as const,
-  )
-}
 
 describe("Home when calls fail", () => {
   let session: Session

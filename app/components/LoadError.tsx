@@ -11,6 +11,9 @@ export interface LoadErrorProps {
   onRetry: () => void
   /** A retry is under way: the button waits and a spinner shows. */
   retrying?: boolean
+  /** A way out beside "Try again" (a screen that has nothing else to offer). */
+  onLeave?: () => void
+  leaveText?: string
   /** A one-line notice (part of a list failed) rather than a block in place of the list. */
   compact?: boolean
   style?: StyleProp<ViewStyle>
@@ -25,6 +28,8 @@ export function LoadError({
   onRetry,
   retrying = false,
   compact = false,
+  onLeave,
+  leaveText = "Go back",
   style,
   testID,
 }: LoadErrorProps) {
@@ -54,6 +59,15 @@ export function LoadError({
           testID={testID ? `${testID}.retry` : undefined}
         />
       )}
+      {onLeave && !compact ? (
+        <Button
+          preset="reversed"
+          text={leaveText}
+          onPress={onLeave}
+          style={styles.button}
+          testID={testID ? `${testID}.leave` : undefined}
+        />
+      ) : null}
     </View>
   )
 }

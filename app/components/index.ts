@@ -29,4 +29,10 @@ export { OnboardingCard, type OnboardingCardProps } from "./OnboardingCard"
 export { CustomAppAlert, type CustomAppAlertProps } from "./CustomAppAlert"
 export { ToastModal, type ToastModalProps } from "./ToastModal"
 export { LoadError, type LoadErrorProps, TRY_AGAIN } from "./LoadError"
+export {
+  LoadState,
+  type LoadStateProps,
+  type LoadStateStatus,
+  TIMED_OUT_MESSAGE,
+} from "./LoadState"
 export { AppColumn } from "./AppColumn"

@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core"
+
 import type { Session } from "./app"
 
 // The embedded backend keeps its data in an IndexedDB database of its own. Journeys edit it
@@ -71,3 +73,19 @@ export async function editBackend(s: Session, edit: (state: EmbeddedState) => vo
 /** The signed-in user's own documents of a collection. */
 export const ownDocuments = (state: EmbeddedState, collection: string) =>
   Object.values(state.documents[collection] ?? {}).filter((d) => d.userId === state.sessionUid)
+
+export type FaultMode = "notOk" | "fail" | "slow" | null
+
+/** Switches a callable's fault while the app runs (a test build's embedded backend only). */
+export async function setFault(page: Page, name: string, mode: FaultMode): Promise<void> {
+  await page.evaluate(
+    ([n, m]) => {
+      const faults = (
+        globalThis as { __embeddedBackendFaults?: { set(a: string, b: unknown): void } }
+      ).__embeddedBackendFaults
+      if (!faults) throw new Error("this export was built without EXPO_PUBLIC_BACKEND_FAULTS=1")
+      faults.set(n as string, m)
+    },
+    [name, mode] as const,
+  )
+}

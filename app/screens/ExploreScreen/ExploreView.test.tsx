@@ -39,9 +39,7 @@ function renderView(over: Partial<ExploreViewProps> = {}) {
     openBatches: new Set([1]),
     onOpenLesson: jest.fn(),
     onOpenHabit: jest.fn(),
-    isLoading: false,
-    failed: false,
-    onRetry: jest.fn(),
+    load: { status: "ready", retrying: false, retry: jest.fn() },
     ...over,
   }
   render(<ExploreView {...props} />)
@@ -57,10 +55,14 @@ const shown = () => ({
 
 describe("ExploreView", () => {
   it.each<[string, Partial<ExploreViewProps>, ReturnType<typeof shown>]>([
-    ["loading", { isLoading: true }, { loading: true, error: false, empty: false, list: false }],
+    [
+      "loading",
+      { load: { status: "loading", retrying: false, retry: jest.fn() } },
+      { loading: true, error: false, empty: false, list: false },
+    ],
     [
       "failed",
-      { failed: true, batches: [] },
+      { load: { status: "failed", retrying: false, retry: jest.fn() }, batches: [] },
       { loading: false, error: true, empty: false, list: false },
     ],
     ["empty", { batches: [] }, { loading: false, error: false, empty: true, list: false }],
@@ -73,9 +75,9 @@ describe("ExploreView", () => {
   })
 
   it("Try again calls back", () => {
-    const props = renderView({ failed: true })
+    const props = renderView({ load: { status: "failed", retrying: false, retry: jest.fn() } })
     fireEvent.press(screen.getByRole("button", { name: "Try again" }))
-    expect(props.onRetry).toHaveBeenCalledTimes(1)
+    expect(props.load.retry).toHaveBeenCalledTimes(1)
   })
 
   it("habit tiles are open in an open batch or when completed; locked ones are no buttons", () => {

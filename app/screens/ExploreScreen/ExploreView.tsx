@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { Button, Screen, Text } from "@/components"
+import { LoadState, Screen, Text } from "@/components"
+import type { LoadView } from "@/services/queries"
 import { colors, spacing } from "@/theme"
 
 import { ExploreBatchList, type ExploreBatchListProps } from "./ExploreBatchList"
@@ -10,34 +11,26 @@ export const LOAD_FAILED_TEXT = "We couldn't load your lessons. Check your conne
 export const NOTHING_FOUND_TEXT = "Nothing matches here yet."
 
 export interface ExploreViewProps extends ExploreFiltersProps, ExploreBatchListProps {
-  isLoading: boolean
-  /** The last load failed: shown apart from an empty result, with a way to try again. */
-  failed: boolean
-  onRetry: () => void
+  /** Where the programme's load stands; a failure is shown apart from an empty result. */
+  load: LoadView
 }
 
 function ListArea(props: ExploreViewProps) {
-  const { isLoading, failed, onRetry, batches } = props
-  if (isLoading) {
+  const { load, batches } = props
+  const status = load.status !== "ready" ? load.status : batches.length === 0 ? "empty" : null
+  if (status) {
     return (
-      <View style={styles.centre} testID="explore.loading">
-        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading lessons" />
-      </View>
-    )
-  }
-  if (failed) {
-    return (
-      <View style={styles.centre} testID="explore.error" accessibilityLiveRegion="polite">
-        <Text text={LOAD_FAILED_TEXT} style={styles.message} />
-        <Button text="Try again" onPress={onRetry} style={styles.retry} testID="explore.retry" />
-      </View>
-    )
-  }
-  if (batches.length === 0) {
-    return (
-      <View style={styles.centre} testID="explore.empty">
-        <Text text={NOTHING_FOUND_TEXT} style={styles.message} />
-      </View>
+      <LoadState
+        status={status}
+        fill
+        failedMessage={LOAD_FAILED_TEXT}
+        loadingLabel="Loading lessons"
+        onRetry={load.retry}
+        retrying={load.retrying}
+        empty={<Text text={NOTHING_FOUND_TEXT} style={styles.message} />}
+        style={status === "empty" ? styles.centre : null}
+        testID="explore"
+      />
     )
   }
   return <ExploreBatchList {...props} />
@@ -65,6 +58,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.large },
-  message: { color: colors.textDim, textAlign: "center" },
-  retry: { marginTop: spacing.medium, minWidth: 160 },
+  message: { color: colors.text, textAlign: "center" },
 })

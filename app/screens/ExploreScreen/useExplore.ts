@@ -1,10 +1,9 @@
 import { useNavigation } from "@react-navigation/native"
-import { useQueryClient } from "@tanstack/react-query"
 import { useCallback, useMemo, useState } from "react"
 
 import { showAlert } from "@/components"
 import type { HomeTabScreenProps } from "@/navigators/routes"
-import { queryKeys, useAllLessons, useNavigateToHabit } from "@/services/queries"
+import { loadStatusOf, useAllLessons, useNavigateToHabit } from "@/services/queries"
 import type { Lesson, UserBatchHabit } from "@/services/gateway/records"
 
 import { LOCKED_MESSAGE, LOCKED_TITLE, habitTap, lessonTap, openBatchIds } from "./exploreRules"
@@ -15,14 +14,13 @@ type ExploreNavigation = HomeTabScreenProps<"Explore">["navigation"]
 export function useExplore() {
   const navigation = useNavigation<ExploreNavigation>()
   const navigateToHabit = useNavigateToHabit()
-  const queryClient = useQueryClient()
 
   const [search, setSearch] = useState("")
   const [favourites, setFavourites] = useState(false)
   // A batch-title filter this screen never sets; "All" clears it.
   const [categories, setCategories] = useState<string[]>([])
 
-  const { batches, isLoading, refetch } = useAllLessons({
+  const { batches, query } = useAllLessons({
     search,
     selectedCategories: categories,
     favourites,
@@ -30,14 +28,7 @@ export function useExplore() {
   const { batches: allBatches } = useAllLessons()
   const openBatches = useMemo(() => openBatchIds(allBatches), [allBatches])
 
-  // The gateway hands back null for a failed call; the filtered list cannot show that, the
-  // cached response can. This component re-renders whenever that response changes.
-  const failed = !isLoading && queryClient.getQueryData(queryKeys.allLessons()) === null
-  const [retrying, setRetrying] = useState(false)
-  const retry = useCallback(() => {
-    setRetrying(true)
-    void refetch().finally(() => setRetrying(false))
-  }, [refetch])
+  const load = loadStatusOf(query)
 
   const onOpenLesson = useCallback(
     (lesson: Lesson) => {
@@ -67,9 +58,7 @@ export function useExplore() {
     onToggleFavourites: useCallback(() => setFavourites((f) => !f), []),
     batches,
     openBatches,
-    isLoading: isLoading || retrying,
-    failed: failed && !retrying,
-    onRetry: retry,
+    load,
     onOpenLesson,
     onOpenHabit,
   }

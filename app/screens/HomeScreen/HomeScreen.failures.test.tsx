@@ -111,6 +111,20 @@ describe("Home when a call fails", () => {
     },
   )
 
+  it("toolkit: loading until both answers are in, never empty before then", async () => {
+    let answerHabits: (v: { ok: true; data: never[] }) => void = () => {}
+    C.getHabits.mockReturnValueOnce(new Promise((ok) => (answerHabits = ok)))
+    renderHome()
+    const list = await screen.findByTestId("home.toolkit.list")
+    await waitFor(() => expect(C.getFavourites).toHaveBeenCalled())
+    await act(async () => {})
+    expect(within(list).getByTestId("home.toolkit.loading")).toBeTruthy()
+    expect(within(list).queryByText("No items in your toolkit")).toBeNull()
+    await act(async () => answerHabits({ ok: true, data: [] }))
+    expect(await within(list).findByText("No items in your toolkit")).toBeTruthy()
+    expect(within(list).queryByTestId("home.toolkit.loading")).toBeNull()
+  })
+
   it("toolkit: nothing favourited reads as empty, not as a failure", async () => {
     renderHome()
     const list = await screen.findByTestId("home.toolkit.list")

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from "react"
 import { View } from "react-native"
 import { useSharedValue } from "react-native-reanimated"
 
-import { LoadError, Screen } from "@/components"
-import { useTodaysContent } from "@/services/queries"
+import { LoadState, Screen } from "@/components"
+import { loadStatusOf, useTodaysContent } from "@/services/queries"
 import { colors } from "@/theme"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
@@ -22,7 +22,8 @@ import type { LayoutRect } from "./veil"
 
 /** The Home tab: greeting, habit cards, "My day" or the congratulations, and the toolkit. */
 export function HomeScreen() {
-  const { data: response, isLoading, isError, isFetching, refetch } = useTodaysContent()
+  const today = useTodaysContent()
+  const { data: response, isLoading } = today
   const record = response?.data ?? undefined
   const [toolkitButtonLayout, setToolkitButtonLayout] = useState<LayoutRect | null>(null)
   const { visible, setVisible, showSetupSuccessModal } = useSetupSuccessPrompt()
@@ -32,8 +33,8 @@ export function HomeScreen() {
 
   const openToolkit = useCallback(() => sheetRef.current?.snapToIndex(0), [])
   const showCongratulations = !isLoading && isCongratulationMessage(record?.message)
-  // No answer to show: the call failed (or an earlier load cached a failed call's null).
-  const failed = !isLoading && !response && (isError || response === null)
+  // Content already shown stays when a later load fails; without any, the state says why.
+  const load = loadStatusOf(today)
 
   return (
     <HomeOnboarding
@@ -50,13 +51,15 @@ export function HomeScreen() {
           <HomeScreenHeader containerStyle={styles.sides} />
           <View style={styles.headerGap} />
           <HomeTasks />
-          {failed ? (
-            <LoadError
+          {!response && load.status !== "ready" ? (
+            <LoadState
+              status={load.status}
               style={styles.sides}
-              message="We couldn't load today's lessons and habits. Please check your connection."
-              onRetry={() => void refetch()}
-              retrying={isFetching}
-              testID="home.myday.error"
+              failedMessage="We couldn't load today's lessons and habits. Please check your connection."
+              loadingLabel="Loading today's content"
+              onRetry={load.retry}
+              retrying={load.retrying}
+              testID="home.myday"
             />
           ) : showCongratulations ? (
             <View style={styles.sides}>

@@ -9,6 +9,7 @@ import { mockLottie } from "@test/mocks/lottie-react-native"
 import { renderWithProviders } from "@test/render"
 
 import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
+import { LOCKED_MESSAGE, LOCKED_TITLE } from "@/screens/ExploreScreen/exploreRules"
 import { BackendError } from "@/services/backend"
 import * as crash from "@/utils/crashReporting"
 
@@ -56,13 +57,6 @@ describe("what the screen shows", () => {
       [],
       ["lesson.close", "lesson.article", "lesson.audio", "lesson.loading"],
     ],
-    [
-      "no lesson in the answer: the loading box, no close",
-      null,
-      ["lesson.loading"],
-      ["lesson.close"],
-    ],
-
     [
       "a completed article: no Complete",
       fakeLessonPage({ isCompleted: true }),
@@ -112,6 +106,44 @@ describe("what the screen shows", () => {
   ])("Complete is at least %d → %d points wide", (frame, width) =>
     expect(completeButtonWidth(frame)).toBe(width),
   )
+})
+
+describe("when the lesson cannot be shown", () => {
+  it.each([
+    ["the call fails", { ok: false, data: null }],
+    ["it answers without a lesson (an id that is not the person's)", { ok: true, data: null }],
+  ])("%s: says so, with Try again and a way out", async (_name, answer) => {
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
+    const lesson = backend.call.getMockImplementation()!
+    backend.call.mockImplementation(async (name: string, ...rest: unknown[]) =>
+      name === "getLesson" ? answer : lesson(name, ...rest),
+    )
+    show({ lessonId: "lesson-1" })
+    expect(await screen.findByTestId("lesson.error")).toBeTruthy()
+    expect(screen.queryByTestId("lesson.loading")).toBeNull()
+
+    fireEvent.press(screen.getByTestId("lesson.error.leave"))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+
+    // Back again: Try again brings the lesson.
+    backend.call.mockImplementation(lesson)
+    fireEvent.press(screen.getByTestId("lesson.error.retry"))
+    expect(await screen.findByTestId("lesson.article")).toBeTruthy()
+    expect(screen.queryByTestId("lesson.error")).toBeNull()
+  })
+
+  it("a lesson of a day still to come shows its lock, as Explore does, and cannot be completed", async () => {
+    const backend = installLessonBackend({ lesson: fakeLessonPage({ isUnlocked: false }) })
+    show({ lessonId: "lesson-1" })
+    expect(await screen.findByTestId("lesson.locked")).toBeTruthy()
+    expect(screen.getByText(LOCKED_TITLE)).toBeTruthy()
+    expect(screen.getByText(LOCKED_MESSAGE)).toBeTruthy()
+    expect(screen.queryByTestId("lesson.complete")).toBeNull()
+    expect(screen.queryByTestId("lesson.body")).toBeNull()
+    fireEvent.press(screen.getByTestId("lesson.locked.leave"))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
+    expect(callsOf(backend.call, "updateLessonProgress")).toBe(0)
+  })
 })
 
 describe("completing an article from My day", () => {

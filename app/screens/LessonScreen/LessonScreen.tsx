@@ -1,13 +1,13 @@
 import { useEffect } from "react"
 
 import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
-import { useHabit, useLesson } from "@/services/queries"
+import { type LoadView, loadStatusOf, useHabit, useLesson } from "@/services/queries"
 
 import type { LessonContent } from "./lessonContent"
 import { LessonScreenView } from "./LessonScreenView"
 import { useLessonScreen, type LessonScreenInput } from "./useLessonScreen"
 
-type Content = Omit<LessonScreenInput, "params" | "canComplete"> & { isLoading: boolean }
+type Content = Omit<LessonScreenInput, "params" | "canComplete"> & { load: LoadView }
 
 function LessonPage({
   content,
@@ -18,28 +18,31 @@ function LessonPage({
   params: LessonParams
   canComplete: boolean
 }) {
-  const screen = useLessonScreen({ ...content, params, canComplete })
   const lesson = content.lesson
+  // A lesson of a day still to come, reached by its address, shows its lock and is not done.
+  const locked = lesson?.isUnlocked === false
+  const screen = useLessonScreen({ ...content, params, canComplete: canComplete && !locked })
   const isCompleted = lesson?.isCompleted === true || params.habit?.isCompleted === true
   return (
     <LessonScreenView
       lesson={lesson}
-      isLoading={content.isLoading}
-      isCompleted={isCompleted || !canComplete}
+      load={content.load}
+      locked={locked}
+      isCompleted={isCompleted || !canComplete || locked}
       {...screen}
     />
   )
 }
 
 function PlainLesson({ params }: { params: LessonParams }) {
-  const { data, isLoading, completeMutation, favouriteMutation } = useLesson(params.lessonId)
+  const { data, query, completeMutation, favouriteMutation } = useLesson(params.lessonId)
   return (
     <LessonPage
       params={params}
       canComplete
       content={{
         lesson: data as LessonContent | undefined,
-        isLoading,
+        load: loadStatusOf(query),
         completeMutation,
         favouriteMutation,
       }}
@@ -53,7 +56,7 @@ function PlainLesson({ params }: { params: LessonParams }) {
  */
 function HabitLesson({ params }: { params: LessonParams }) {
   const batchHabitId = params.habit?.id ?? ""
-  const { data, isLoading, completeMutation, favouriteMutation } = useHabit(
+  const { data, query, completeMutation, favouriteMutation } = useHabit(
     params.lessonId,
     batchHabitId,
   )
@@ -63,7 +66,7 @@ function HabitLesson({ params }: { params: LessonParams }) {
       canComplete={!!batchHabitId}
       content={{
         lesson: data as LessonContent | undefined,
-        isLoading,
+        load: loadStatusOf(query),
         completeMutation,
         favouriteMutation,
       }}

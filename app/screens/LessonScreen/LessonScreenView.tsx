@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { Icon, Screen } from "@/components"
-import { colors } from "@/theme"
-import { useMetrics } from "@/utils/metrics"
+import { Button, Icon, LoadState, Screen, Text } from "@/components"
+import { LOCKED_MESSAGE, LOCKED_TITLE } from "@/screens/ExploreScreen/exploreRules"
+import type { LoadView } from "@/services/queries"
+import { colors, spacing } from "@/theme"
 
 import { ArticleLessonLayout } from "./ArticleLessonLayout"
 import { AudioLessonLayout } from "./AudioLessonLayout"
@@ -11,7 +12,10 @@ import type { LessonContent } from "./lessonContent"
 
 export interface LessonScreenViewProps {
   lesson: LessonContent | undefined
-  isLoading: boolean
+  /** Where the lesson's load stands. */
+  load: LoadView
+  /** The lesson belongs to a day still to come. */
+  locked?: boolean
   /** Hides "Complete": the lesson's own flag or the batch habit's. */
   isCompleted: boolean
   celebrationVisible: boolean
@@ -22,19 +26,57 @@ export interface LessonScreenViewProps {
   onCloseAudio: () => void
 }
 
-function Loading() {
-  const { height } = useMetrics()
+export const LESSON_FAILED_TEXT = "We couldn't open this lesson. Please check your connection."
+
+/** Loading, a failed load (with "Try again" and a way out) or the lock of a day to come. */
+function NoLesson({ props }: { props: LessonScreenViewProps }) {
+  const { load, locked } = props
   return (
-    <View style={[styles.loading, { height }]} testID="lesson.loading">
-      <ActivityIndicator size="large" color={colors.tint} accessibilityLabel="Loading" />
+    <View style={styles.fill} testID="lesson.state">
+      <Screen
+        preset="fixed"
+        safeAreaEdges={["top", "bottom"]}
+        backgroundColor={colors.programmeBackground}
+        contentContainerStyle={styles.fill}
+      >
+        {locked ? (
+          <View style={styles.locked} testID="lesson.locked" accessibilityRole="alert">
+            <Icon icon="lock" size={32} color={colors.text} />
+            <Text preset="subheading" text={LOCKED_TITLE} style={styles.centredText} />
+            <Text text={LOCKED_MESSAGE} style={styles.centredText} />
+            <Button
+              preset="primary"
+              text="Go back"
+              onPress={props.onCloseArticle}
+              style={styles.lockedButton}
+              testID="lesson.locked.leave"
+            />
+          </View>
+        ) : (
+          <LoadState
+            // A load that answered without a lesson (an unknown id) cannot be shown either.
+            status={load.status === "ready" ? "failed" : load.status}
+            fill
+            failedMessage={LESSON_FAILED_TEXT}
+            loadingLabel="Loading the lesson"
+            onRetry={load.retry}
+            retrying={load.retrying}
+            onLeave={props.onCloseArticle}
+            testID="lesson"
+          />
+        )}
+      </Screen>
     </View>
   )
 }
 
 /** The lesson screen as drawn: loading, the audio page, or the scrolling article page. */
 export function LessonScreenView(props: LessonScreenViewProps) {
-  const { lesson, isLoading, isCompleted, celebrationVisible } = props
-  if (isLoading) return <Loading />
+  const { lesson, load, locked, isCompleted, celebrationVisible } = props
+  if (load.status !== "ready" || !lesson || locked) {
+    // Kept on while the celebration of a completion plays out.
+    if (!celebrationVisible) return <NoLesson props={props} />
+  }
 
   if (lesson?.type === "audio") {
     return (
@@ -81,7 +123,6 @@ export function LessonScreenView(props: LessonScreenViewProps) {
             onToggleFavourite={props.onToggleFavourite}
           />
         )}
-        {!lesson && <Loading />}
       </Screen>
       {celebrationVisible && <Celebration onFinish={props.onCelebrationFinish} />}
     </View>
@@ -91,6 +132,14 @@ export function LessonScreenView(props: LessonScreenViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: "center" },
-  loading: { width: "100%", alignItems: "center", justifyContent: "center" },
+  locked: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: spacing.medium,
+    padding: spacing.large,
+  },
+  centredText: { textAlign: "center" },
+  lockedButton: { minWidth: 160 },
   audioClose: { position: "absolute", top: 0, left: 20, zIndex: 10 },
 })

@@ -9,6 +9,8 @@ export interface LessonContent {
   audioFile?: string
   isCompleted: boolean
   isFavourite: boolean
+  /** False for a lesson of a day still to come (a habit's page has no such flag). */
+  isUnlocked?: boolean
   userHabit?: { id: string; title: string; type: string }
 }
 

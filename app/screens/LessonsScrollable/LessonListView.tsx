@@ -1,8 +1,9 @@
 import { useNavigation } from "@react-navigation/native"
-import { ActivityIndicator, StyleSheet, View } from "react-native"
+import { StyleSheet, View } from "react-native"
 
-import { Button, Icon, Screen, Text } from "@/components"
+import { Icon, LoadState, Screen } from "@/components"
 import type { Lesson } from "@/services/gateway/records"
+import type { LoadView } from "@/services/queries"
 import { colors, spacing } from "@/theme"
 
 import { LessonsScrollable } from "./LessonsScrollable"
@@ -13,10 +14,8 @@ export interface LessonListViewProps {
   title: string
   emptyStateText: string
   lessons: readonly Lesson[]
-  isLoading: boolean
-  /** The last load failed: shown instead of the empty text, with a way to try again. */
-  failed: boolean
-  onRetry: () => void
+  /** Where the list's load stands; a failure is shown instead of the empty text. */
+  load: LoadView
   onOpenLesson: (lesson: Lesson) => void
   onBack: () => void
   testID: string
@@ -24,7 +23,7 @@ export interface LessonListViewProps {
 
 /** A plain vertical list of lesson cards with its loading, failed and empty states. */
 export function LessonListView(props: LessonListViewProps) {
-  const { title, emptyStateText, lessons, isLoading, failed, onRetry, onOpenLesson, onBack } = props
+  const { title, emptyStateText, lessons, load, onOpenLesson, onBack } = props
   return (
     <Screen
       preset="fixed"
@@ -41,16 +40,16 @@ export function LessonListView(props: LessonListViewProps) {
           containerStyle={styles.back}
           testID={`${props.testID}.back`}
         />
-        {isLoading ? (
-          <View style={styles.centre} testID={`${props.testID}.loading`}>
-            <ActivityIndicator color={colors.primary} accessibilityLabel="Loading lessons" />
-          </View>
-        ) : failed ? (
-          <View style={styles.centre} testID={`${props.testID}.error`}>
-            <Text preset="subheading" text={title} style={styles.failedTitle} />
-            <Text text={LIST_FAILED_TEXT} style={styles.message} />
-            <Button text="Try again" onPress={onRetry} style={styles.retry} />
-          </View>
+        {load.status !== "ready" ? (
+          <LoadState
+            status={load.status}
+            fill
+            failedMessage={LIST_FAILED_TEXT}
+            loadingLabel="Loading lessons"
+            onRetry={load.retry}
+            retrying={load.retrying}
+            testID={props.testID}
+          />
         ) : (
           <LessonsScrollable
             mode="vertical"
@@ -82,9 +81,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1, paddingHorizontal: spacing.large },
   back: { alignSelf: "flex-start", paddingVertical: spacing.extraSmall },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  failedTitle: { marginBottom: spacing.extraSmall },
-  message: { color: colors.textDim, textAlign: "center" },
-  retry: { marginTop: spacing.medium, minWidth: 160 },
   card: { marginLeft: 0, marginTop: 20, width: 300 },
 })

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from "react"
-import { ActivityIndicator, Platform, StyleSheet, View } from "react-native"
+import { Platform, StyleSheet, View } from "react-native"
 
-import { Header, useSafeInsets } from "@/components"
+import { Header, LoadState, useSafeInsets } from "@/components"
 import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
-import { useHabit } from "@/services/queries"
+import { loadStatusOf, useHabit } from "@/services/queries"
 import { habitActions, useAppDispatch } from "@/store"
 import { colors } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
@@ -26,7 +26,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
     if (lost) navigation.navigate("Home")
   }, [lost, navigation])
 
-  const { data, isLoading, favouriteMutation, completeMutation } = useHabit(
+  const { data, query, favouriteMutation, completeMutation } = useHabit(
     userHabitId,
     params.userBatchHabitId ?? "",
   )
@@ -70,10 +70,23 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
 
   const url = videoAddress(params)
   if (lost) return null
-  if (isLoading || !url) {
+  const load = loadStatusOf(query)
+  if (load.status !== "ready" || !url) {
     return (
-      <View style={[styles.loading, { height }]} testID="video.loading">
-        <ActivityIndicator size="large" color={colors.onMedia} accessibilityLabel="Loading" />
+      <View style={[styles.loading, { height }]}>
+        <LoadState
+          status={load.status === "ready" ? "failed" : load.status}
+          fill
+          tone="dark"
+          failedMessage="We couldn't load this video. Please check your connection."
+          loadingLabel="Loading the video"
+          onRetry={load.retry}
+          retrying={load.retrying}
+          onLeave={() =>
+            navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home")
+          }
+          testID="video"
+        />
       </View>
     )
   }

@@ -1,42 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
 import { useEffect, useMemo, useRef } from "react"
 
-import {
-  getAllLessons,
-  getFavourites,
-  getMissedContent,
-  getTodaysContent,
-} from "@/services/gateway/content"
 import type { CallableResponse, Lesson } from "@/services/gateway/records"
 import { toggleFavourite } from "@/services/gateway/writes"
-import { localToday } from "@/utils/localDate"
 import { useLocalToday } from "@/utils/useLocalToday"
 
+import { contentQueries } from "./contentQueries"
 import { filterBatches, type AllLessonsFilters } from "./filterBatches"
 import { queryKeys } from "./keys"
 
-// Content queries keep the cache's default freshness: no option is set on any of them.
-
-/** Raised by a query whose call failed, so that the query reports an error, not "no data". */
-export class CallFailedError extends Error {
-  constructor(name: string) {
-    super(`${name} failed`)
-    this.name = "CallFailedError"
-  }
-}
-
-/**
- * The gateway hands back null for a failed call (and never raises, for its other callers); the
- * queries whose screens tell a failure from an empty answer turn that null into an error. They
- * do not retry on their own: the screen offers "Try again".
- */
-function failedAsError<T>(name: string, call: () => Promise<T | null>) {
-  return async (): Promise<T> => {
-    const response = await call()
-    if (response === null) throw new CallFailedError(name)
-    return response
-  }
-}
+export { CallFailedError, CallTimedOutError } from "./contentQueries"
 
 /**
  * Today's content. Each load sends the local date of its own moment, and a screen left open past
@@ -51,11 +24,7 @@ export function useTodaysContent() {
     seen.current = today
     void queryClient.invalidateQueries({ queryKey: queryKeys.todaysLessons() })
   }, [today, queryClient])
-  return useQuery({
-    queryKey: queryKeys.todaysLessons(),
-    queryFn: failedAsError("getNextLessons", () => getTodaysContent(localToday())),
-    retry: false,
-  })
+  return useQuery(contentQueries.todaysLessons())
 }
 
 /** Every batch, filtered for the Explore screen. */
@@ -64,7 +33,7 @@ export function useAllLessons({
   selectedCategories = [],
   favourites = false,
 }: AllLessonsFilters = {}) {
-  const query = useQuery({ queryKey: queryKeys.allLessons(), queryFn: getAllLessons })
+  const query = useQuery(contentQueries.allLessons())
   const categoriesKey = JSON.stringify(selectedCategories)
   const batches = useMemo(
     () =>
@@ -82,17 +51,15 @@ export function useAllLessons({
     weeks: EMPTY as never[],
     isLoading: query.isLoading,
     refetch: query.refetch,
+    /** The query itself, for the screen's loading and failed states. */
+    query,
   }
 }
 
 const EMPTY: never[] = []
 
 export function useFavouriteLessons() {
-  return useQuery({
-    queryKey: queryKeys.favouriteLessons(),
-    queryFn: failedAsError("getFavourites", getFavourites),
-    retry: false,
-  })
+  return useQuery(contentQueries.favouriteLessons())
 }
 
 type FavouritesResponse = CallableResponse<Lesson[]> | null
@@ -126,5 +93,5 @@ export function useRemoveFavouriteLesson() {
 
 /** Missed content; loading it prefetches the lessons' pictures. */
 export function useMissedLessons() {
-  return useQuery({ queryKey: queryKeys.missedLessons(), queryFn: getMissedContent })
+  return useQuery(contentQueries.missedLessons())
 }

@@ -7,10 +7,10 @@ import {
   updateAuthDisplayName,
   updateUserProfile,
 } from "@/services/gateway/account"
-import { getTodaysContent } from "@/services/gateway/content"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 import { localToday } from "@/utils/localDate"
 
+import { contentQueries } from "./contentQueries"
 import { queryKeys } from "./keys"
 import { hasProfileName } from "./profileName"
 
@@ -33,10 +33,7 @@ export function useUpdateFirstName() {
       }
       const uid = getCurrentUser()?.uid ?? null
       await queryClient.invalidateQueries({ queryKey: queryKeys.user(uid) })
-      await queryClient.prefetchQuery({
-        queryKey: queryKeys.todaysLessons(),
-        queryFn: () => getTodaysContent(today),
-      })
+      await queryClient.prefetchQuery(contentQueries.todaysLessons(today))
     },
     onError: (error) => reportCrash(error, ErrorType.HANDLED),
   })

@@ -2,14 +2,14 @@ import { useNavigation } from "@react-navigation/native"
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
 import { useCallback, useMemo } from "react"
 
-import { getHabit, getHabits } from "@/services/gateway/content"
 import type { CallableResponse, Habit, UserBatchHabit } from "@/services/gateway/records"
 import { toggleFavouriteHabit, toggleHabitCompleted } from "@/services/gateway/writes"
 import { useAppSelector } from "@/store"
 import { selectHabitCompletionForToday } from "@/store/selectors"
 import { useLocalToday } from "@/utils/useLocalToday"
 
-import { CallFailedError, useTodaysContent } from "./content"
+import { useTodaysContent } from "./content"
+import { contentQueries } from "./contentQueries"
 import { queryKeys } from "./keys"
 import { navigateToHabit, type HabitNavigator } from "./navigateToHabit"
 
@@ -40,15 +40,7 @@ export function useCurrentHabitsWithCompletion(): UserBatchHabit[] {
 
 /** The user's favourite habits, in the backend's order. */
 export function useFavouriteHabits() {
-  const query = useQuery({
-    queryKey: queryKeys.favouriteHabits(),
-    queryFn: async () => {
-      const response = await getHabits()
-      if (response === null) throw new CallFailedError("getHabits")
-      return response
-    },
-    retry: false,
-  })
+  const query = useQuery(contentQueries.favouriteHabits())
   const list = query.data?.data
   const habits = useMemo(
     () => (list ?? NO_HABITS).filter((h) => h.userHabit?.isFavourite === true),
@@ -60,6 +52,7 @@ export function useFavouriteHabits() {
     isFetching: query.isFetching,
     error: query.isError,
     refetch: query.refetch,
+    query,
   }
 }
 
@@ -69,7 +62,7 @@ type HabitResponse = CallableResponse<Habit | null> | null
 export function useHabit(userHabitId: string, userBatchHabitId: string) {
   const queryClient = useQueryClient()
   const key = queryKeys.habit(userHabitId)
-  const query = useQuery({ queryKey: key, queryFn: () => getHabit(userHabitId) })
+  const query = useQuery(contentQueries.habit(userHabitId))
 
   const favouriteMutation = useMutation({
     mutationFn: (value: boolean) => toggleFavouriteHabit(userHabitId, value),
@@ -98,6 +91,7 @@ export function useHabit(userHabitId: string, userBatchHabitId: string) {
   return {
     data: query.data?.data ?? undefined,
     isLoading: query.isLoading,
+    query,
     favouriteMutation,
     completeMutation,
   }

@@ -16,6 +16,13 @@ export {
   useNavigateToHabit,
 } from "./habits"
 export { useLesson } from "./lessons"
+export {
+  CallFailedError,
+  CallTimedOutError,
+  contentQueries,
+  LOAD_TIME_LIMIT_MS,
+} from "./contentQueries"
+export { loadStatusOf, shownLoadState, type LoadStatus, type LoadView } from "./loadStatus"
 export { habitRoute, navigateToHabit, type HabitRoute } from "./navigateToHabit"
 export { USER_POLL_INTERVAL_MS, useSignedInUserId, useUser } from "./user"
 export { useProfileNameCheck, useUpdateFirstName } from "./firstName"

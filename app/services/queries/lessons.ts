@@ -1,9 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
 
-import { getLesson } from "@/services/gateway/content"
 import type { CallableResponse, Lesson } from "@/services/gateway/records"
 import { markAsCompleted, toggleFavourite } from "@/services/gateway/writes"
 
+import { contentQueries } from "./contentQueries"
 import { queryKeys } from "./keys"
 
 type LessonResponse = CallableResponse<Lesson | null> | null
@@ -19,7 +19,7 @@ const asResponse = (v: unknown): LessonResponse =>
 export function useLesson(lessonId: string) {
   const queryClient = useQueryClient()
   const key = queryKeys.lesson(lessonId)
-  const query = useQuery({ queryKey: key, queryFn: () => getLesson(lessonId) })
+  const query = useQuery(contentQueries.lesson(lessonId))
 
   const completeMutation = useMutation({
     mutationFn: () => markAsCompleted(lessonId),
@@ -49,6 +49,7 @@ export function useLesson(lessonId: string) {
   return {
     data: asResponse(query.data)?.data ?? undefined,
     isLoading: query.isLoading,
+    query,
     completeMutation,
     favouriteMutation,
   }

@@ -3,6 +3,7 @@ import { useMemo } from "react"
 
 import type { HomeTabScreenProps } from "@/navigators/routes"
 import {
+  loadStatusOf,
   useFavouriteHabit,
   useFavouriteHabits,
   useFavouriteLessons,
@@ -40,17 +41,15 @@ export function FavouriteLessonList() {
     else navigation.navigate("Lesson", { lessonId: entry.id })
   }
 
-  const habitsFailed = favouriteHabits.error
-  const lessonsFailed = favouriteLessons.isError
+  // The toolkit lists two answers: it is loading until both have come, and a failed one says so.
+  const load = loadStatusOf(favouriteHabits.query, favouriteLessons)
   const loadError =
-    habitsFailed || lessonsFailed
+    load.status === "failed" || load.status === "timedOut"
       ? {
-          all: habitsFailed && lessonsFailed,
-          retrying: favouriteLessons.isFetching || favouriteHabits.isFetching,
-          retry: () => {
-            if (habitsFailed) void favouriteHabits.refetch()
-            if (lessonsFailed) void favouriteLessons.refetch()
-          },
+          all: favouriteHabits.query.isError && favouriteLessons.isError,
+          timedOut: load.status === "timedOut",
+          retrying: load.retrying,
+          retry: load.retry,
         }
       : null
 
@@ -59,6 +58,7 @@ export function FavouriteLessonList() {
       entries={entries}
       onOpen={onOpen}
       removal={removal}
+      loading={load.status === "loading"}
       loadError={loadError}
     />
   )

@@ -3,7 +3,7 @@ import type { ReactNode } from "react"
 import { StyleSheet, View } from "react-native"
 import Animated, { useAnimatedStyle } from "react-native-reanimated"
 
-import { CustomAppAlert, LoadError, ModalWrapper, ToastModal } from "@/components"
+import { CustomAppAlert, LoadError, LoadState, ModalWrapper, ToastModal } from "@/components"
 import { translate } from "@/i18n"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
@@ -18,6 +18,8 @@ export const TOAST_SUBTITLE = "We've removed this from your pain flare toolkit."
 export interface ToolkitLoadError {
   /** Both sources failed: nothing can be listed. Otherwise the list is partial. */
   all: boolean
+  /** What failed gave no answer in time. */
+  timedOut?: boolean
   retrying: boolean
   retry: () => void
 }
@@ -26,11 +28,15 @@ export interface FavouriteLessonListViewProps {
   entries: readonly ToolkitEntry[]
   onOpen: (entry: ToolkitEntry) => void
   removal: ReturnType<typeof useToolkitRemoval>
+  /** An answer is still to come: nothing is said about the toolkit being empty yet. */
+  loading?: boolean
   loadError?: ToolkitLoadError | null
 }
 
 export const TOOLKIT_LOAD_FAILED = "We couldn't load your toolkit. Please check your connection."
 export const TOOLKIT_PARTLY_LOADED = "Some of your toolkit couldn't be loaded."
+
+const noop = () => {}
 
 const keyOf = (entry: ToolkitEntry, index: number) => `${entry.lessonType}-${entry.id ?? index}`
 
@@ -39,20 +45,42 @@ export function FavouriteLessonListView({
   entries,
   onOpen,
   removal,
+  loading = false,
   loadError,
 }: FavouriteLessonListViewProps) {
   const styles = useMetricStyles(makeStyles)
   const failedAll = !!loadError && (loadError.all || entries.length === 0)
-  const notice = loadError ? (
-    <LoadError
-      compact={!failedAll}
-      message={failedAll ? TOOLKIT_LOAD_FAILED : TOOLKIT_PARTLY_LOADED}
+  const notice = !loadError ? null : failedAll ? (
+    <LoadState
+      status={loadError.timedOut ? "timedOut" : "failed"}
+      failedMessage={TOOLKIT_LOAD_FAILED}
       onRetry={loadError.retry}
       retrying={loadError.retrying}
-      style={failedAll ? null : styles.notice}
+      testID="home.toolkit"
+    />
+  ) : (
+    <LoadError
+      compact
+      message={TOOLKIT_PARTLY_LOADED}
+      onRetry={loadError.retry}
+      retrying={loadError.retrying}
+      style={styles.notice}
       testID="home.toolkit.error"
     />
-  ) : null
+  )
+  const empty = loading ? (
+    <LoadState
+      status="loading"
+      failedMessage={TOOLKIT_LOAD_FAILED}
+      loadingLabel="Loading your toolkit"
+      onRetry={noop}
+      testID="home.toolkit"
+    />
+  ) : failedAll ? (
+    notice
+  ) : (
+    <ToolkitEmpty />
+  )
   return (
     <>
       <BottomSheetFlatList
@@ -60,8 +88,8 @@ export function FavouriteLessonListView({
         keyExtractor={keyOf}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
-        ListHeaderComponent={failedAll ? null : notice}
-        ListEmptyComponent={failedAll ? notice : ToolkitEmpty}
+        ListHeaderComponent={failedAll || loading ? null : notice}
+        ListEmptyComponent={empty}
         testID="home.toolkit.list"
         renderItem={({ item, index }) => (
           <FavouriteLessonTile
