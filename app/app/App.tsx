@@ -7,6 +7,7 @@ import "@/i18n"
 import { AppNavigator } from "@/navigators/AppNavigator"
 import { prefetchForReturningVisitor } from "@/navigators/deferredScreens"
 import { buildLinking } from "@/navigators/linking"
+import { keepPendingAddress } from "@/navigators/pendingAddress"
 import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
 import { initFirebase } from "@/services/gateway"
 import { storage } from "@/services/storage"
@@ -29,6 +30,7 @@ void initCrashReporting()
 initFirebase()
 configureDevInspector()
 const linking = buildLinking()
+keepPendingAddress()
 prefetchForReturningVisitor()
 
 export interface AppProps {

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { useEffect } from "react"
+import { useEffect, useRef } from "react"
 
 // By their own paths: the queries' index would bring every screen's queries into the start.
 import { useSignedInUserId, useUser } from "@/services/queries/user"
@@ -13,6 +13,8 @@ import {
   prefetchForSignedInUser,
 } from "./deferredScreens"
 import { gateRoute } from "./gate"
+import { navigationRef } from "./navigationRef"
+import { forgetPendingAddress, takePendingProgrammeAction } from "./pendingAddress"
 import type { AppStackParamList } from "./routes"
 
 const Stack = createNativeStackNavigator<AppStackParamList>()
@@ -36,6 +38,19 @@ export function AppStack() {
   }, [signedIn])
   // Runs after the first screen is drawn; the browser fetches the rest once it is idle.
   useEffect(() => prefetchDeferredWhenIdle(), [])
+
+  // A reload or a typed address opens its screen once the person is known to be signed in; a
+  // sign-in through the screens (which hold the lock) starts at Home instead.
+  const signedInThroughScreens = useRef(false)
+  useEffect(() => {
+    if (authLock.locked) signedInThroughScreens.current = true
+  }, [authLock.locked])
+  useEffect(() => {
+    if (route !== "HomeNav") return
+    if (signedInThroughScreens.current) return forgetPendingAddress()
+    const action = takePendingProgrammeAction()
+    if (action && navigationRef.isReady()) navigationRef.dispatch(action)
+  }, [route])
 
   return (
     <AuthLockContext.Provider value={authLock}>
