@@ -1,4 +1,8 @@
-import { getActionFromState, getStateFromPath, type NavigationAction } from "@react-navigation/native"
+import {
+  getActionFromState,
+  getStateFromPath,
+  type NavigationAction,
+} from "@react-navigation/native"
 import { Platform } from "react-native"
 
 import { buildLinking } from "./linking"
@@ -40,7 +44,8 @@ export function takePendingProgrammeAction(platform = Platform.OS): NavigationAc
   if (!path) return null
   const linking = buildLinking(undefined, platform)
   const options = linking.config as Parameters<typeof getStateFromPath>[1]
-  const state = linking.getStateFromPath?.(path, options as never) ?? getStateFromPath(path, options)
+  const state =
+    linking.getStateFromPath?.(path, options as never) ?? getStateFromPath(path, options)
   const top = state?.routes[0]
   if (!state || top?.name !== "HomeNav") return null
   const inner = top.state?.routes.at(-1)

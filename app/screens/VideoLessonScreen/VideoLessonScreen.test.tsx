@@ -162,7 +162,7 @@ describe("the video screen", () => {
     expect(store.getState().habit.trackedHabits).toEqual([])
   })
 
-  it("without this platform's address keeps the loading indicator once the page has loaded", async () => {
+  it("without this platform's address says so once the page has loaded, with a way out", async () => {
     installLessonBackend({ habit: fakeHabitPage() })
     const own = Platform.OS === "ios" ? "iosUrl" : "androidUrl"
     const props = { route: { key: "v", name: "VideoLesson", params: { ...PARAMS, [own]: "" } } }
@@ -175,9 +175,12 @@ describe("the video screen", () => {
       expect(queryClient.getQueryState(queryKeys.habit("uh-1"))?.status).toBe("success"),
     )
     await act(async () => {})
-    expect(screen.getByTestId("video.loading")).toBeTruthy()
+    expect(screen.getByTestId("video.error")).toBeTruthy()
+    expect(screen.queryByTestId("video.loading")).toBeNull()
     expect(screen.queryByTestId("video.screen")).toBeNull()
     expect(mockVideo.players).toHaveLength(0)
+    fireEvent.press(screen.getByTestId("video.error.leave"))
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1)
   })
 
   it("after a reload, with only the ids left, returns Home", async () => {
