@@ -79,15 +79,16 @@ describe("what the screen shows", () => {
     hidden.forEach((id) => expect(screen.queryByTestId(id)).toBeNull())
   })
 
-  it("a call that fails is reported once and leaves the loading box without a close", async () => {
+  it("a call that fails is reported once, asked once, and says so with Try again and a way out", async () => {
     const failure = new BackendError("functions/unavailable")
     const call = jest.fn().mockRejectedValue(failure)
     installFakeBackend({ call })
     const reported = jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
     show({ lessonId: "lesson-1" })
-    await waitFor(() => expect(screen.getByTestId("lesson.screen")).toBeTruthy())
-    expect(screen.getByTestId("lesson.loading")).toBeTruthy()
-    expect(screen.queryByTestId("lesson.close")).toBeNull()
+    await waitFor(() => expect(screen.getByTestId("lesson.error")).toBeTruthy())
+    expect(screen.queryByTestId("lesson.loading")).toBeNull()
+    expect(screen.getByTestId("lesson.error.retry")).toBeTruthy()
+    expect(screen.getByTestId("lesson.error.leave")).toBeTruthy()
     expect(call.mock.calls).toEqual([["getLesson", expect.objectContaining({ id: "lesson-1" })]])
     expect(reported.mock.calls).toEqual([[failure, "Handled"]])
   })
