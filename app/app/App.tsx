@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query"
-import { useEffect } from "react"
+import { useEffect, useState } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import Config from "@/config"
@@ -10,6 +10,7 @@ import { buildLinking } from "@/navigators/linking"
 import { keepPendingAddress } from "@/navigators/pendingAddress"
 import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
 import { initFirebase } from "@/services/gateway"
+import { restorePersistedCache } from "@/services/queries/persistedCache"
 import { storage } from "@/services/storage"
 import { ErrorType, initCrashReporting, reportCrash } from "@/utils/crashReporting"
 
@@ -32,6 +33,23 @@ configureDevInspector()
 const linking = buildLinking()
 keepPendingAddress()
 prefetchForReturningVisitor()
+// The last visit's answers, so that Home draws from them at once, network or not.
+let cacheRestored = false
+const cacheRestoring = restorePersistedCache(queryClient).then(() => {
+  cacheRestored = true
+})
+
+function usePersistedCacheRestored(): boolean {
+  const [restored, setRestored] = useState(cacheRestored)
+  useEffect(() => {
+    let live = true
+    void cacheRestoring.then(() => live && setRestored(true))
+    return () => {
+      live = false
+    }
+  }, [])
+  return restored
+}
 
 export interface AppProps {
   hideSplashScreen: () => Promise<unknown> | void
@@ -54,7 +72,8 @@ export function App({ hideSplashScreen }: AppProps) {
 
   // A font that cannot load falls back to the system face rather than leaving the window blank.
   const fontsReady = fontsLoaded || !!fontError
-  if (!rehydrated || !isRestored || !fontsReady) return null
+  const cacheReady = usePersistedCacheRestored()
+  if (!rehydrated || !isRestored || !fontsReady || !cacheReady) return null
 
   return (
     <RootStore>

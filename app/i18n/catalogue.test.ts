@@ -28,6 +28,9 @@ const OTHER_KEYS = [
     (k) => `common.${k}`,
   ),
   ...["letsGetStarted", "gotit", "setupReminder", "maybeLater"].map((k) => `common.${k}`),
+  ...["title", "message", "notUpToDateTitle", "notUpToDateMessage", "completionRefused"].map(
+    (k) => `offline.${k}`,
+  ),
   "welcomeScreen.getStarted",
   "welcomeScreen.login",
   "exploreScreen.heading",

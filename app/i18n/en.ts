@@ -16,6 +16,16 @@ const en = {
     setupReminder: "Set up reminder",
     maybeLater: "Maybe later",
   },
+  offline: {
+    title: "You're offline",
+    message:
+      "You're seeing what Halvi saved on your last visit; it may not be up to date. Nothing can be saved until you're back online.",
+    notUpToDateTitle: "Not up to date",
+    notUpToDateMessage:
+      "Halvi couldn't reach its server, so you're seeing what it saved on your last visit.",
+    completionRefused:
+      "Halvi can't save this while you're offline, so it hasn't been marked as done. Complete it again once you're back online.",
+  },
   welcomeScreen: {
     getStarted: "Get Started",
     login: "Log In",

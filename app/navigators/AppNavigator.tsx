@@ -14,6 +14,7 @@ import { AppStack } from "./AppStack"
 import { currentDocumentTitle, formatDocumentTitle } from "./documentTitle"
 import { navigationRef } from "./navigationRef"
 import { navigationTheme } from "./navigationTheme"
+import { OfflineNoticeFrame } from "./OfflineNotice"
 import type { AppStackParamList } from "./routes"
 import { useBackButtonHandler } from "./useBackButtonHandler"
 
@@ -40,16 +41,18 @@ export function AppNavigator({ linking, initialState, onStateChange }: AppNaviga
   )
   return (
     <AppColumn>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme(colorScheme)}
-        linking={linking}
-        initialState={initialState}
-        onStateChange={handleStateChange}
-        documentTitle={{ formatter: formatDocumentTitle }}
-      >
-        <AppStack />
-      </NavigationContainer>
+      <OfflineNoticeFrame>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(colorScheme)}
+          linking={linking}
+          initialState={initialState}
+          onStateChange={handleStateChange}
+          documentTitle={{ formatter: formatDocumentTitle }}
+        >
+          <AppStack />
+        </NavigationContainer>
+      </OfflineNoticeFrame>
     </AppColumn>
   )
 }

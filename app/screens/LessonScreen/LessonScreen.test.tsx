@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import * as Haptics from "expo-haptics"
+import { Alert } from "react-native"
 import Modal from "react-native-modal"
 
 import { callsOf, installFakeBackend, installLessonBackend } from "@test/fakeBackend"
@@ -177,6 +178,37 @@ describe("completing an article from My day", () => {
     fireEvent.press(await screen.findByTestId("lesson.complete"))
     act(() => mockLottie.finish())
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith("Home"))
+  })
+})
+
+describe("completing without a network", () => {
+  const realNavigator = (globalThis as { navigator?: unknown }).navigator
+  afterEach(() => {
+    ;(globalThis as { navigator?: unknown }).navigator = realNavigator
+  })
+
+  it("with a hosted backend: says it is not saved, and neither celebrates nor writes", async () => {
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
+    backend.kind = "firebase"
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {})
+    show({ lessonId: "lesson-1", showSetupSuccessModal: jest.fn() })
+    const complete = await screen.findByTestId("lesson.complete")
+    ;(globalThis as { navigator?: unknown }).navigator = { onLine: false }
+
+    fireEvent.press(complete)
+
+    expect(alert).toHaveBeenCalledWith(
+      "You're offline",
+      "Halvi can't save this while you're offline, so it hasn't been marked as done. Complete it again once you're back online.",
+      undefined,
+    )
+    expect(mockLottie.views).toHaveLength(0)
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled()
+    expect(callsOf(backend.call, "updateLessonProgress")).toBe(0)
+    // Back online, the same button completes it.
+    ;(globalThis as { navigator?: unknown }).navigator = { onLine: true }
+    fireEvent.press(complete)
+    await waitFor(() => expect(callsOf(backend.call, "updateLessonProgress")).toBe(1))
   })
 })
 

@@ -1,7 +1,10 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native"
 import { useCallback, useEffect, useRef, useState } from "react"
 
+import { showAlert } from "@/components/showAlert"
+import { translate } from "@/i18n"
 import type { HomeStackParamList, LessonParams } from "@/navigators/routes"
+import { writesRefusedNow } from "@/services/queries/savedAnswers"
 import { habitActions, useAppDispatch } from "@/store"
 
 import { successHaptic } from "./haptics"
@@ -43,6 +46,11 @@ export function useLessonScreen(input: LessonScreenInput) {
 
   const onComplete = useCallback(() => {
     if (!lesson || !canComplete || completing.current) return
+    // Said before anything celebrates: offline, a hosted backend would never get the completion.
+    if (writesRefusedNow()) {
+      showAlert(translate("offline.title"), translate("offline.completionRefused"))
+      return
+    }
     completing.current = true
     completeMutation.mutate()
     if (lesson.type === "audio") setAudioCompleted(true)

@@ -3,11 +3,15 @@ import { localToday } from "@/utils/localDate"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 import { log } from "@/utils/log"
 
+import { refuseWhileOffline } from "./offline"
+
 // The few writes the app makes itself. Every one passes its errors on: the caller decides what
-// the person is told.
+// the person is told. Without a network a hosted backend gets none of them: each is refused at
+// once (see offline.ts).
 
 /** Records a lesson as completed today (local date); fails when the backend does not say ok. */
 export async function markAsCompleted(lessonId: string): Promise<void> {
+  refuseWhileOffline()
   const response = await getBackend().functions.call("updateLessonProgress", {
     lessonId,
     dateCompleted: localToday(),
@@ -22,6 +26,7 @@ export async function markAsCompleted(lessonId: string): Promise<void> {
 }
 
 export async function toggleFavourite(lessonId: string, isFavourite: boolean): Promise<void> {
+  refuseWhileOffline()
   await getBackend().documents.update("userLearningModules", lessonId, { isFavourite })
 }
 
@@ -30,6 +35,7 @@ export async function toggleFavourite(lessonId: string, isFavourite: boolean): P
  * order; it only ever sets completion, never clears it.
  */
 export async function toggleHabitCompleted(userBatchHabitId: string): Promise<void> {
+  refuseWhileOffline()
   const { documents } = getBackend()
   const snapshot = await documents.get("userBatchHabits", userBatchHabitId)
   await documents.update("userBatchHabits", userBatchHabitId, { isCompleted: true })
@@ -47,6 +53,7 @@ export async function toggleFavouriteHabit(
   userHabitId: string,
   isFavourite: boolean,
 ): Promise<void> {
+  refuseWhileOffline()
   try {
     await getBackend().documents.update("userHabits", userHabitId, { isFavourite })
   } catch (error) {

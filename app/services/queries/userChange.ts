@@ -1,29 +1,22 @@
 import { useQueryClient } from "@tanstack/react-query"
-import { useEffect, useRef } from "react"
+import { useEffect } from "react"
 
-import { queryKeys } from "./keys"
-import { useSignedInUserId } from "./user"
+import { onAuthStateChanged } from "@/services/gateway/account"
+
+import { followSignedInUser } from "./persistedCache"
 
 /**
  * Forgets every cached server answer when the signed-in user changes (to another user, to
- * nobody, or from nobody): the content keys carry no user id, so the next person would otherwise be shown the
- * last one's lessons until the refetch arrives.
+ * nobody, or from nobody): the content keys carry no user id, so the next person would otherwise
+ * be shown the last one's lessons until the refetch arrives. The cache saved on the device follows
+ * the same rule; the answers restored at start stay when they are the signed-in user's own.
  */
 export function useForgetServerDataOnUserChange(): void {
-  const uid = useSignedInUserId()
   const queryClient = useQueryClient()
-  const previous = useRef(uid)
-  useEffect(() => {
-    const before = previous.current
-    previous.current = uid
-    if (before === uid) return
-    const current = queryKeys.user(uid)
-    // The new user's own profile load is the one thing kept: the gate waits for it.
-    const previousUsers = {
-      predicate: (q: { queryKey: readonly unknown[] }) =>
-        !(q.queryKey[0] === current[0] && q.queryKey[1] === current[1]),
-    }
-    void queryClient.cancelQueries(previousUsers)
-    queryClient.removeQueries(previousUsers)
-  }, [uid, queryClient])
+  // The sign-in state as the backend reports it, from its first report on: before that nobody
+  // is known, which must not count as "signed out".
+  useEffect(
+    () => onAuthStateChanged((user) => void followSignedInUser(queryClient, user?.uid ?? null)),
+    [queryClient],
+  )
 }

@@ -24,6 +24,10 @@ export const STORAGE_KEYS = {
   EXERCISE_SETTINGS: "settings-storage",
   /** Set in a browser once someone has signed in there (its value is the name it first had). */
   SIGNED_IN_HERE: "DEFERRED_CHUNK_WANTED",
+  /** The user whose query cache the device keeps. */
+  QUERY_CACHE_OWNER: "QUERY_CACHE_OWNER",
+  /** Prefix of a user's saved query cache, kept as "QUERY_CACHE:<user id>". */
+  QUERY_CACHE: "QUERY_CACHE",
 } as const
 
 /** The keys as they are written in the store. */
