@@ -60,6 +60,7 @@ if (!process.env.E2E_SKIP_BUILD) {
     ...env,
     TMPDIR: cache,
   })
+  run("node", ["scripts/web-offline.mjs", dist])
 }
 assertFaultSwitch(dist)
 

@@ -26,15 +26,25 @@ export interface Session {
   close(): Promise<void>
 }
 
+export interface OpenOptions {
+  /**
+   * Whether the export's service worker may install. Off unless asked for: the journeys that
+   * slow or fail requests must see every request reach the network.
+   */
+  serviceWorker?: boolean
+}
+
 /**
  * Serves the web export, opens a phone-sized page in this pass's language (Arabic on the
  * right-to-left pass, see direction.ts) and records console errors.
  */
-export async function openApp(path = "/"): Promise<Session> {
+export async function openApp(path = "/", options: OpenOptions = {}): Promise<Session> {
   const server = await serve(DIST, 0)
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await launchBrowser()
-  const context = await browser.newContext(phoneContext())
+  const context = await browser.newContext(
+    phoneContext({ serviceWorkers: options.serviceWorker ? "allow" : "block" }),
+  )
   const page = await context.newPage()
   const errors: string[] = []
   page.on("console", (m) => {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core"
 
-import { openApp, type Session } from "./app"
+import { openApp, type OpenOptions, type Session } from "./app"
 
 /** The code the embedded backend accepts (its development default). */
 export const EMBEDDED_CODE = process.env.EXPO_PUBLIC_EMBEDDED_SIGN_IN_CODE || "123456"
@@ -58,8 +58,8 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
 }
 
 /** Opens the app past the onboarding and signs a new user in as "Sam", landing on Home. */
-export async function openSignedIn(): Promise<Session> {
-  const session = await openApp("/")
+export async function openSignedIn(options: OpenOptions = {}): Promise<Session> {
+  const session = await openApp("/", options)
   await skipOnboarding(session.context)
   await session.page.reload()
   await signIn(session.page, { firstName: "Sam" })

@@ -1,0 +1,217 @@
+import { execFileSync } from "node:child_process"
+import assert from "node:assert/strict"
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs"
+import type { AddressInfo, Server } from "node:net"
+import { tmpdir } from "node:os"
+import { join } from "node:path"
+import { after, before, describe, test } from "node:test"
+
+import type { Page } from "playwright-core"
+
+import { DIST, journey, keepScreenshot, type Session } from "./lib/app"
+import { launchBrowser } from "./lib/browser"
+import { phoneContext } from "./lib/direction"
+import { openSignedIn } from "./lib/signIn"
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require("../scripts/serve-web.mjs") as {
+  serve(dir: string, port?: number): Promise<Server>
+}
+
+// The person in a flare on a train without a signal: the export's service worker keeps the
+// app, and the embedded backend on the device keeps the programme.
+
+const TIMEOUT = 20000
+
+/** Waits until the service worker has stored the whole app and controls what the page loads. */
+async function appKeptForOffline(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+  })
+}
+
+async function passWalkthrough(page: Page) {
+  await page.getByText("New lessons and habits each day").waitFor({ timeout: TIMEOUT })
+  await page.getByText("Got it", { exact: true }).click()
+  await page.getByText("Get started", { exact: true }).click()
+  await page.getByTestId("walkthrough-card").waitFor({ state: "detached", timeout: TIMEOUT })
+}
+
+describe("without a network", () => {
+  let session: Session
+  before(async () => {
+    session = await openSignedIn({ serviceWorker: true })
+  })
+  after(() => session.close())
+
+  test("a reload offline shows Home, the toolkit and the lesson opened before; completing it is saved", async () => {
+    await journey("offline-reload", session, async () => {
+      const { page, context } = session
+      const myDay = page.getByTestId("home.myday")
+      await myDay.waitFor({ timeout: TIMEOUT })
+      await passWalkthrough(page)
+
+      // Online: a lesson is opened and put in the toolkit.
+      const tile = myDay.locator('[data-testid^="home.lesson."]').first()
+      const title = (await tile.innerText()).split("\n")[0].trim()
+      await tile.click()
+      await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
+      await page.getByTestId("lesson.favourite").click()
+      await page.getByRole("button", { name: "Remove from favourites" }).first().waitFor()
+      await page.getByTestId("lesson.close").click()
+      await myDay.waitFor({ timeout: TIMEOUT })
+      await appKeptForOffline(page)
+
+      await context.setOffline(true)
+      await page.reload()
+
+      // Home from the device: the greeting, My day, and no word of being offline, since
+      // nothing shown is out of date.
+      await myDay.waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("home.header.name").innerText(), "Sam")
+      assert.equal(await page.getByTestId("offline.notice").count(), 0)
+      await keepScreenshot(page, "offline-home-390")
+
+      // The toolkit lists the lesson, and it opens with its body.
+      await page.getByTestId("home.toolkit.button").click()
+      const list = page.getByTestId("home.toolkit.list")
+      await list.getByText(title).first().waitFor({ timeout: TIMEOUT })
+      await page.waitForTimeout(800) // the sheet slides up
+      await keepScreenshot(page, "offline-toolkit-390")
+      await list.getByText(title).first().click()
+      await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("lesson.title").innerText(), title)
+      await keepScreenshot(page, "offline-lesson-390")
+
+      // Completing it: the programme lives on the device, so the completion is saved there,
+      // celebrated, and My day shows it done.
+      const complete = page.getByTestId("lesson.complete")
+      await complete.scrollIntoViewIfNeeded()
+      await complete.click()
+      await page
+        .getByTestId("lesson.celebration.animation")
+        .locator("svg g")
+        .first()
+        .waitFor({ timeout: TIMEOUT })
+      await page.getByTestId("lesson.screen").waitFor({ state: "detached", timeout: TIMEOUT })
+      await page.reload()
+      const done = myDay
+        .locator('[data-testid^="home.lesson."]', { hasText: title })
+        .locator('[data-testid="tile-state-completed"]')
+      await done.first().waitFor({ timeout: TIMEOUT })
+
+      await context.setOffline(false)
+    })
+  })
+})
+
+/**
+ * The export as a later release: its first script under another name (as a changed bundle
+ * gets), the page saying which release it is, and its service worker generated again.
+ */
+function nextRelease(from: string): { dir: string; oldScript: string; newScript: string } {
+  const dir = mkdtempSync(join(tmpdir(), "halvi-release-"))
+  cpSync(from, dir, { recursive: true })
+  const scripts = join(dir, "_expo", "static", "js", "web")
+  const html = readFileSync(join(dir, "index.html"), "utf8")
+  const oldScript = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(html)![1]
+  const newScript = oldScript.replace(/index-[0-9a-f]{4}/, "index-0000")
+  renameSync(join(scripts, oldScript), join(scripts, newScript))
+  writeFileSync(
+    join(dir, "index.html"),
+    html
+      .replace(oldScript, newScript)
+      .replace("</head>", '<meta name="halvi-release" content="next" />\n</head>'),
+  )
+  execFileSync("node", ["scripts/web-offline.mjs", dir], { stdio: "ignore" })
+  assert.ok(readdirSync(scripts).includes(newScript))
+  return { dir, oldScript, newScript }
+}
+
+async function eventually(check: () => Promise<boolean>) {
+  const end = Date.now() + TIMEOUT
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail("timed out waiting")
+    await new Promise((r) => setTimeout(r, 200))
+  }
+}
+
+const release = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="halvi-release"]')?.getAttribute("content") ?? "this",
+  )
+
+describe("a new release", () => {
+  test("is taken on the next visit, and a page never mixes two releases", async () => {
+    const next = nextRelease(DIST)
+    let server = await serve(DIST, 0)
+    const port = (server.address() as AddressInfo).port
+    const browser = await launchBrowser()
+    const context = await browser.newContext(phoneContext({ serviceWorkers: "allow" }))
+    const page = await context.newPage()
+    const session = { browser, context, page, baseUrl: "", errors: [], close: async () => {} }
+    try {
+      await journey("offline-new-release", session, async () => {
+        const landing = page.getByTestId("login-button")
+        await page.goto(`http://127.0.0.1:${port}/`)
+        await landing.waitFor({ timeout: TIMEOUT })
+        await appKeptForOffline(page)
+
+        // The next release goes up while this one is kept in the browser.
+        // The old host answers no more, not even on a connection the browser keeps open.
+        await new Promise((ok) => {
+          server.close(ok)
+          ;(server as unknown as { closeAllConnections(): void }).closeAllConnections()
+        })
+        server = await serve(next.dir, port)
+
+        // This visit is still the kept release, whole: the new one installs behind it.
+        await page.reload()
+        await landing.waitFor({ timeout: TIMEOUT })
+        assert.equal(await release(page), "this")
+        await eventually(() =>
+          page.evaluate(async () => {
+            const r = await navigator.serviceWorker.getRegistration()
+            return !!r?.waiting
+          }),
+        )
+        await page.getByTestId("login-button").click()
+        await page
+          .getByTestId("onboarding.screen")
+          .or(page.getByTestId("phone.screen"))
+          .first()
+          .waitFor({ timeout: TIMEOUT })
+
+        // The next visit, even in the same tab: the page finds the new release waiting, hands
+        // over to it and loads again, so it runs the new release and nothing of the old one.
+        const visit = page
+        await visit.goto(`http://127.0.0.1:${port}/`)
+        await eventually(async () => (await release(visit).catch(() => "")) === "next")
+        await visit.getByTestId("login-button").waitFor({ timeout: TIMEOUT })
+        const loaded = await visit.evaluate(() =>
+          performance.getEntriesByType("resource").map((e) => e.name),
+        )
+        assert.ok(
+          loaded.some((url) => url.endsWith(next.newScript)),
+          "the new first script",
+        )
+        assert.ok(
+          !loaded.some((url) => url.endsWith(next.oldScript)),
+          "no script of the old release on the new page",
+        )
+      })
+    } finally {
+      await browser.close()
+      await new Promise((ok) => server.close(ok))
+      rmSync(next.dir, { recursive: true, force: true })
+    }
+  })
+})
