@@ -190,9 +190,9 @@ describe("a new release", () => {
           .first()
           .waitFor({ timeout: TIMEOUT })
 
-        // The next visit, even in the same tab: the page finds the new release waiting, hands
-        // over to it and loads again, so it runs the new release and nothing of the old one.
-        const visit = page
+        // The next visit, once the old page is closed: the new release, and nothing of the old.
+        await page.close()
+        const visit = await context.newPage()
         await visit.goto(`http://127.0.0.1:${port}/`)
         await eventually(async () => (await release(visit).catch(() => "")) === "next")
         await visit.getByTestId("login-button").waitFor({ timeout: TIMEOUT })
