@@ -89,10 +89,9 @@ describe("the embedded backend's store in the browser", () => {
       request.onsuccess = resolve
       request.onerror = () => reject(request.error)
     })
-    // The call that meets the closed connection fails; the next one opens a new one.
-    await expect(store.read()).rejects.toMatchObject({ name: "InvalidStateError" })
-    expect(await store.read()).toBeNull()
+    // The first change after it lands, in a database made anew.
     await store.transact(put("after"))
+    expect(await store.read()).toBe("after")
     expect(await store.persistent()).toBe(true)
     expect(await createIndexedDbStore({ factory }).read()).toBe("after")
   })

@@ -138,9 +138,12 @@ export function createIndexedDbStore(options: IndexedDbStoreOptions = {}): Durab
     try {
       return await op(db)
     } catch (e) {
-      // A connection the browser has closed (data cleared, a newer version) is opened anew next time.
-      if (e instanceof Error && e.name === "InvalidStateError") connection = null
-      throw e
+      if (!(e instanceof Error && e.name === "InvalidStateError")) throw e
+      // The browser closed the connection (site data cleared, a newer version): nothing of the
+      // change ran, so it runs once more on a connection opened anew.
+      connection = null
+      const fresh = await database()
+      return fresh ? op(fresh) : fallback()
     }
   }
 
