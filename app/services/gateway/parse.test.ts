@@ -143,4 +143,34 @@ describe("parseHabit", () => {
       userHabit: { id: "", title: "", type: "" },
     })
   })
+
+  it("keeps only the owner's id, title and type, as text", () => {
+    expect(parseHabit({ userHabit: { id: 3, title: "Walk", isFavourite: true } })).toMatchObject({
+      userHabit: { id: "3", title: "Walk", type: "" },
+    })
+    expect(parseHabit({ userHabit: [userHabit] })?.userHabit).toStrictEqual({
+      id: "",
+      title: "",
+      type: "",
+    })
+  })
+})
+
+describe("members the app does not read or cannot use", () => {
+  it("keeps unread members as they came and leaves out optional ones of the wrong type", () => {
+    expect(
+      parseUserProfile({ displayName: "Ann", phone: 61, email: null, note: { a: 1 } }),
+    ).toStrictEqual({ displayName: "Ann", note: { a: 1 } })
+    expect(
+      parseUserBatchHabitList([
+        { ...batchHabit, order: 2, userHabit: { ...userHabit, iosUrl: 1, contentId: "c1" } },
+      ]),
+    ).toStrictEqual([
+      {
+        ...parsedBatchHabit,
+        order: 2,
+        userHabit: { ...parsedBatchHabit.userHabit, contentId: "c1" },
+      },
+    ])
+  })
 })

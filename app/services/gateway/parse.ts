@@ -1,166 +1,128 @@
 import type { Document } from "@contentful/rich-text-types"
+import * as v from "valibot"
 
-import type {
-  AllLessonsData,
-  Batch,
-  Habit,
-  Lesson,
-  TodaysContentData,
-  UserBatchHabit,
-  UserHabit,
-  UserProfile,
-} from "./records"
+import {
+  isRecord,
+  listOf,
+  listOrNone,
+  loose,
+  maybe,
+  only,
+  parseOrNull,
+  itemsThatFit,
+} from "@/utils/schema"
 
-// The backend can send anything: these turn what arrives into the records the screens read,
-// dropping entries that cannot be shown and filling missing members with neutral values.
-// Members the app does not read are kept as they came.
+// The backend can send anything: these schemas turn what arrives into the records the screens
+// read (their types, in records.ts, are inferred from them), dropping entries that cannot be
+// shown and filling missing members with neutral values. Members the app does not read are kept
+// as they came.
 
-type Obj = Record<string, unknown>
+/** Text, or a finite number shown as text. */
+const textLike = v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String))
+const text = v.fallback(textLike, "")
+const id = v.pipe(textLike, v.nonEmpty())
+const flag = v.fallback(v.boolean(), false)
 
-export const isObject = (v: unknown): v is Obj =>
-  typeof v === "object" && v !== null && !Array.isArray(v)
+// Kept as it came: the renderer makes its own drawable copy of a body.
+const documentShape = v.looseObject({
+  nodeType: v.literal("document"),
+  content: v.array(v.unknown()),
+})
+const body = v.custom<Document>((x) => isRecord(x) && v.is(documentShape, x))
 
-const text = (v: unknown, fallback = ""): string =>
-  typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : fallback
+export const UserHabitSchema = loose({
+  id,
+  title: text,
+  type: text,
+  isFavourite: flag,
+  contentId: maybe(v.string()),
+  iosUrl: maybe(v.string()),
+  androidUrl: maybe(v.string()),
+})
 
-const optionalText = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined)
+export const UserBatchHabitSchema = loose({
+  id,
+  /** Present on the entries of "getHabits", where it marks the entry as a habit. */
+  habitId: maybe(v.string()),
+  isCompleted: flag,
+  userHabit: UserHabitSchema,
+})
 
-const flag = (v: unknown): boolean => v === true
+export const LessonSchema = loose({
+  id,
+  title: text,
+  type: text,
+  length: text,
+  heroImage: text,
+  isUnlocked: flag,
+  isCompleted: flag,
+  isFavourite: flag,
+  body: maybe(body),
+  audioFile: maybe(v.string()),
+})
 
-const idOf = (v: unknown): string | null => {
-  const id = text(v)
-  return id ? id : null
-}
+export const BatchSchema = loose({
+  // A number sent as text counts, as it always has.
+  batchId: v.pipe(v.unknown(), v.transform(Number), v.finite()),
+  batchTitle: text,
+  lessons: listOrNone(LessonSchema),
+  habits: maybe(listOf(UserBatchHabitSchema)),
+  batchCompleted: maybe(v.boolean()),
+})
 
-function list<T>(v: unknown, parse: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(v)) return []
-  const out: T[] = []
-  for (const item of v) {
-    const parsed = parse(item)
-    if (parsed !== null) out.push(parsed)
-  }
-  return out
-}
+export const TodaysContentSchema = loose({
+  batches: listOrNone(BatchSchema),
+  habits: listOrNone(UserBatchHabitSchema),
+  message: maybe(v.string()),
+})
 
-const isDocument = (v: unknown): v is Document =>
-  isObject(v) && v.nodeType === "document" && Array.isArray(v.content)
+export const AllLessonsSchema = loose({
+  batches: listOrNone(BatchSchema),
+  habits: listOrNone(UserBatchHabitSchema),
+})
 
-function withOptional<T extends object>(record: T, extras: Record<string, unknown>): T {
-  for (const [key, value] of Object.entries(extras)) {
-    if (value !== undefined) (record as Obj)[key] = value
-    else delete (record as Obj)[key]
-  }
-  return record
-}
+/** A habit's page in lesson form ("getHabit"). */
+export const HabitSchema = loose({
+  type: text,
+  title: text,
+  length: text,
+  body: maybe(body),
+  audioFile: maybe(v.string()),
+  isCompleted: flag,
+  isFavourite: flag,
+  // An owner that is missing or unreadable reads as an empty one, not as no habit.
+  userHabit: v.fallback(only({ id: text, title: text, type: text }), () => ({
+    id: "",
+    title: "",
+    type: "",
+  })),
+})
 
-export function parseUserHabit(v: unknown): UserHabit | null {
-  if (!isObject(v)) return null
-  const id = idOf(v.id)
-  if (!id) return null
-  return withOptional(
-    { ...v, id, title: text(v.title), type: text(v.type), isFavourite: flag(v.isFavourite) },
-    {
-      contentId: optionalText(v.contentId),
-      iosUrl: optionalText(v.iosUrl),
-      androidUrl: optionalText(v.androidUrl),
-    },
-  )
-}
+/** The `users` document of the signed-in user. */
+export const UserProfileSchema = loose({
+  displayName: maybe(v.string()),
+  phone: maybe(v.string()),
+  email: maybe(v.string()),
+  photoURL: maybe(v.string()),
+})
 
-export function parseUserBatchHabit(v: unknown): UserBatchHabit | null {
-  if (!isObject(v)) return null
-  const id = idOf(v.id)
-  const userHabit = parseUserHabit(v.userHabit)
-  if (!id || !userHabit) return null
-  return withOptional(
-    { ...v, id, isCompleted: flag(v.isCompleted), userHabit },
-    { habitId: optionalText(v.habitId) },
-  )
-}
+const parser =
+  <S extends v.GenericSchema>(schema: S) =>
+  (value: unknown) =>
+    parseOrNull(schema, value)
 
-export function parseLesson(v: unknown): Lesson | null {
-  if (!isObject(v)) return null
-  const id = idOf(v.id)
-  if (!id) return null
-  return withOptional(
-    {
-      ...v,
-      id,
-      title: text(v.title),
-      type: text(v.type),
-      length: text(v.length),
-      heroImage: text(v.heroImage),
-      isUnlocked: flag(v.isUnlocked),
-      isCompleted: flag(v.isCompleted),
-      isFavourite: flag(v.isFavourite),
-    },
-    {
-      body: isDocument(v.body) ? v.body : undefined,
-      audioFile: optionalText(v.audioFile),
-    },
-  )
-}
+const listParser =
+  <S extends v.GenericSchema>(schema: S) =>
+  (value: unknown) =>
+    Array.isArray(value) ? itemsThatFit(schema, value) : []
 
-export function parseBatch(v: unknown): Batch | null {
-  if (!isObject(v)) return null
-  const batchId = typeof v.batchId === "number" ? v.batchId : Number(v.batchId)
-  if (!Number.isFinite(batchId)) return null
-  return withOptional(
-    { ...v, batchId, batchTitle: text(v.batchTitle), lessons: list(v.lessons, parseLesson) },
-    {
-      habits: Array.isArray(v.habits) ? list(v.habits, parseUserBatchHabit) : undefined,
-      batchCompleted: typeof v.batchCompleted === "boolean" ? v.batchCompleted : undefined,
-    },
-  )
-}
-
-export function parseTodaysContent(v: unknown): TodaysContentData | null {
-  if (!isObject(v)) return null
-  return withOptional(
-    { ...v, batches: list(v.batches, parseBatch), habits: list(v.habits, parseUserBatchHabit) },
-    { message: optionalText(v.message) },
-  )
-}
-
-export function parseAllLessons(v: unknown): AllLessonsData | null {
-  if (!isObject(v)) return null
-  return { ...v, batches: list(v.batches, parseBatch), habits: list(v.habits, parseUserBatchHabit) }
-}
-
-export const parseLessonList = (v: unknown): Lesson[] => list(v, parseLesson)
-
-export const parseUserBatchHabitList = (v: unknown): UserBatchHabit[] =>
-  list(v, parseUserBatchHabit)
-
-export function parseHabit(v: unknown): Habit | null {
-  if (!isObject(v)) return null
-  const owner = isObject(v.userHabit) ? v.userHabit : {}
-  return withOptional(
-    {
-      ...v,
-      type: text(v.type),
-      title: text(v.title),
-      length: text(v.length),
-      isCompleted: flag(v.isCompleted),
-      isFavourite: flag(v.isFavourite),
-      userHabit: { id: text(owner.id), title: text(owner.title), type: text(owner.type) },
-    },
-    {
-      body: isDocument(v.body) ? v.body : undefined,
-      audioFile: optionalText(v.audioFile),
-    },
-  )
-}
-
-export function parseUserProfile(v: unknown): UserProfile | null {
-  if (!isObject(v)) return null
-  return withOptional(
-    { ...v },
-    {
-      displayName: optionalText(v.displayName),
-      phone: optionalText(v.phone),
-      email: optionalText(v.email),
-      photoURL: optionalText(v.photoURL),
-    },
-  )
-}
+export const parseUserHabit = parser(UserHabitSchema)
+export const parseUserBatchHabit = parser(UserBatchHabitSchema)
+export const parseLesson = parser(LessonSchema)
+export const parseBatch = parser(BatchSchema)
+export const parseTodaysContent = parser(TodaysContentSchema)
+export const parseAllLessons = parser(AllLessonsSchema)
+export const parseHabit = parser(HabitSchema)
+export const parseUserProfile = parser(UserProfileSchema)
+export const parseLessonList = listParser(LessonSchema)
+export const parseUserBatchHabitList = listParser(UserBatchHabitSchema)
