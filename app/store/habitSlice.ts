@@ -1,23 +1,8 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit"
 
-export interface CompletionDate {
-  /** Instant of completion, ISO 8601 in UTC with milliseconds. */
-  iso: string
-  /** Day of the month of that instant in local time; kept for stored data, not read. */
-  day: number
-}
+import type { CompletionDate, HabitState, TrackedHabit } from "./sanitize"
 
-export interface TrackedHabit {
-  id: string
-  type: string
-  title: string
-  description: string
-  completionDates: CompletionDate[]
-}
-
-export interface HabitState {
-  trackedHabits: TrackedHabit[]
-}
+export type { CompletionDate, HabitState, TrackedHabit }
 
 export type TrackedHabitInput = Pick<TrackedHabit, "id" | "type" | "title" | "description">
 

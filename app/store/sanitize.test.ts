@@ -99,3 +99,13 @@ describe("sanitizeStoredHabitState", () => {
     })
   })
 })
+
+describe("members the selectors do not read", () => {
+  it("are left out of the slice, its entries and their dates", () => {
+    const stored = {
+      trackedHabits: [{ ...good, note: "x", completionDates: [{ iso, day: 2, at: 1 }] }],
+      lastOpened: iso,
+    }
+    expect(sanitizeStoredHabitState(stored)).toStrictEqual({ trackedHabits: [good] })
+  })
+})

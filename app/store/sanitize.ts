@@ -1,43 +1,43 @@
-import type { CompletionDate, HabitState, TrackedHabit } from "./habitSlice"
+import * as v from "valibot"
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v)
+import { listOf, maybe, only, parseOrNull } from "@/utils/schema"
 
-const text = (v: unknown) => (typeof v === "string" ? v : "")
+// The shapes of the stored habit history; the slice's types are inferred from them. Entries or
+// dates that do not have the shape the selectors read are dropped rather than let a bad value
+// crash Home.
 
-function completionDate(v: unknown): CompletionDate | null {
-  if (!isObject(v) || typeof v.iso !== "string" || Number.isNaN(new Date(v.iso).getTime())) {
-    return null
-  }
-  return { iso: v.iso, day: typeof v.day === "number" ? v.day : new Date(v.iso).getDate() }
-}
+const readableInstant = v.check((iso: string) => !Number.isNaN(new Date(iso).getTime()))
 
-function trackedHabit(v: unknown): TrackedHabit | null {
-  if (!isObject(v) || typeof v.id !== "string" || !Array.isArray(v.completionDates)) return null
-  const completionDates = v.completionDates
-    .map(completionDate)
-    .filter((c): c is CompletionDate => c !== null)
-  if (completionDates.length === 0) return null
-  return {
-    id: v.id,
-    type: text(v.type),
-    title: text(v.title),
-    description: text(v.description),
-    completionDates,
-  }
-}
+export const CompletionDateSchema = v.pipe(
+  only({
+    /** Instant of completion, ISO 8601 in UTC with milliseconds. */
+    iso: v.pipe(v.string(), readableInstant),
+    /** Day of the month of that instant in local time; kept for stored data, not read. */
+    day: maybe(v.number()),
+  }),
+  v.transform(({ iso, day }) => ({ iso, day: day ?? new Date(iso).getDate() })),
+)
+
+const blank = v.fallback(v.string(), "")
+
+export const TrackedHabitSchema = only({
+  id: v.string(),
+  type: blank,
+  title: blank,
+  description: blank,
+  // A habit with no readable completion has nothing to show.
+  completionDates: v.pipe(listOf(CompletionDateSchema), v.nonEmpty()),
+})
+
+export const HabitStateSchema = only({ trackedHabits: listOf(TrackedHabitSchema) })
 
 /**
- * The members of a stored habit slice that can be trusted. Entries or dates that
- * do not have the shape the selectors read are dropped rather than let a bad
- * value crash Home; a member that is missing or unusable is left out, so the
- * initial value stands.
+ * The members of a stored habit slice that can be trusted. A member that is missing or unusable
+ * is left out, so the initial value stands.
  */
-export function sanitizeStoredHabitState(stored: unknown): Partial<HabitState> {
-  if (!isObject(stored) || !Array.isArray(stored.trackedHabits)) return {}
-  return {
-    trackedHabits: stored.trackedHabits
-      .map(trackedHabit)
-      .filter((h): h is TrackedHabit => h !== null),
-  }
-}
+export const sanitizeStoredHabitState = (stored: unknown): Partial<HabitState> =>
+  parseOrNull(HabitStateSchema, stored) ?? {}
+
+export type CompletionDate = v.InferOutput<typeof CompletionDateSchema>
+export type TrackedHabit = v.InferOutput<typeof TrackedHabitSchema>
+export type HabitState = v.InferOutput<typeof HabitStateSchema>

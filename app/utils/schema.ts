@@ -59,3 +59,12 @@ export function parseOrNull<S extends v.GenericSchema>(schema: S, value: unknown
   const parsed = v.safeParse(schema, value, { abortEarly: true })
   return parsed.success ? (parsed.output as v.InferOutput<S>) : null
 }
+
+type Maybe<S extends v.GenericSchema> = ReturnType<typeof maybe<S>>
+
+/** An object of these members only, each kept when it fits and left out when it does not. */
+export function fieldsThatFit<E extends Record<string, v.GenericSchema>>(entries: E) {
+  const each = {} as { [K in keyof E]: Maybe<E[K]> }
+  for (const key of Object.keys(entries) as (keyof E)[]) each[key] = maybe(entries[key])
+  return only(each)
+}

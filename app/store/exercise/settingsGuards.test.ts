@@ -136,3 +136,11 @@ describe("custom pattern the exercise can run", () => {
     }).toStrictEqual({ steps, name })
   })
 })
+
+describe("saved fields the settings do not have", () => {
+  it("are left out, beside the known ones", () => {
+    expect(sanitizeSettings({ theme: "dark", volume: 3, constructor: 1 })).toStrictEqual({
+      theme: "dark",
+    })
+  })
+})

@@ -1,25 +1,33 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { useSyncExternalStore } from "react"
+import * as v from "valibot"
 import { create } from "zustand"
 import { createJSONStorage, persist } from "zustand/middleware"
 
 import { STORAGE_KEYS } from "@/services/storage/keys"
+import { fieldsThatFit, parseOrNull } from "@/utils/schema"
 
 import { findPreset, type PatternSteps } from "./patterns"
 
-export type GuidedBreathingVoice = "halvi" | "bell" | "disabled"
+const duration = v.pipe(v.number(), v.finite(), v.minValue(0))
+const patternSteps = v.strictTuple([duration, duration, duration, duration])
+/** Milliseconds; a limit of 0 would end the exercise before it starts. */
+const timeLimit = v.pipe(v.number(), v.finite(), v.gtValue(0))
 
-export interface ExerciseSettings {
-  customPatternEnabled: boolean
-  customPatternSteps: PatternSteps
-  selectedPatternPresetId: string
-  guidedBreathingVoice: GuidedBreathingVoice
-  /** Milliseconds. */
-  timeLimit: number
-  shouldFollowSystemDarkMode: boolean
-  theme: string
-  vibrationEnabled: boolean
-}
+/** The saved settings; each field that does not fit keeps its default. */
+export const ExerciseSettingsSchema = v.object({
+  customPatternEnabled: v.boolean(),
+  customPatternSteps: patternSteps,
+  selectedPatternPresetId: v.string(),
+  guidedBreathingVoice: v.picklist(["halvi", "bell", "disabled"]),
+  timeLimit,
+  shouldFollowSystemDarkMode: v.boolean(),
+  theme: v.string(),
+  vibrationEnabled: v.boolean(),
+})
+
+export type ExerciseSettings = v.InferOutput<typeof ExerciseSettingsSchema>
+export type GuidedBreathingVoice = ExerciseSettings["guidedBreathingVoice"]
 
 interface SettingsActions {
   setCustomPatternEnabled(value: boolean): void
@@ -47,36 +55,11 @@ export const defaultExerciseSettings: ExerciseSettings = {
   vibrationEnabled: true,
 }
 
-const VOICES: GuidedBreathingVoice[] = ["halvi", "bell", "disabled"]
-const isDuration = (v: unknown): v is number =>
-  typeof v === "number" && Number.isFinite(v) && v >= 0
+const SavedSettingsSchema = fieldsThatFit(ExerciseSettingsSchema.entries)
 
 /** The saved fields that have the right type; anything else keeps its default. */
-export function sanitizeSettings(saved: unknown): Partial<ExerciseSettings> {
-  if (typeof saved !== "object" || saved === null) return {}
-  const v = saved as Record<string, unknown>
-  const out: Partial<ExerciseSettings> = {}
-  if (typeof v.customPatternEnabled === "boolean") out.customPatternEnabled = v.customPatternEnabled
-  if (
-    Array.isArray(v.customPatternSteps) &&
-    v.customPatternSteps.length === 4 &&
-    v.customPatternSteps.every(isDuration)
-  ) {
-    out.customPatternSteps = v.customPatternSteps as PatternSteps
-  }
-  if (typeof v.selectedPatternPresetId === "string")
-    out.selectedPatternPresetId = v.selectedPatternPresetId
-  if (VOICES.includes(v.guidedBreathingVoice as GuidedBreathingVoice)) {
-    out.guidedBreathingVoice = v.guidedBreathingVoice as GuidedBreathingVoice
-  }
-  if (isDuration(v.timeLimit) && v.timeLimit > 0) out.timeLimit = v.timeLimit
-  if (typeof v.shouldFollowSystemDarkMode === "boolean") {
-    out.shouldFollowSystemDarkMode = v.shouldFollowSystemDarkMode
-  }
-  if (typeof v.theme === "string") out.theme = v.theme
-  if (typeof v.vibrationEnabled === "boolean") out.vibrationEnabled = v.vibrationEnabled
-  return out
-}
+export const sanitizeSettings = (saved: unknown): Partial<ExerciseSettings> =>
+  parseOrNull(SavedSettingsSchema, saved) ?? {}
 
 export const useSettingsStore = create<ExerciseSettings & SettingsActions>()(
   persist(
@@ -145,8 +128,7 @@ export const MIN_CYCLE = 1000
 
 /** Custom steps the exercise can run: four durations of 0 or more making a cycle of 1 s or more. */
 export function isRunnablePattern(steps: unknown): steps is PatternSteps {
-  if (!Array.isArray(steps) || steps.length !== 4 || !steps.every(isDuration)) return false
-  return steps.reduce((sum: number, d: number) => sum + d, 0) >= MIN_CYCLE
+  return v.is(patternSteps, steps) && steps.reduce((sum, d) => sum + d, 0) >= MIN_CYCLE
 }
 
 const usesCustom = (s: PatternChoice) =>
@@ -161,10 +143,7 @@ export const selectPatternName = (s: PatternChoice): string =>
 
 /** The limit the exercise runs to: the saved one when it is a positive number, else 2 minutes. */
 export function exerciseTimeLimit(s: Pick<ExerciseSettings, "timeLimit">): number {
-  const limit = s.timeLimit
-  return typeof limit === "number" && Number.isFinite(limit) && limit > 0
-    ? limit
-    : defaultExerciseSettings.timeLimit
+  return v.is(timeLimit, s.timeLimit) ? s.timeLimit : defaultExerciseSettings.timeLimit
 }
 
 export function useSelectedPatternSteps(): PatternSteps {
