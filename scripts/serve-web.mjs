@@ -25,11 +25,34 @@ const TYPES = {
 
 const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".ttf", ".map"])
 
+/**
+ * The request's path, percent-escapes decoded. An address with a broken escape
+ * ("/lesson/%E0%A4%A") names no file: it goes to the app, which says what it makes of it.
+ */
+function decodedPath(url) {
+  const { pathname } = new URL(url ?? "/", "http://x")
+  try {
+    return decodeURIComponent(pathname)
+  } catch {
+    return "/"
+  }
+}
+
 export function serve(dir, port = 0, host = "127.0.0.1") {
   const root = resolve(dir)
   const gzipped = new Map()
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)
+    try {
+      answer(req, res)
+    } catch (error) {
+      // One bad request never takes the server down for the next one.
+      console.error(`could not answer ${req.url}:`, error)
+      if (!res.headersSent) res.writeHead(500)
+      res.end()
+    }
+  })
+  const answer = (req, res) => {
+    const path = decodedPath(req.url)
     // Stay inside the export folder whatever the request says.
     let file = normalize(join(root, path))
     if (!file.startsWith(root)) {
@@ -73,7 +96,7 @@ export function serve(dir, port = 0, host = "127.0.0.1") {
     }
     res.writeHead(200, { ...headers, "accept-ranges": "bytes", "content-length": size })
     createReadStream(file).pipe(res)
-  })
+  }
   return new Promise((ok) => server.listen(port, host, () => ok(server)))
 }
 

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from "@tanstack/react-query"
 import { useEffect, useState } from "react"
+import { Platform } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import Config from "@/config"
@@ -62,6 +63,13 @@ export function App({ hideSplashScreen }: AppProps) {
   )
   // All faces on a phone; in a browser the landing's, the others follow without blocking.
   const [fontsLoaded, fontError] = useStartupFonts()
+  // Bumped when the person leaves the error screen: the navigator starts afresh, at its first
+  // screen, rather than at the state (or the browser address) that failed to draw.
+  const [fresh, setFresh] = useState(0)
+  const startAfresh = () => {
+    if (Platform.OS === "web") window.history.replaceState(null, "", "/")
+    setFresh((n) => n + 1)
+  }
   const rehydrated = useRootStoreRestored(() => {
     setTimeout(() => void Promise.resolve(hideSplashScreen()).catch(() => {}), SPLASH_HIDE_DELAY_MS)
   })
@@ -79,11 +87,12 @@ export function App({ hideSplashScreen }: AppProps) {
     <RootStore>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialMetrics()}>
-          <ErrorBoundary catchErrors={Config.catchErrors}>
+          <ErrorBoundary catchErrors={Config.catchErrors} onReset={startAfresh}>
             <QueryClientProvider client={queryClient}>
               <AppNavigator
+                key={fresh}
                 linking={linking}
-                initialState={initialNavigationState}
+                initialState={fresh ? undefined : initialNavigationState}
                 onStateChange={onNavigationStateChange}
               />
             </QueryClientProvider>

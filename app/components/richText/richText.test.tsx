@@ -239,3 +239,65 @@ it("falls back to the unhighlighted paragraph when highlighting fails", () => {
   expect(screen.queryByTestId("richText.glossary.Stress")).toBeNull()
   spy.mockRestore()
 })
+
+describe("hostile bodies draw what they can and never throw", () => {
+  const doc = (...content: object[]) => ({ nodeType: "document", data: {}, content })
+  const para = (...content: object[]) => ({ nodeType: "paragraph", data: {}, content })
+  const text = (value: string, ...marks: string[]) => ({
+    nodeType: "text",
+    value,
+    data: {},
+    marks: marks.map((type) => ({ type })),
+  })
+  /** A list `levels` lists deep, its innermost item saying `words`. */
+  const nestedList = (levels: number, words: string) => {
+    let node: object = para(text(words))
+    for (let i = 0; i < levels; i++) {
+      node = {
+        nodeType: "unordered-list",
+        data: {},
+        content: [{ nodeType: "list-item", data: {}, content: [node] }],
+      }
+    }
+    return doc(node)
+  }
+  /** Depth of the drawn tree, counted without recursion. */
+  const drawnDepth = (root: ReturnType<typeof render>["root"]) => {
+    let deepest = 0
+    const stack = [{ node: root as { children: unknown[] }, depth: 1 }]
+    while (stack.length) {
+      const { node, depth } = stack.pop()!
+      deepest = Math.max(deepest, depth)
+      for (const child of node.children) {
+        if (typeof child === "object") stack.push({ node: child as never, depth: depth + 1 })
+      }
+    }
+    return deepest
+  }
+
+  it.each(["__proto__", "valueOf", "constructor", "toString", "hasOwnProperty", "sparkle"])(
+    "a text marked %j shows its text, with the known marks it also has",
+    (mark) => {
+      render(<>{convert(doc(para(text("Breathe out", mark, "bold"))), jest.fn())}</>)
+      const shown = screen.getByText("Breathe out")
+      expect(StyleSheet.flatten(shown.props.style).fontFamily).toBe("dmSansBold")
+    },
+  )
+
+  it.each([300, 1200])(
+    "a list nested %i levels deep shows its words, drawn a bounded depth",
+    (levels) => {
+      const view = render(<>{convert(nestedList(levels, "still here"), jest.fn())}</>)
+      expect(screen.getByText(/still here/)).toBeTruthy()
+      expect(drawnDepth(view.root)).toBeLessThan(200)
+    },
+  )
+
+  it("keeps the order of the text folded below the deepest level drawn", () => {
+    let inner: object = para(text("one "), text("two "))
+    for (let i = 0; i < 40; i++)
+      inner = { nodeType: "blockquote", data: {}, content: [inner, para(text(`${i} `))] }
+    render(<>{convert(doc(inner), jest.fn())}</>)
+    expect(screen.getByText(/one two 0 1 2/)).toBeTruthy()
+  })
+})

@@ -36,25 +36,53 @@ const TEXT_CONTAINERS = new Set<string>([
 
 const isInlineLevel = (n: Node) => n.nodeType === "text" || INLINE_TYPES.has(n.nodeType)
 
+/**
+ * Levels of nesting drawn, the document itself included. A real lesson uses a handful (a list
+ * in a list is six); a body nested hundreds deep would take the renderer's stack, or the
+ * browser's layout, down. Whatever lies deeper is drawn as its plain text at this level.
+ */
+export const MAX_DEPTH = 24
+/** Characters kept from what lies below the deepest level. */
+const FLATTENED_TEXT_MAX = 10_000
+
 function textLeaf(v: Obj): Node {
+  // Only marks the renderer has a style for: a type such as "__proto__" or "valueOf" would be
+  // looked up on the mark table's prototype and called.
   const marks = Array.isArray(v.marks)
     ? v.marks.filter((m): m is Obj => isObj(m) && typeof m.type === "string")
     : []
+  const types = new Set(marks.map((m) => m.type as string).filter((t) => KNOWN_MARKS.has(t)))
   return {
     nodeType: "text",
     value: typeof v.value === "string" ? v.value : "",
-    marks: marks.map((m) => ({ type: m.type })),
+    marks: [...types].map((type) => ({ type })),
     data: {},
   }
 }
 
-function node(v: unknown): Node | null {
+/** The text under `v`, in document order, gathered without recursion (it may be very deep). */
+function flattenedText(v: unknown): Node {
+  let text = ""
+  const stack: unknown[] = [v]
+  while (stack.length && text.length < FLATTENED_TEXT_MAX) {
+    const next = stack.pop()
+    if (!isObj(next)) continue
+    if (next.nodeType === "text" && typeof next.value === "string") text += next.value
+    else if (Array.isArray(next.content)) {
+      for (let i = next.content.length - 1; i >= 0; i--) stack.push(next.content[i])
+    }
+  }
+  return { nodeType: "text", value: text.slice(0, FLATTENED_TEXT_MAX), marks: [], data: {} }
+}
+
+function node(v: unknown, depth = 1): Node | null {
   if (!isObj(v) || typeof v.nodeType !== "string") return null
   if (v.nodeType === "text") return textLeaf(v)
   if (!BLOCK_TYPES.has(v.nodeType) && !INLINE_TYPES.has(v.nodeType)) return null
+  if (depth > MAX_DEPTH) return flattenedText(v)
   const type = v.nodeType
   let content = (Array.isArray(v.content) ? v.content : [])
-    .map(node)
+    .map((child) => node(child, depth + 1))
     .filter((n): n is Node => n !== null)
   if (TEXT_CONTAINERS.has(type)) content = content.filter(isInlineLevel)
   if (VIEW_CONTAINERS.has(type)) content = wrapLooseInlines(content)

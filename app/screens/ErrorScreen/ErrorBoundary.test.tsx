@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 
 import * as crashReporting from "@/utils/crashReporting"
@@ -58,14 +58,23 @@ describe("ErrorBoundary", () => {
     expect(report).toHaveBeenCalledWith(boom)
   })
 
-  it("offers no way back into the app", () => {
+  it("offers one way back into the app, which draws the children again", () => {
+    let fail = true
+    function Sometimes() {
+      if (fail) throw boom
+      return <Text>recovered</Text>
+    }
+    const onReset = jest.fn(() => (fail = false))
     renderWithProviders(
-      <ErrorBoundary catchErrors="always">
-        <Broken />
+      <ErrorBoundary catchErrors="always" onReset={onReset}>
+        <Sometimes />
       </ErrorBoundary>,
     )
-    expect(screen.queryAllByRole("button")).toHaveLength(0)
+    expect(screen.getAllByRole("button")).toHaveLength(1)
     expect(screen.getAllByRole("link")).toHaveLength(1)
+    fireEvent.press(screen.getByRole("button", { name: "Back to the app" }))
+    expect(onReset).toHaveBeenCalledTimes(1)
+    expect(screen.getByText("recovered")).toBeTruthy()
   })
 
   it("draws its children while nothing has failed, and does not redraw for new inputs alone", () => {

@@ -8,6 +8,8 @@ import { ErrorDetails } from "./ErrorDetails"
 
 interface Props {
   catchErrors: BuildScope | string
+  /** Called when the person leaves the error screen, before the children are drawn again. */
+  onReset?: () => void
   children?: ReactNode
 }
 
@@ -46,6 +48,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   resetError = () => {
+    this.props.onReset?.()
     this.lastReported = null
     this.setState({ error: null, errorInfo: null })
   }

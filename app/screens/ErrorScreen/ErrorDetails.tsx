@@ -1,5 +1,6 @@
 import { Image, Linking, StyleSheet } from "react-native"
 
+import { Button } from "@/components/Button"
 import { Screen } from "@/components/Screen"
 import { Text } from "@/components/Text"
 import { buildSettings } from "@/config"
@@ -29,8 +30,10 @@ export async function openSupportEmail(address: string = buildSettings.supportEm
   captureException(new Error(EMAIL_LINK_ERROR))
 }
 
-/** Shown in place of the whole app after a drawing error; there is no way back but a restart. */
-export function ErrorDetails(_props: ErrorDetailsProps) {
+export const BACK_TO_APP = "Back to the app"
+
+/** Shown in place of the whole app after a drawing error; its button starts the app afresh. */
+export function ErrorDetails({ onReset }: ErrorDetailsProps) {
   const address = buildSettings.supportEmail
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} contentContainerStyle={styles.content}>
@@ -57,6 +60,13 @@ export function ErrorDetails(_props: ErrorDetailsProps) {
           {address}
         </Text>{" "}
       </Text>
+      <Button
+        preset="primary"
+        text={BACK_TO_APP}
+        onPress={onReset}
+        style={styles.back}
+        testID="error-back"
+      />
     </Screen>
   )
 }
@@ -67,4 +77,5 @@ const styles = StyleSheet.create({
   title: { ...textStyle.default.bold.title2, color: colors.text },
   body: { ...textStyle.default.regular.bodyLarge, color: colors.text },
   link: { textDecorationLine: "underline" },
+  back: { alignSelf: "stretch", marginTop: spacing.large },
 })
