@@ -4,6 +4,8 @@ import { StyleSheet, View } from "react-native"
 import { Header, Screen, Text } from "@/components"
 import { colors, spacing } from "@/theme"
 
+import { goBackOnce } from "./goBack"
+
 export interface PlaceholderScreenProps {
   title: string
   message?: string
@@ -25,7 +27,7 @@ export function PlaceholderScreen({
       <Header
         title={title}
         leftIcon={canGoBack ? "caretLeft" : undefined}
-        onLeftPress={canGoBack ? () => navigation.goBack() : undefined}
+        onLeftPress={canGoBack ? () => goBackOnce(navigation, () => undefined) : undefined}
         backgroundColor={colors.programmeBackground}
       />
       <View style={styles.body} testID={testID}>

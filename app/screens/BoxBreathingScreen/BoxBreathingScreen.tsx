@@ -1,6 +1,7 @@
 import { useEffect } from "react"
 import { StyleSheet, View } from "react-native"
 
+import { goBackOnce } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import type { UserBatchHabit } from "@/services/gateway/records"
 import { colors } from "@/theme"
@@ -28,7 +29,7 @@ export function BoxBreathingScreen({ route, navigation }: Props) {
     if (!habit) navigation.navigate("Home")
   }, [habit, navigation])
   if (!habit) return <View style={styles.empty} testID="boxBreathing.screen" />
-  const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home"))
+  const close = () => goBackOnce(navigation, () => navigation.navigate("Home"))
   return (
     <BreathingExercise
       habit={habit}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react"
 
 import { showAlert } from "@/components/showAlert"
 import { translate } from "@/i18n"
+import { goBackOnce } from "@/navigators/goBack"
 import type { HomeStackParamList, LessonParams } from "@/navigators/routes"
 import { writesRefusedNow } from "@/services/queries/savedAnswers"
 import { habitActions, useAppDispatch } from "@/store"
@@ -39,10 +40,10 @@ export function useLessonScreen(input: LessonScreenInput) {
   useEffect(() => () => timers.current.forEach(clearTimeout), [])
 
   // After a reload there may be nothing to go back to: Home is then the way out.
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack()
-    else navigation.navigate("Home")
-  }, [navigation])
+  const leave = useCallback(
+    () => goBackOnce(navigation, () => navigation.navigate("Home")),
+    [navigation],
+  )
 
   const onComplete = useCallback(() => {
     if (!lesson || !canComplete || completing.current) return

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native"
 
 import { Icon, Screen, Text } from "@/components"
 import { LoadError } from "@/components/LoadError"
+import { goBackOnce } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import { queryKeys } from "@/services/queries/keys"
 import { colors, spacing } from "@/theme"
@@ -30,7 +31,7 @@ export function LicencesScreen({ navigation, load = loadNotices }: LicencesScree
     retry: false,
   })
 
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home"))
+  const goBack = () => goBackOnce(navigation, () => navigation.navigate("Home"))
 
   return (
     <Screen preset="fixed" safeAreaEdges={["top"]} contentContainerStyle={styles.fill}>

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native"
 import { TabView, type SceneRendererProps } from "react-native-tab-view"
 
 import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
+import { goBackOnce } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import { useUser } from "@/services/queries/user"
 import { colors } from "@/theme"
@@ -30,7 +31,7 @@ export function ProfileScreen({ navigation }: HomeStackScreenProps<"Profile">) {
   const [index, setIndex] = useState(0)
 
   // Opened from a browser address there may be nothing to go back to.
-  const onBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home"))
+  const onBack = () => goBackOnce(navigation, () => navigation.navigate("Home"))
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="profile.screen">

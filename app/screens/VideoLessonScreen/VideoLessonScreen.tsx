@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from "react"
 import { Platform, StyleSheet, View } from "react-native"
 
 import { Header, LoadState, useSafeInsets } from "@/components"
+import { goBackOnce } from "@/navigators/goBack"
 import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
 import { loadStatusOf, useHabit } from "@/services/queries"
 import { habitActions, useAppDispatch } from "@/store"
@@ -44,9 +45,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
           leftIcon="caretLeft"
           leftIconColor={colors.onMedia}
           leftAccessibilityLabel="Back"
-          onLeftPress={() =>
-            navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home")
-          }
+          onLeftPress={() => goBackOnce(navigation, () => navigation.navigate("Home"))}
           rightIcon={isFavourite ? "heart-filled" : "heart-unfilled"}
           rightIconColor={isFavourite ? colors.heart : colors.onMedia}
           rightAccessibilityLabel={isFavourite ? "Remove from favourites" : "Add to favourites"}
