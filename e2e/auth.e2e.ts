@@ -97,7 +97,13 @@ describe("sign-in", () => {
       const { page } = session!
       await page.getByTestId("login-button").click({ timeout: TIMEOUT })
       const input = page.getByTestId("phone.input")
-      await input.fill("0416", { timeout: TIMEOUT })
+      // Typing is not a mistake: "too short" comes once the field is left.
+      await input.pressSequentially("0416", { timeout: TIMEOUT })
+      await keepScreenshot(page, "phone-focus-ring")
+      const ring = await input.evaluate((el) => getComputedStyle(el).outlineStyle)
+      assert.equal(ring, "solid", "the focused field shows a focus ring")
+      assert.equal(await page.getByTestId("phone.problem").count(), 0)
+      await page.keyboard.press("Tab")
       await page.getByTestId("phone.problem").getByText("This number is too short").waitFor()
       assert.equal(await page.getByTestId("phone.next").isDisabled(), true)
       await keepScreenshot(page, "phone-too-short")

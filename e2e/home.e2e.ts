@@ -2,7 +2,7 @@ import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
-import { journey, type Session } from "./lib/app"
+import { journey, keepScreenshot, type Session } from "./lib/app"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
 
@@ -165,6 +165,27 @@ describe("Home, first day", () => {
       await page.waitForTimeout(1000) // it slides up
       const toast = (await page.getByText("Content removed").boundingBox())!
       assert.ok(toast.y + toast.height <= height, `the toast is in the window (at ${toast.y})`)
+      await keepScreenshot(page, "toolkit-toast-390")
+      // In the window is not enough: nothing (the tab bar, for one) may lie over its texts.
+      for (const text of ["Content removed", "We've removed this from your pain flare toolkit."]) {
+        const covered = await page.getByText(text, { exact: true }).evaluate((el) => {
+          const box = el.getBoundingClientRect()
+          const points = [0.1, 0.5, 0.9].map((f) => [
+            box.left + box.width * f,
+            box.top + box.height / 2,
+          ])
+          return points
+            .map(([x, y]) => document.elementFromPoint(x, y))
+            .filter((hit) => !hit || !(el === hit || el.contains(hit)))
+            .map(
+              (hit) =>
+                hit?.closest("[data-testid]")?.getAttribute("data-testid") ??
+                hit?.tagName ??
+                "nothing",
+            )
+        })
+        assert.deepEqual(covered, [], `"${text}" is drawn on top, not under ${covered.join(", ")}`)
+      }
       assert.equal(await entries.count(), 2)
       await expectNoSeriousA11yViolations(page, "toolkit-toast")
       // The toast covers only its panel: the entries around it still take taps meanwhile.

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { Image, Pressable, StyleSheet } from "react-native"
+import { SvgXml } from "react-native-svg"
+
+import { iconVectors } from "@assets/icons/vectors"
 
 import { Icon, iconAccessibilityLabel, touchSlop } from "./Icon"
 import { iconRegistry, iconSource } from "./iconRegistry"
@@ -22,17 +25,44 @@ describe("iconRegistry", () => {
 })
 
 describe("Icon", () => {
-  it("draws a contained image, tinted and sized when asked", () => {
-    render(<Icon icon="home" color="#123456" size={30} testID="i" style={{ opacity: 0.5 }} />)
+  it.each([16, 24])("draws a contained bitmap at %i points, tinted and sized", (size) => {
+    render(<Icon icon="home" color="#123456" size={size} testID="i" style={{ opacity: 0.5 }} />)
     const image = screen.UNSAFE_getByType(Image)
     expect(image.props.source).toBe(iconRegistry.home)
     expect(StyleSheet.flatten(image.props.style)).toEqual({
       resizeMode: "contain",
       tintColor: "#123456",
-      width: 30,
-      height: 30,
+      width: size,
+      height: size,
       opacity: 0.5,
     })
+    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull()
+  })
+
+  it.each([
+    // icon, size, tint, colour drawn
+    ["backReverseColor", 58, undefined, "#3C3836"],
+    ["play", 54, undefined, "#FE8E6C"],
+    ["rewind", 40, "#777777", "#777777"],
+    ["heart-broken", 31, undefined, "#000000"],
+  ] as const)(
+    "draws %s at %i points from its vector, not a stretched bitmap",
+    (icon, size, tint, drawn) => {
+      render(<Icon icon={icon} size={size} color={tint} />)
+      expect(screen.UNSAFE_queryByType(Image)).toBeNull()
+      const vector = screen.UNSAFE_getByType(SvgXml)
+      expect(vector.props).toMatchObject({ width: size, height: size, color: drawn })
+      expect(vector.props.xml).toBe(iconVectors[icon].xml)
+      // The tone is what a tint replaces: nothing else in the drawing keeps it.
+      expect(vector.props.xml).toContain("currentColor")
+      expect(vector.props.xml).not.toContain(iconVectors[icon].tone)
+    },
+  )
+
+  it("has a vector for every registry icon, and none for other names", () => {
+    expect(Object.keys(iconVectors).sort()).toEqual(Object.keys(iconRegistry).sort())
+    render(<Icon icon={"toString" as never} size={40} />)
+    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull()
   })
 
   it("keeps the image's own colours and size without color and size", () => {

@@ -10,8 +10,11 @@ import {
   type ViewStyle,
   StyleSheet,
 } from "react-native"
+import { SvgXml } from "react-native-svg"
 
 import { humanizeKey } from "@/i18n"
+
+import { iconVectors } from "@assets/icons/vectors"
 
 import { iconSource, type IconTypes } from "./iconRegistry"
 
@@ -27,6 +30,9 @@ export interface IconProps extends Omit<TouchableOpacityProps, "style"> {
 }
 
 const MIN_TOUCH = 44
+
+const vectorOf = (icon: string) =>
+  Object.prototype.hasOwnProperty.call(iconVectors, icon) ? iconVectors[icon] : undefined
 const NATURAL_ICON_SIZE = 24
 
 const SPOKEN_NAMES: Partial<Record<IconTypes, string>> = {
@@ -65,13 +71,27 @@ export function Icon(props: IconProps) {
     ...containerProps
   } = props
   const source = iconSource(icon)
+  // The bitmaps are drawn for 24 points (with 2x and 3x pixels); stretched any larger they
+  // blur, so a larger icon is drawn from its vector, in the same tone or tint.
+  const vector = size !== undefined && size > NATURAL_ICON_SIZE ? vectorOf(icon) : undefined
   const imageStyle: StyleProp<ImageStyle> = [
     styles.imageStyleBase,
     color !== undefined && { tintColor: color },
     size !== undefined && { width: size, height: size },
     imageStyleOverride,
   ]
-  const image = source ? <Image style={imageStyle} source={source} /> : null
+  const image = vector ? (
+    <SvgXml
+      xml={vector.xml}
+      width={size}
+      height={size}
+      color={color ?? vector.tone}
+      style={imageStyleOverride as StyleProp<ViewStyle>}
+      testID="icon-vector"
+    />
+  ) : source ? (
+    <Image style={imageStyle} source={source} />
+  ) : null
 
   if (containerProps.onPress) {
     const slop = touchSlop(size)

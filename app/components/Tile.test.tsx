@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native"
 import { Alert, Image, StyleSheet } from "react-native"
+import { SvgXml } from "react-native-svg"
+
+import { iconVectors } from "@assets/icons/vectors"
 
 import { colors } from "@/theme"
 
@@ -41,11 +44,11 @@ describe("Tile state", () => {
         expect(screen.queryByTestId(/^tile-state-/)).toBeNull()
         return
       }
-      const image = imageOf(`tile-state-${state}`)
-      expect(image.props.source).toBe(iconRegistry[icon])
-      const style = StyleSheet.flatten(image.props.style)
-      expect(style).toMatchObject({ width: 32, height: 32 })
-      expect(style.tintColor).toBe(tint)
+      // Drawn at 32 points: from the icon's vector, in its own tone unless tinted.
+      const vector = screen.getByTestId(`tile-state-${state}`).findByType(SvgXml)
+      expect(vector.props.xml).toBe(iconVectors[icon].xml)
+      expect(vector.props).toMatchObject({ width: 32, height: 32 })
+      expect(vector.props.color).toBe(tint ?? iconVectors[icon].tone)
     },
   )
 })

@@ -73,6 +73,7 @@ export function PhoneInput({
   const [text, setText] = useState(value ?? defaultValue ?? "")
   const [countryCode, setCountryCode] = useState(defaultCountryCode ?? "AU")
   const [pickerOpen, setPickerOpen] = useState(false)
+  const [focused, setFocused] = useState(false)
   const { wp } = useMetrics()
   const disabled = disabledProp ?? false
   const [seenDisabled, setSeenDisabled] = useState(disabled)
@@ -134,10 +135,19 @@ export function PhoneInput({
         accessibilityLabel="Phone number"
         testID={`${testID}.input`}
         {...textInputProps}
+        onFocus={(e) => {
+          setFocused(true)
+          textInputProps?.onFocus?.(e)
+        }}
+        onBlur={(e) => {
+          setFocused(false)
+          textInputProps?.onBlur?.(e)
+        }}
         style={[
           styles.input,
           { width: wp(60) },
           { color: empty ? colors.inputPlaceholder : colors.inputText },
+          focused && styles.focusRing,
           textInputProps?.style,
         ]}
       />
@@ -172,7 +182,20 @@ const styles = StyleSheet.create({
   input: {
     ...textStyle.default.extraBold.title1,
     padding: 0,
-    // The browser's focus ring would draw a box the design does not have.
+    borderRadius: 7,
+    paddingHorizontal: 6,
+    // The browser's own ring hugs the text box tightly; the kit draws its own below.
     ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null),
   },
+  // Where the keyboard is, on the web (a phone shows its caret and keyboard instead): the same
+  // ring as the kit's text fields.
+  focusRing:
+    Platform.OS === "web"
+      ? ({
+          outlineColor: colors.primaryText,
+          outlineStyle: "solid",
+          outlineWidth: 2,
+          outlineOffset: 2,
+        } as object)
+      : {},
 })

@@ -11,15 +11,15 @@ import {
 } from "@react-navigation/native-stack"
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import * as Haptics from "expo-haptics"
-import { Alert, Image, Pressable, Text } from "react-native"
+import { Alert, Pressable, Text } from "react-native"
 import { Provider } from "react-redux"
 
-import { iconSource } from "@/components"
 import * as content from "@/services/gateway/content"
 import * as writes from "@/services/gateway/writes"
 import { habitActions, store } from "@/store"
 import * as crash from "@/utils/crashReporting"
 import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
+import { iconsDrawn } from "@test/icons"
 import { renderWithProviders } from "@test/render"
 
 import { FirstLessonCompleteModal } from "./FirstLessonCompleteModal"
@@ -265,9 +265,9 @@ describe("HomeScreen", () => {
     C.getTodaysContent.mockResolvedValue(today({ habits: [doneOnBackend] }) as never)
     renderHome()
     const todayMarker = await screen.findByTestId("home-task-marker-0-4")
-    const icon = () => screen.getByTestId("home-task-marker-0-4").findByType(Image).props.source
+    const icon = () => iconsDrawn(screen.getByTestId("home-task-marker-0-4"))[0]
     expect(todayMarker).toBeTruthy()
-    expect(icon()).toBe(iconSource("playoutline"))
+    expect(icon()).toBe("playoutline")
 
     act(() => {
       store.dispatch(
@@ -279,7 +279,7 @@ describe("HomeScreen", () => {
         }),
       )
     })
-    await waitFor(() => expect(icon()).toBe(iconSource("checked")))
+    await waitFor(() => expect(icon()).toBe("checked"))
     expect(C.getTodaysContent).toHaveBeenCalledTimes(1)
   })
 

@@ -1,17 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
-import { Image } from "react-native"
 
-import { iconSource } from "@/components"
 import { fakeBatchHabit } from "@test/fixtures"
+import { iconsDrawn } from "@test/icons"
 
 import { HomeTaskCardView } from "./HomeTaskCardView"
 
 const habit = fakeBatchHabit({ userHabit: { title: "Breathing" } })
 
 const markerIcons = () =>
-  [0, 1, 2, 3, 4].map(
-    (day) => screen.getByTestId(`home-task-marker-0-${day}`).findByType(Image).props.source,
-  )
+  [0, 1, 2, 3, 4].map((day) => iconsDrawn(screen.getByTestId(`home-task-marker-0-${day}`))[0])
 
 describe("HomeTaskCardView", () => {
   it("names the habit and asks for five days", () => {
@@ -39,9 +36,7 @@ describe("HomeTaskCardView", () => {
         onOpenHabit={() => {}}
       />,
     )
-    expect(markerIcons()).toEqual(
-      ["unchecked2", "unchecked2", "unchecked2", "checked", "checked"].map((i) => iconSource(i)),
-    )
+    expect(markerIcons()).toEqual(["unchecked2", "unchecked2", "unchecked2", "checked", "checked"])
   })
 
   it("shows its place in the stack when asked", () => {

@@ -18,8 +18,9 @@ export function DefinitionPopup({ visible, title, definition, onClose }: Definit
       <ModalLayout
         title={title}
         subtitle={definition}
-        rightButtonTitle="Close"
-        onPressRightButton={onClose}
+        // The card's one action, so its primary button.
+        leftButtonTitle="Close"
+        onPressLeftButton={onClose}
       />
     </ModalWrapper>
   )

@@ -297,6 +297,9 @@ it("opens the definition pop-up with the glossary's own title and closes it", as
   // The word in the body and the pop-up's title.
   expect(screen.getAllByText("Stress", { exact: true })).toHaveLength(2)
   expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true)
+  // Close is the card's primary button, and its only one.
+  expect(screen.getByTestId("onboarding-card-left")).toHaveTextContent("Close")
+  expect(screen.queryByTestId("onboarding-card-right")).toBeNull()
   fireEvent.press(screen.getByText("Close"))
   expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false)
   fireEvent.press(screen.getByTestId("richText.glossary.Stress"))

@@ -53,7 +53,6 @@ describe("PhoneScreen", () => {
   })
 
   it.each([
-    ["too few digits", "41234", "This number is too short"],
     ["too many digits for the country", "4123456789012", "This number is too long"],
     ["letters", "41234567a", "This doesn't look like a phone number"],
     ["a tel: prefix", "tel:+61416449290", "This doesn't look like a phone number"],
@@ -64,6 +63,33 @@ describe("PhoneScreen", () => {
     expect(screen.getByTestId("phone.problem")).toHaveTextContent(message)
     fireEvent.press(next())
     expect(onSubmit).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ["once the field is left", (input: unknown) => fireEvent(input as never, "blur")],
+    ["when Enter is pressed", (input: unknown) => fireEvent(input as never, "submitEditing")],
+  ])("says a number is too short only %s, not while it is typed", async (_case, leave) => {
+    const { type, next } = setup()
+    for (const typed of ["4", "41", "412", "4123", "41234"]) {
+      type(typed)
+      expect(screen.queryByTestId("phone.problem")).toBeNull()
+    }
+    leave(screen.getByTestId("phone.input"))
+    await waitFor(() =>
+      expect(screen.getByTestId("phone.problem")).toHaveTextContent("This number is too short"),
+    )
+    expect(next()).toBeDisabled()
+  })
+
+  it("says at once that a complete number lost digits", async () => {
+    const { type, next } = setup()
+    type("412345678")
+    await waitFor(() => expect(next()).toBeEnabled())
+    expect(screen.queryByTestId("phone.problem")).toBeNull()
+    type("41234")
+    await waitFor(() =>
+      expect(screen.getByTestId("phone.problem")).toHaveTextContent("This number is too short"),
+    )
   })
 
   it("says nothing while the field is empty", () => {

@@ -39,9 +39,18 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
   // Checked against the selected country on every change of the value or the country.
   const check = checkPhoneNumber(phoneNumber, country)
   const canSubmit = check.ok
-  const problem = check.ok ? null : check.problem
+  // "Too short" is what every number is while it is being typed: it is said once the field has
+  // been left, or once the number has been complete (a digit taken off it is news).
+  const [lengthSettled, setLengthSettled] = useState(false)
+  if (check.ok && !lengthSettled) setLengthSettled(true)
+  const problem =
+    check.ok || (check.problem === "tooShort" && !lengthSettled) ? null : check.problem
 
-  const submit = handleSubmit(
+  const submit = () => {
+    setLengthSettled(true)
+    return checkAndSubmit()
+  }
+  const checkAndSubmit = handleSubmit(
     ({ phoneNumber: value }) => {
       const result = checkPhoneNumber(value, country)
       if (result.ok) onSubmit(result.e164)
@@ -80,7 +89,10 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
               onChangeText={onChange}
               onChangeCountry={(c) => setCountry(c.cca2)}
               containerStyle={styles.input}
-              textInputProps={{ onSubmitEditing: () => void submit() }}
+              textInputProps={{
+                onSubmitEditing: () => void submit(),
+                onBlur: () => setLengthSettled(true),
+              }}
             />
           )}
         />

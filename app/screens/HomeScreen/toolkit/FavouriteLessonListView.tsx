@@ -1,5 +1,6 @@
 import { BottomSheetFlatList, useBottomSheet } from "@gorhom/bottom-sheet"
-import type { ReactNode } from "react"
+import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs"
+import { type ReactNode, useContext } from "react"
 import { StyleSheet, View } from "react-native"
 import Animated, { useAnimatedStyle } from "react-native-reanimated"
 
@@ -129,15 +130,20 @@ export function FavouriteLessonListView({
 /**
  * The sheet's content is as tall as the sheet at full height; below that height its foot is
  * out of the window. This layer follows the sheet's top, so what sits at its foot (the toast)
- * stays at the window's bottom edge, where it can be seen.
+ * stays at the window's bottom edge, and ends above the tab bar, which is drawn over the sheet.
  */
 function VisibleFoot({ children }: { children: ReactNode }) {
   const { animatedPosition } = useBottomSheet()
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0
   const lift = useAnimatedStyle(() => ({
     transform: [{ translateY: -Math.max(0, animatedPosition.value) }],
   }))
   return (
-    <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, lift]}>
+    <Animated.View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, { bottom: tabBarHeight }, lift]}
+      testID="home.toolkit.foot"
+    >
       {children}
     </Animated.View>
   )

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
-import { Image } from "react-native"
 
-import { iconSource } from "@/components"
+import { iconsDrawn } from "@test/icons"
 
 import { FavouriteLessonTile } from "./FavouriteLessonTile"
 
-const iconsShown = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)
+const iconsShown = () => iconsDrawn(screen.root)
 
 describe("FavouriteLessonTile", () => {
   it.each([
@@ -15,7 +14,7 @@ describe("FavouriteLessonTile", () => {
     ["boxbreathing", "headphones"],
   ] as const)("type %s shows the %s icon", (type, icon) => {
     render(<FavouriteLessonTile type={type} title="T" length="" isFavourite />)
-    expect(iconsShown()).toContain(iconSource(icon))
+    expect(iconsShown()).toContain(icon)
   })
 
   it("shows the title, the capitalised type and the duration", () => {
@@ -35,7 +34,7 @@ describe("FavouriteLessonTile", () => {
     [false, "heart"],
   ] as const)("isFavourite %s shows %s", (isFavourite, icon) => {
     render(<FavouriteLessonTile type="audio" title="T" length="" isFavourite={isFavourite} />)
-    expect(iconsShown()).toContain(iconSource(icon))
+    expect(iconsShown()).toContain(icon)
   })
 
   it("the heart and the card call their own callbacks", () => {
