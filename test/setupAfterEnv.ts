@@ -2,9 +2,15 @@
 import { notifyManager } from "@tanstack/react-query"
 import { act, cleanupAsync, configure } from "@testing-library/react-native/pure"
 
+import { forgetLastStepBack } from "@/navigators/goBack"
+
 // findBy* and waitFor give up after this long. The library's 1 s is too short on a loaded
 // machine, where one render can take longer; a passing wait still returns as soon as it passes.
 configure({ asyncUtilTimeout: 10_000 })
+
+// A back arrow ignores a second tap within half a second: one test's tap is no double tap of
+// the last test's.
+beforeEach(() => forgetLastStepBack())
 
 // Captured before any test can install fake timers.
 const realSetImmediate = globalThis.setImmediate

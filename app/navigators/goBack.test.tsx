@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { Pressable, Text } from "react-native"
 
-import { goBackOnce } from "./goBack"
+import { DOUBLE_TAP_MS, goBackOnce } from "./goBack"
 
 const Stack = createNativeStackNavigator()
 
@@ -42,6 +42,9 @@ async function open(initial: string, pushed: string[]) {
 // The stack draws only the screen on top.
 const shown = () => screen.getByTestId("shown").props.children
 
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
 describe("a back arrow tapped twice in a row", () => {
   it.each([
     ["goes back one screen", "Start", ["Home", "Profile", "Webview"], 2, "Profile"],
@@ -58,10 +61,20 @@ describe("a back arrow tapped twice in a row", () => {
     expect(shown()).toBe(left)
   })
 
+  it("a second tap on the back arrow of the screen that came back is ignored too", async () => {
+    await open("Start", ["Home", "Profile"])
+    act(() => fireEvent.press(screen.getByTestId("back.Profile")))
+    await act(async () => {})
+    act(() => fireEvent.press(screen.getByTestId("back.Home")))
+    await act(async () => {})
+    expect(shown()).toBe("Home")
+  })
+
   it("a later tap on the screen it came back to goes back again", async () => {
     await open("Start", ["Home", "Profile"])
     act(() => fireEvent.press(screen.getByTestId("back.Profile")))
     await act(async () => {})
+    jest.advanceTimersByTime(DOUBLE_TAP_MS)
     act(() => fireEvent.press(screen.getByTestId("back.Home")))
     await act(async () => {})
     expect(shown()).toBe("Start")

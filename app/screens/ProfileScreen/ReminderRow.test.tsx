@@ -137,6 +137,10 @@ describe("Configure daily reminder", () => {
     await act(async () => fireEvent.press(turnOff()!))
     expect(scheduled).toEqual([])
     expect(detail()).toHaveTextContent("No reminder set")
+    // Read out as it is shown.
+    expect(
+      screen.getByRole("button", { name: "Configure daily reminder, No reminder set" }),
+    ).toBeTruthy()
     expect(turnOff()).toBeNull()
   })
 

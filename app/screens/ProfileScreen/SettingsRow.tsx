@@ -20,8 +20,8 @@ export function SettingsRow({ icon, title, detail, onPress, testID }: SettingsRo
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityValue={detail ? { text: detail } : undefined}
+      // The name carries the visible line too, so that what is read out is what is shown.
+      accessibilityLabel={detail ? `${title}, ${detail}` : title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing.medium },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, marginLeft: 15 },
-  detail: { color: colors.textDim },
+  detail: { color: colors.textSecondary },
 })

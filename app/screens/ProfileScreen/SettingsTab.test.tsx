@@ -59,8 +59,9 @@ describe("the settings list", () => {
     ]
     const rows = screen
       .getAllByRole("button")
-      .filter((b) => titles.includes(b.props.accessibilityLabel))
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(titles)
+      .map((b) => String(b.props.accessibilityLabel).split(", ")[0])
+      .filter((label) => titles.includes(label))
+    expect(rows).toEqual(titles)
   })
 
   it.each([

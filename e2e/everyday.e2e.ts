@@ -1,0 +1,102 @@
+import assert from "node:assert/strict"
+import { afterEach, describe, test } from "node:test"
+
+import type { Page } from "playwright-core"
+
+import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { editBackend } from "./lib/embeddedBackend"
+import { signIn, skipOnboarding } from "./lib/signIn"
+
+// Faults a person meets in ordinary use: a name in their own script, a name stored elsewhere
+// that is far too long, a mistyped address, a back arrow tapped twice.
+
+const TIMEOUT = 20000
+
+let session: Session | undefined
+afterEach(async () => {
+  await session?.close()
+  session = undefined
+})
+
+async function openSignedIn(firstName: string): Promise<Session> {
+  const s = await openApp("/")
+  await skipOnboarding(s.context)
+  await s.page.reload()
+  await signIn(s.page, { firstName })
+  await endWalkthrough(s.page)
+  return s
+}
+
+/** Steps through Home's first-run walkthrough, which comes up over Home after its content. */
+async function endWalkthrough(page: Page) {
+  await page.getByText("Got it", { exact: true }).click({ timeout: TIMEOUT })
+  await page.getByText("Get started", { exact: true }).click({ timeout: TIMEOUT })
+  await page.getByTestId("walkthrough-card").waitFor({ state: "detached", timeout: TIMEOUT })
+}
+
+describe("names", () => {
+  test("a name with marks, an apostrophe and a hyphen greets on Home; a huge stored one is cut", async () => {
+    const name = "Zoë O’Brien-Łukasz"
+    session = await openSignedIn(name)
+    await journey("names", session, async () => {
+      const s = session!
+      assert.equal(await s.page.getByTestId("home.header.name").innerText(), name)
+
+      // A name saved by another client, 14,000 letters long.
+      await editBackend(s, (state) => {
+        const user = state.documents.users[state.sessionUid!]
+        user.displayName = "A".repeat(14_000)
+      })
+      await s.page.goto(s.baseUrl + "/")
+      const header = s.page.getByTestId("home.header")
+      await s.page.getByTestId("home.header.name").getByText(/^A+…$/).waitFor({ timeout: TIMEOUT })
+      const box = (await header.boundingBox())!
+      assert.ok(box.height < 150, `the header stays small (${box.height} px)`)
+      await keepScreenshot(s.page, "home-long-name-390")
+      assert.deepEqual(s.errors, [])
+
+      // Signed in, a broken address is the app's to answer, without its error screen.
+      await s.page.goto(s.baseUrl + "/lesson/%E0%A4%A")
+      await s.page.waitForTimeout(3000)
+      await keepScreenshot(s.page, "malformed-address-signed-in")
+      assert.equal(await s.page.getByText("Oh no! Something went wrong.").count(), 0)
+    })
+  })
+})
+
+describe("addresses", () => {
+  test("a malformed address opens the app, and the server keeps answering", async () => {
+    session = await openApp("/lesson/%E0%A4%A")
+    await journey("malformed-address", session, async () => {
+      const s = session!
+      await s.page.getByTestId("login-button").waitFor({ timeout: TIMEOUT })
+      const again = await fetch(s.baseUrl + "/lesson/%E0%A4%A")
+      assert.equal(again.status, 200)
+      assert.equal((await fetch(s.baseUrl + "/")).status, 200)
+    })
+  })
+})
+
+describe("back arrows", () => {
+  test("a double click on a back arrow goes back one screen", async () => {
+    session = await openSignedIn("Sam")
+    await journey("double-back", session, async () => {
+      const { page } = session!
+      await page.getByTestId("home.header.avatar").click({ timeout: TIMEOUT })
+      await page.getByTestId("profile.tab.settings").click({ timeout: TIMEOUT })
+      await page.getByTestId("settings.privacy").click({ timeout: TIMEOUT })
+      await page.getByTestId("webview.screen").waitFor({ timeout: TIMEOUT })
+      await page.getByTestId("webview.back").dblclick()
+      await page.getByTestId("webview.screen").waitFor({ state: "detached", timeout: TIMEOUT })
+      await page.waitForTimeout(800)
+      assert.equal(await page.getByTestId("profile.screen").isVisible(), true, "on the profile")
+
+      // And from the profile, one more double click: Home, and Home stays.
+      await page.getByTestId("profile.back").dblclick()
+      await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+      await page.waitForTimeout(800)
+      assert.equal(await page.getByTestId("home.screen").isVisible(), true)
+      await keepScreenshot(page, "profile-back-390")
+    })
+  })
+})
