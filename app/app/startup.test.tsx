@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { getStateFromPath } from "@react-navigation/native"
 import { focusManager } from "@tanstack/react-query"
-import { act, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { AppState } from "react-native"
@@ -143,6 +143,15 @@ describe("start-up", () => {
     render(<App hideSplashScreen={jest.fn()} />)
     await settle()
     expect(screen.getByText("Oh no! Something went wrong.")).toBeTruthy()
+
+    // The way back starts the navigator afresh, without the state that failed to draw.
+    mockNavigator.mockClear()
+    fireEvent.press(screen.getByText("Back to the app"))
+    await settle()
+    expect(screen.getByText("navigator")).toBeTruthy()
+    expect(mockNavigator).toHaveBeenLastCalledWith(
+      expect.objectContaining({ initialState: undefined }),
+    )
     log.mockRestore()
   })
 })
