@@ -37,6 +37,7 @@ async function open(initial: string, pushed: string[]) {
   )
   await act(async () => {})
   for (const name of pushed) await act(async () => ref.current!.navigate(name))
+  return ref
 }
 
 // The stack draws only the screen on top.
@@ -66,6 +67,16 @@ describe("a back arrow tapped twice in a row", () => {
     act(() => fireEvent.press(screen.getByTestId("back.Profile")))
     await act(async () => {})
     act(() => fireEvent.press(screen.getByTestId("back.Home")))
+    await act(async () => {})
+    expect(shown()).toBe("Home")
+  })
+
+  it("a screen opened again straight after goes back at its first tap", async () => {
+    const ref = await open("Start", ["Home", "Profile"])
+    act(() => fireEvent.press(screen.getByTestId("back.Profile")))
+    await act(async () => {})
+    await act(async () => ref.current!.navigate("Webview"))
+    act(() => fireEvent.press(screen.getByTestId("back.Webview")))
     await act(async () => {})
     expect(shown()).toBe("Home")
   })

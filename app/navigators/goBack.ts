@@ -3,20 +3,29 @@ export interface LeavingNavigation {
   isFocused?: () => boolean
   canGoBack(): boolean
   goBack(): void
+  /** The navigator's routes, the focused one at `index`. */
+  getState?: () => { index: number; routes: readonly { key: string }[] } | undefined
 }
 
 /**
- * Taps on a back arrow this soon after the last step back are the same double tap: in a
- * browser the screen underneath shows at once, with its own back arrow under the finger.
+ * Taps on a back arrow this soon after a step back are the same double tap: in a browser the
+ * screen underneath shows at once, with its own back arrow under the finger.
  */
 export const DOUBLE_TAP_MS = 500
 
-let lastStepBack = Number.NEGATIVE_INFINITY
+/** The last step back: when, and the screens it left below (one of them is shown now). */
+let lastStepBack = { at: Number.NEGATIVE_INFINITY, revealed: new Set<string>() }
+
+function focusedKey(navigation: LeavingNavigation): string | undefined {
+  const state = navigation.getState?.()
+  return state?.routes[state.index]?.key
+}
 
 /**
  * Back to the previous screen, or `fallback` when there is none (a page opened by its address).
  * A double tap goes back once: the second tap is ignored whether it lands on the screen that is
- * leaving (its navigator would pass it on up) or on the one that has come back.
+ * leaving (its navigator would pass it on up) or on the one the first tap brought back. A
+ * screen opened since then goes back as usual.
  */
 export function goBackOnce(
   navigation: LeavingNavigation,
@@ -24,13 +33,19 @@ export function goBackOnce(
   now: number = Date.now(),
 ): void {
   if (navigation.isFocused?.() === false) return
-  if (now - lastStepBack < DOUBLE_TAP_MS) return
-  lastStepBack = now
+  const key = focusedKey(navigation)
+  const soon = now - lastStepBack.at < DOUBLE_TAP_MS
+  if (soon && (key === undefined || lastStepBack.revealed.has(key))) return
+  const routes = navigation.getState?.()?.routes ?? []
+  lastStepBack = {
+    at: now,
+    revealed: new Set(routes.map((r) => r.key).filter((k) => k !== key)),
+  }
   if (navigation.canGoBack()) navigation.goBack()
   else fallback()
 }
 
 /** Tests start with no step back remembered from the test before. */
 export function forgetLastStepBack(): void {
-  lastStepBack = Number.NEGATIVE_INFINITY
+  lastStepBack = { at: Number.NEGATIVE_INFINITY, revealed: new Set() }
 }

@@ -137,10 +137,10 @@ describe("Configure daily reminder", () => {
     await act(async () => fireEvent.press(turnOff()!))
     expect(scheduled).toEqual([])
     expect(detail()).toHaveTextContent("No reminder set")
-    // Read out as it is shown.
+    // Read out with the row: a screen reader gives it as the row's value.
     expect(
-      screen.getByRole("button", { name: "Configure daily reminder, No reminder set" }),
-    ).toBeTruthy()
+      screen.getByRole("button", { name: "Configure daily reminder" }).props.accessibilityValue,
+    ).toEqual({ text: "No reminder set" })
     expect(turnOff()).toBeNull()
   })
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from "react-native"
+import { Platform, Pressable, StyleSheet, View } from "react-native"
 
 import { Icon } from "@/components/Icon"
 import type { IconTypes } from "@/components/iconRegistry"
@@ -20,8 +20,9 @@ export function SettingsRow({ icon, title, detail, onPress, testID }: SettingsRo
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      // The name carries the visible line too, so that what is read out is what is shown.
-      accessibilityLabel={detail ? `${title}, ${detail}` : title}
+      // A browser reads no value on a button: there the row is named by all it shows.
+      accessibilityLabel={Platform.OS === "web" ? undefined : title}
+      accessibilityValue={detail ? { text: detail } : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
@@ -46,5 +47,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing.medium },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, marginLeft: 15 },
-  detail: { color: colors.textSecondary },
+  // Dim, yet readable on white.
+  detail: { color: colors.textMuted },
 })

@@ -59,9 +59,8 @@ describe("the settings list", () => {
     ]
     const rows = screen
       .getAllByRole("button")
-      .map((b) => String(b.props.accessibilityLabel).split(", ")[0])
-      .filter((label) => titles.includes(label))
-    expect(rows).toEqual(titles)
+      .filter((b) => titles.includes(b.props.accessibilityLabel))
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(titles)
   })
 
   it.each([
