@@ -25,17 +25,17 @@ function focusedKey(navigation: LeavingNavigation): string | undefined {
  * Back to the previous screen, or `fallback` when there is none (a page opened by its address).
  * A double tap goes back once: the second tap is ignored whether it lands on the screen that is
  * leaving (its navigator would pass it on up) or on the one the first tap brought back. A
- * screen opened since then goes back as usual.
+ * screen opened since then goes back as usual. Says whether it went anywhere.
  */
 export function goBackOnce(
   navigation: LeavingNavigation,
   fallback: () => void,
   now: number = Date.now(),
-): void {
-  if (navigation.isFocused?.() === false) return
+): boolean {
+  if (navigation.isFocused?.() === false) return false
   const key = focusedKey(navigation)
   const soon = now - lastStepBack.at < DOUBLE_TAP_MS
-  if (soon && (key === undefined || lastStepBack.revealed.has(key))) return
+  if (soon && (key === undefined || lastStepBack.revealed.has(key))) return false
   const routes = navigation.getState?.()?.routes ?? []
   lastStepBack = {
     at: now,
@@ -43,6 +43,7 @@ export function goBackOnce(
   }
   if (navigation.canGoBack()) navigation.goBack()
   else fallback()
+  return true
 }
 
 /** Tests start with no step back remembered from the test before. */

@@ -83,8 +83,8 @@ export function useLessonScreen(input: LessonScreenInput) {
 
   const onCloseAudio = useCallback(() => {
     const couldGoBack = navigation.canGoBack()
-    leave()
-    if (couldGoBack && audioCompleted) params.showSetupSuccessModal?.()
+    // A second tap on "x" leaves nothing and prompts nothing.
+    if (leave() && couldGoBack && audioCompleted) params.showSetupSuccessModal?.()
   }, [navigation, leave, audioCompleted, params])
 
   return {

@@ -81,9 +81,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
           loadingLabel="Loading the video"
           onRetry={load.retry}
           retrying={load.retrying}
-          onLeave={() =>
-            navigation.canGoBack() ? navigation.goBack() : navigation.navigate("Home")
-          }
+          onLeave={() => goBackOnce(navigation, () => navigation.navigate("Home"))}
           testID="video"
         />
       </View>
