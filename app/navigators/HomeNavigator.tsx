@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
-import { Platform } from "react-native"
+import { Platform, StyleSheet, View } from "react-native"
 
 import { useUser } from "@/services/queries"
 import { BoxBreathingScreen } from "@/screens/BoxBreathingScreen/BoxBreathingScreen"
@@ -13,6 +13,7 @@ import { WebviewScreen } from "@/screens/WebviewScreen/WebviewScreen"
 
 import { HomeTabs } from "./HomeTabs"
 import type { HomeStackParamList } from "./routes"
+import { UnsavedProgressNotice } from "./UnsavedProgressNotice"
 
 const Stack = createNativeStackNavigator<HomeStackParamList>()
 
@@ -22,6 +23,15 @@ const contentAnimation = Platform.OS === "android" ? "simple_push" : "fade"
 export function HomeNavigator() {
   // Keeps the shared profile fresh for the gate and every screen while the programme is shown.
   useUser({ shouldPoll: true })
+  return (
+    <View style={styles.fill}>
+      <ProgrammeStack />
+      <UnsavedProgressNotice />
+    </View>
+  )
+}
+
+function ProgrammeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Home">
       <Stack.Screen name="Home" component={HomeTabs} />
@@ -50,3 +60,5 @@ export function HomeNavigator() {
     </Stack.Navigator>
   )
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } })

@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from "@/services/storage/keys"
 
 import { habitReducer } from "./habitSlice"
 import { sanitizeStoredHabitState } from "./sanitize"
+import { unsavedProgress } from "./unsavedProgress"
 
 const rootReducer = combineReducers({ habit: habitReducer })
 
@@ -27,9 +28,25 @@ function reconcile(inbound: unknown, original: RootState, reduced: RootState, co
 
 export const PERSIST_KEY = STORAGE_KEYS.HABIT_STORE
 
+// The history is written after every change; a write the device refuses (storage full) is
+// said, so a completion that will be gone after a reload is not taken as kept.
+const historyStorage: PersistConfig<RootState>["storage"] = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+  async setItem(key: string, value: string) {
+    try {
+      await AsyncStorage.setItem(key, value)
+    } catch (error) {
+      unsavedProgress.deviceRefused()
+      throw error
+    }
+    unsavedProgress.deviceStored()
+  },
+}
+
 const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
-  storage: AsyncStorage,
+  storage: historyStorage,
   stateReconciler: reconcile as PersistConfig<RootState>["stateReconciler"],
 }
 
@@ -57,6 +74,7 @@ export type AppDispatch = typeof store.dispatch
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>()
 export const useAppSelector = useSelector.withTypes<RootState>()
 
+export { unsavedProgress, useUnsavedProgress, type UnsavedProgress } from "./unsavedProgress"
 export { habitActions, type TrackedHabit, type CompletionDate } from "./habitSlice"
 export {
   selectTrackedHabits,

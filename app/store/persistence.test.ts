@@ -102,3 +102,30 @@ describe("persisted habit history", () => {
     ])
   })
 })
+
+describe("a device that refuses to store the history", () => {
+  it("is said, and the notice goes once a later write is stored", async () => {
+    const mod = await bootWith(null)
+    const { store, habitActions, persistor, unsavedProgress, storage } = mod
+    const full = Object.assign(new Error("The quota has been exceeded."), {
+      name: "QuotaExceededError",
+    })
+    const setItem = jest.spyOn(storage, "setItem")
+    setItem.mockRejectedValueOnce(full)
+    jest.spyOn(console, "error").mockImplementation(() => {})
+    const add = (id: string) =>
+      store.dispatch(habitActions.addTrackedHabit({ id, type: "", title: "", description: "" }))
+
+    add("h1")
+    await persistor.flush()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(setItem).toHaveBeenCalled()
+    expect(unsavedProgress.get().notStoredOnDevice).toBe(true)
+
+    add("h2")
+    await persistor.flush()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(unsavedProgress.get().notStoredOnDevice).toBe(false)
+    expect(await storage.getItem("persist:root")).toContain("h2")
+  })
+})

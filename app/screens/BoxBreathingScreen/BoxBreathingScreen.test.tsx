@@ -12,6 +12,8 @@ import * as content from "@/services/gateway/content"
 import * as writes from "@/services/gateway/writes"
 import { habitActions, store, type TrackedHabit } from "@/store"
 import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
+import { unsavedProgress } from "@/store/unsavedProgress"
+import * as crash from "@/utils/crashReporting"
 import { mockAudio } from "@test/mocks/expo-audio"
 import { mockKeepAwake } from "@test/mocks/expo-keep-awake"
 import { log } from "@/utils/log"
@@ -109,6 +111,7 @@ beforeEach(async () => {
   await AsyncStorage.clear()
   useSettingsStore.setState({ ...defaultExerciseSettings })
   store.dispatch(habitActions.resetTrackedHabits())
+  unsavedProgress.forget()
   C.getHabit.mockResolvedValue(habitPage(false) as never)
   jest.spyOn(log, "info").mockImplementation(() => {})
   appStateListeners = []
@@ -264,13 +267,21 @@ describe("the exercise screen", () => {
     expect(W.toggleHabitCompleted).toHaveBeenCalledTimes(backend)
   })
 
-  it("keeps the local record and shows nothing when the completion write fails", async () => {
+  it("counts nothing locally when the completion write is refused, until Try again keeps it", async () => {
+    jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
     W.toggleHabitCompleted.mockRejectedValue(new Error("offline"))
     useSettingsStore.setState({ timeLimit: 8000 })
     await openExercise()
     await advance(4400 + 8000 + 500)
     expect(screen.getByText("Complete")).toBeTruthy()
-    expect(tracked().flatMap((h: TrackedHabit) => h.completionDates)).toHaveLength(2)
+    expect(tracked()).toStrictEqual([])
+    // Half time and the end were one habit: one completion waits.
+    expect(unsavedProgress.get().refused.map((w) => w.key)).toEqual(["habit:ubh1"])
+
+    W.toggleHabitCompleted.mockResolvedValue(undefined)
+    await act(() => unsavedProgress.retry())
+    expect(tracked().flatMap((h: TrackedHabit) => h.completionDates)).toHaveLength(1)
+    expect(unsavedProgress.get().refused).toStrictEqual([])
   })
 
   it("stands still in the background and starts the cycle again when back", async () => {

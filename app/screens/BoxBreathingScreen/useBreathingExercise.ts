@@ -16,25 +16,27 @@ export function useBreathingExercise(habit: UserBatchHabit, enableHabitTracking:
   const [phase, setPhase] = useState<ExercisePhase>("interlude")
   const halfwayRecorded = useRef(false)
   const dispatch = useAppDispatch()
-  const { data, favouriteMutation, completeMutation } = useHabit(habit.userHabit.id, habit.id)
+  const { data, favouriteMutation, complete } = useHabit(habit.userHabit.id, habit.id)
   const voice = useSettingsStore((s) => s.guidedBreathingVoice)
   const { playExerciseStepAudio, playExerciseCompletedAudio } = useExerciseAudio(voice)
   useExerciseKeepAwake()
   const active = useAppActive()
   const reduceMotion = useReduceMotion()
 
+  // Counted in the habit history once the backend has kept it; a refused completion is said,
+  // with "Try again", and is not shown as done meanwhile.
   const record = useCallback(() => {
-    // The local record first: a failed write to the backend must not lose today's completion.
-    dispatch(
-      habitActions.addTrackedHabit({
-        id: habit.userHabit.id,
-        description: "",
-        title: habit.userHabit.title,
-        type: habit.userHabit.type,
-      }),
+    void complete(() =>
+      dispatch(
+        habitActions.addTrackedHabit({
+          id: habit.userHabit.id,
+          description: "",
+          title: habit.userHabit.title,
+          type: habit.userHabit.type,
+        }),
+      ),
     )
-    completeMutation.mutate()
-  }, [dispatch, habit, completeMutation])
+  }, [dispatch, habit, complete])
 
   const onHalfTime = useCallback(() => {
     if (!enableHabitTracking || habit.isCompleted === true || halfwayRecorded.current) return

@@ -12,6 +12,7 @@ import { renderWithProviders } from "@test/render"
 import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
 import { LOCKED_MESSAGE, LOCKED_TITLE } from "@/screens/ExploreScreen/exploreRules"
 import { BackendError } from "@/services/backend"
+import { unsavedProgress } from "@/store/unsavedProgress"
 import * as crash from "@/utils/crashReporting"
 
 import { completeButtonWidth } from "./ArticleLessonLayout"
@@ -33,6 +34,7 @@ function show(params: LessonParams, store = freshStore()) {
 
 beforeEach(() => {
   jest.clearAllMocks()
+  unsavedProgress.forget()
   mockLottie.reset()
   mockFocus.focused = true
   mockNavigation.canGoBack.mockReturnValue(true)
@@ -215,23 +217,44 @@ describe("completing without a network", () => {
 describe("a habit whose content is a lesson", () => {
   const habit = { id: "bh-1", isCompleted: false }
 
-  it("marks the batch habit and records the habit locally, even when the write fails", async () => {
+  it("marks the batch habit, then records the habit locally", async () => {
+    const backend = installLessonBackend({ habit: fakeHabitPage() })
+    const store = show({ lessonId: "uh-1", type: "habit", habit, enableHabitTracking: true })
+    fireEvent.press(await screen.findByTestId("lesson.complete"))
+    await waitFor(() =>
+      expect(store.getState().habit.trackedHabits).toEqual([
+        expect.objectContaining({
+          id: "uh-1",
+          title: "Pelvic floor check-in",
+          type: "article",
+          description: "",
+        }),
+      ]),
+    )
+    expect(backend.update).toHaveBeenCalledWith("userBatchHabits", "bh-1", { isCompleted: true })
+    expect(callsOf(backend.call, "updateLessonProgress")).toBe(0)
+  })
+
+  it("a refused write counts nothing locally, lets Complete be pressed again, and Try again records it", async () => {
+    jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
     const backend = installLessonBackend({ habit: fakeHabitPage() })
     backend.update.mockRejectedValue(new Error("offline"))
     const store = show({ lessonId: "uh-1", type: "habit", habit, enableHabitTracking: true })
     fireEvent.press(await screen.findByTestId("lesson.complete"))
-    await waitFor(() =>
-      expect(backend.update).toHaveBeenCalledWith("userBatchHabits", "bh-1", { isCompleted: true }),
-    )
-    expect(callsOf(backend.call, "updateLessonProgress")).toBe(0)
+    await waitFor(() => expect(unsavedProgress.get().refused).toHaveLength(1))
+    expect(store.getState().habit.trackedHabits).toEqual([])
+
+    fireEvent.press(screen.getByTestId("lesson.complete"))
+    await waitFor(() => expect(backend.update).toHaveBeenCalledTimes(2))
+    expect(store.getState().habit.trackedHabits).toEqual([])
+    expect(unsavedProgress.get().refused).toHaveLength(1)
+
+    backend.update.mockResolvedValue(undefined)
+    await act(() => unsavedProgress.retry())
     expect(store.getState().habit.trackedHabits).toEqual([
-      expect.objectContaining({
-        id: "uh-1",
-        title: "Pelvic floor check-in",
-        type: "article",
-        description: "",
-      }),
+      expect.objectContaining({ id: "uh-1", completionDates: [expect.anything()] }),
     ])
+    expect(unsavedProgress.get().refused).toEqual([])
   })
 
   it.each([

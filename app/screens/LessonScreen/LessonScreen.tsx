@@ -35,7 +35,7 @@ function LessonPage({
 }
 
 function PlainLesson({ params }: { params: LessonParams }) {
-  const { data, query, completeMutation, favouriteMutation } = useLesson(params.lessonId)
+  const { data, query, complete, favouriteMutation } = useLesson(params.lessonId)
   return (
     <LessonPage
       params={params}
@@ -43,7 +43,7 @@ function PlainLesson({ params }: { params: LessonParams }) {
       content={{
         lesson: data as LessonContent | undefined,
         load: loadStatusOf(query),
-        completeMutation,
+        complete,
         favouriteMutation,
       }}
     />
@@ -56,10 +56,7 @@ function PlainLesson({ params }: { params: LessonParams }) {
  */
 function HabitLesson({ params }: { params: LessonParams }) {
   const batchHabitId = params.habit?.id ?? ""
-  const { data, query, completeMutation, favouriteMutation } = useHabit(
-    params.lessonId,
-    batchHabitId,
-  )
+  const { data, query, complete, favouriteMutation } = useHabit(params.lessonId, batchHabitId)
   return (
     <LessonPage
       params={params}
@@ -67,7 +64,7 @@ function HabitLesson({ params }: { params: LessonParams }) {
       content={{
         lesson: data as LessonContent | undefined,
         load: loadStatusOf(query),
-        completeMutation,
+        complete,
         favouriteMutation,
       }}
     />

@@ -22,13 +22,14 @@ export interface LessonScreenInput {
   params: LessonParams
   /** False when the screen cannot record a completion (a habit page without its batch habit). */
   canComplete: boolean
-  completeMutation: Mutation<void>
+  /** Sends the completion; `onSaved` runs once the backend has kept it. Resolves whether it did. */
+  complete: (onSaved?: () => void) => Promise<boolean>
   favouriteMutation: Mutation<boolean>
 }
 
 /** Completion, favourite and leaving for the lesson screen. */
 export function useLessonScreen(input: LessonScreenInput) {
-  const { lesson, params, canComplete, completeMutation, favouriteMutation } = input
+  const { lesson, params, canComplete, complete, favouriteMutation } = input
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>()
   const dispatch = useAppDispatch()
   const [celebrationVisible, setCelebrationVisible] = useState(false)
@@ -53,17 +54,29 @@ export function useLessonScreen(input: LessonScreenInput) {
       return
     }
     completing.current = true
-    completeMutation.mutate()
+    const habit = params.enableHabitTracking ? lesson.userHabit : undefined
+    // The habit history counts the completion only once the backend has kept it; a refused
+    // one is said (with "Try again") and lets "Complete" be pressed again.
+    const record = habit
+      ? () =>
+          dispatch(
+            habitActions.addTrackedHabit({
+              id: habit.id,
+              title: habit.title,
+              type: habit.type,
+              description: "",
+            }),
+          )
+      : undefined
+    void complete(record).then((saved) => {
+      if (!saved) completing.current = false
+    })
     if (lesson.type === "audio") setAudioCompleted(true)
     if (lesson.isCompleted !== true) {
       successHaptic()
       setCelebrationVisible(true)
     }
-    if (params.enableHabitTracking && lesson.userHabit) {
-      const { id, title, type } = lesson.userHabit
-      dispatch(habitActions.addTrackedHabit({ id, title, type, description: "" }))
-    }
-  }, [lesson, canComplete, completeMutation, params.enableHabitTracking, dispatch])
+  }, [lesson, canComplete, complete, params.enableHabitTracking, dispatch])
 
   const onToggleFavourite = useCallback(() => {
     if (!lesson || favouriting.current) return

@@ -27,7 +27,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
     if (lost) navigation.navigate("Home")
   }, [lost, navigation])
 
-  const { data, query, favouriteMutation, completeMutation } = useHabit(
+  const { data, query, favouriteMutation, complete } = useHabit(
     userHabitId,
     params.userBatchHabitId ?? "",
   )
@@ -57,14 +57,13 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
     })
   }, [navigation, isFavourite, favouriteMutation])
 
-  const { mutate: complete } = completeMutation
+  // Halfway and each end: counted in the habit history once the backend has kept it.
   const onFinish = useCallback(() => {
-    complete()
-    if (params.enableHabitTracking) {
+    const record = () =>
       dispatch(
         habitActions.addTrackedHabit({ id: userHabitId, title: "", type: "", description: "" }),
       )
-    }
+    void complete(params.enableHabitTracking ? record : undefined)
   }, [complete, params.enableHabitTracking, dispatch, userHabitId])
 
   const url = videoAddress(params)

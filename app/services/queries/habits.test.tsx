@@ -53,7 +53,9 @@ it("completing a habit writes the batch habit and refetches everything", async (
   const update = jest.fn().mockResolvedValue(undefined)
   const { hook, queryClient } = setup(update, jest.fn().mockResolvedValue({ habitId: "uh1" }))
   const invalidate = jest.spyOn(queryClient, "invalidateQueries")
-  await act(async () => hook.result.current.completeMutation.mutateAsync())
+  await act(async () => {
+    await hook.result.current.complete()
+  })
   expect(update.mock.calls).toEqual([
     ["userBatchHabits", "bh1", { isCompleted: true }],
     ["userHabits", "uh1", { hasBeenCompleted: true }],

@@ -11,6 +11,7 @@ import { useLocalToday } from "@/utils/useLocalToday"
 import { useTodaysContent } from "./content"
 import { contentQueries } from "./contentQueries"
 import { queryKeys } from "./keys"
+import { saveCompletion } from "./progress"
 import { navigateToHabit, type HabitNavigator } from "./navigateToHabit"
 
 const NO_HABITS: UserBatchHabit[] = []
@@ -58,7 +59,10 @@ export function useFavouriteHabits() {
 
 type HabitResponse = CallableResponse<Habit | null> | null
 
-/** One habit's page, with its optimistic favourite switch and its completion. */
+/**
+ * One habit's page, with its optimistic favourite switch and its completion, which resolves
+ * whether the backend kept it (a refused one waits for "Try again", progress.ts).
+ */
 export function useHabit(userHabitId: string, userBatchHabitId: string) {
   const queryClient = useQueryClient()
   const key = queryKeys.habit(userHabitId)
@@ -83,17 +87,23 @@ export function useHabit(userHabitId: string, userBatchHabitId: string) {
     onSuccess: () => queryClient.invalidateQueries(),
   })
 
-  const completeMutation = useMutation({
-    mutationFn: () => toggleHabitCompleted(userBatchHabitId),
-    onSuccess: () => queryClient.invalidateQueries(),
-  })
+  // Marks the batch habit done; it never sets a habit back to not done.
+  const complete = useCallback(
+    (onSaved?: () => void) =>
+      saveCompletion(queryClient, {
+        key: `habit:${userBatchHabitId}`,
+        write: () => toggleHabitCompleted(userBatchHabitId),
+        onSaved,
+      }),
+    [queryClient, userBatchHabitId],
+  )
 
   return {
     data: query.data?.data ?? undefined,
     isLoading: query.isLoading,
     query,
     favouriteMutation,
-    completeMutation,
+    complete,
   }
 }
 

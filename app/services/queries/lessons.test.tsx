@@ -5,6 +5,9 @@ import { callsOf, installLessonBackend } from "@test/fakeBackend"
 import { fakeLessonPage } from "@test/fixtures"
 import { createTestQueryClient, renderHookWithProviders } from "@test/render"
 
+import { unsavedProgress } from "@/store/unsavedProgress"
+import * as crash from "@/utils/crashReporting"
+
 import { queryKeys } from "./keys"
 import { useLesson } from "./lessons"
 
@@ -40,31 +43,63 @@ it("does not show a bare record a list stored under the lesson's key", async () 
 })
 
 describe("completion", () => {
-  it("records today's completion and marks every query stale", async () => {
+  beforeEach(() => unsavedProgress.forget())
+
+  it("records today's completion, then runs what counts it and marks every query stale", async () => {
     const backend = installLessonBackend({ lesson: fakeLessonPage() })
     const { hook, queryClient } = setup()
     const invalidate = jest.spyOn(queryClient, "invalidateQueries")
-    await act(async () => hook.result.current.completeMutation.mutateAsync())
+    const onSaved = jest.fn()
+    let saved: boolean | undefined
+    await act(async () => {
+      saved = await hook.result.current.complete(onSaved)
+    })
+    expect(saved).toBe(true)
     expect(backend.call).toHaveBeenCalledWith(
       "updateLessonProgress",
       expect.objectContaining({ lessonId: "lesson-1", dateCompleted: expect.any(String) }),
     )
+    expect(onSaved).toHaveBeenCalledTimes(1)
     expect(invalidate).toHaveBeenCalledWith()
+    expect(unsavedProgress.get().refused).toEqual([])
   })
 
-  it("invalidates nothing when the backend refuses", async () => {
+  it("a refused completion counts nothing, waits for Try again, and the retry records it", async () => {
+    jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
     const backend = installLessonBackend({ lesson: fakeLessonPage() })
+    let refuse = true
     backend.call.mockImplementation(async (name: string) =>
-      name === "updateLessonProgress" ? { ok: false } : { ok: true, data: fakeLessonPage() },
+      name === "updateLessonProgress"
+        ? { ok: !refuse, data: null }
+        : { ok: true, data: fakeLessonPage() },
     )
     const { hook, queryClient } = setup()
     const invalidate = jest.spyOn(queryClient, "invalidateQueries")
-    act(() => hook.result.current.completeMutation.mutate())
-    await waitFor(() => expect(hook.result.current.completeMutation.isError).toBe(true))
-    expect(hook.result.current.completeMutation.error?.message).toBe(
-      "Failed to update lesson progress",
-    )
+    const onSaved = jest.fn()
+    let saved: boolean | undefined
+    await act(async () => {
+      saved = await hook.result.current.complete(onSaved)
+    })
+    expect(saved).toBe(false)
+    expect(onSaved).not.toHaveBeenCalled()
     expect(invalidate).not.toHaveBeenCalled()
+    expect(crash.reportCrash).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "Failed to update lesson progress" }),
+      crash.ErrorType.HANDLED,
+    )
+    expect(unsavedProgress.get().refused.map((w) => w.key)).toEqual(["lesson:lesson-1"])
+
+    // Still refused: it stays waiting, still uncounted.
+    await act(() => unsavedProgress.retry())
+    expect(onSaved).not.toHaveBeenCalled()
+    expect(unsavedProgress.get().refused).toHaveLength(1)
+
+    refuse = false
+    await act(() => unsavedProgress.retry())
+    expect(onSaved).toHaveBeenCalledTimes(1)
+    expect(invalidate).toHaveBeenCalledWith()
+    expect(unsavedProgress.get()).toMatchObject({ refused: [], retrying: false })
+    expect(callsOf(backend.call, "updateLessonProgress")).toBe(3)
   })
 })
 

@@ -1,10 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
+import { useCallback } from "react"
 
 import type { CallableResponse, Lesson } from "@/services/gateway/records"
 import { markAsCompleted, toggleFavourite } from "@/services/gateway/writes"
 
 import { contentQueries } from "./contentQueries"
 import { queryKeys } from "./keys"
+import { saveCompletion } from "./progress"
 
 type LessonResponse = CallableResponse<Lesson | null> | null
 
@@ -14,17 +16,23 @@ const asResponse = (v: unknown): LessonResponse =>
 
 /**
  * One lesson, fetched on every mount (no stale time), with its completion and its optimistic
- * favourite switch. Both writes mark every cached query stale when they succeed.
+ * favourite switch. Both writes mark every cached query stale when they succeed; a refused
+ * completion waits for "Try again" (progress.ts).
  */
 export function useLesson(lessonId: string) {
   const queryClient = useQueryClient()
   const key = queryKeys.lesson(lessonId)
   const query = useQuery(contentQueries.lesson(lessonId))
 
-  const completeMutation = useMutation({
-    mutationFn: () => markAsCompleted(lessonId),
-    onSuccess: () => queryClient.invalidateQueries(),
-  })
+  const complete = useCallback(
+    (onSaved?: () => void) =>
+      saveCompletion(queryClient, {
+        key: `lesson:${lessonId}`,
+        write: () => markAsCompleted(lessonId),
+        onSaved,
+      }),
+    [queryClient, lessonId],
+  )
 
   const favouriteMutation = useMutation({
     mutationFn: (value: boolean) => toggleFavourite(lessonId, value),
@@ -50,7 +58,7 @@ export function useLesson(lessonId: string) {
     data: asResponse(query.data)?.data ?? undefined,
     isLoading: query.isLoading,
     query,
-    completeMutation,
+    complete,
     favouriteMutation,
   }
 }
