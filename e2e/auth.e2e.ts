@@ -306,12 +306,26 @@ describe("e-mail link sign-in", () => {
       await page.getByText("Kim").first().waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("firstName.screen").count(), 0)
 
-      // A foreign or used link signs nobody in.
+      // A used link signs nobody in, and says why.
       await signOut(s)
       await page.evaluate((email) => localStorage.setItem("email", email), EMAIL)
+      const told = new Promise<string>((resolve) =>
+        page.once("dialog", (dialog) => {
+          resolve(dialog.message())
+          void dialog.dismiss()
+        }),
+      )
       await page.goto(second)
+      const expired = "This sign-in link has expired. Ask for a new one or sign in with your phone."
+      const said = await Promise.race([
+        told,
+        page
+          .getByText(expired)
+          .waitFor({ timeout: TIMEOUT })
+          .then(() => expired),
+      ])
+      assert.ok(said.includes(expired), `told: ${said}`)
       await page.getByTestId("welcome.screen").waitFor({ timeout: TIMEOUT })
-      await page.waitForTimeout(500)
       assert.equal(await page.getByTestId("home.screen").count(), 0)
     })
   })

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from "react-native"
 import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { Provider } from "react-redux"
 
+import { forgetLocalMemoryWhenUserChanges } from "@/services/queries/signOut"
 import { OnboardingScreenWrapper } from "@/screens/OnboardingScreen/OnboardingScreenWrapper"
 import { store } from "@/store"
 
@@ -17,6 +18,10 @@ import { RegisterNavigator } from "./RegisterNavigator"
  */
 
 const styles = StyleSheet.create({ fill: { flex: 1 } })
+
+// The stores come with this module; from now on they follow the signed-in person, in this tab
+// and when another tab signs out.
+forgetLocalMemoryWhenUserChanges()
 
 // In a browser the root of the app is a plain view without the habit store, so that the landing
 // runs no gesture or store code; the screens beyond it get their gesture root and the store here.

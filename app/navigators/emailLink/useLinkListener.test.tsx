@@ -4,7 +4,13 @@ import type { ReactNode } from "react"
 
 import { AuthLockContext } from "../AuthLockContext"
 import { resetInitialLinkForTesting, useLinkListener, type LinkSource } from "./useLinkListener"
-import type { EmailLinkAuth, EmailLinkOutcome } from "./useSignIn"
+import {
+  LINK_EXPIRED,
+  LINK_FAILED,
+  LINK_FAILED_TITLE,
+  type EmailLinkAuth,
+  type EmailLinkOutcome,
+} from "./useSignIn"
 
 const EMAIL = "sam@example.com"
 const SIGN_IN_LINK = "https://links.example.com/__/auth/action?mode=signIn&oobCode=abc&apiKey=k"
@@ -44,6 +50,7 @@ function setup({
 } = {}) {
   const setAuthLock = jest.fn()
   const goToFirstName = jest.fn()
+  const tell = jest.fn()
   const source = fakeLinks(initial)
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthLockContext.Provider value={{ locked: false, setAuthLock }}>
@@ -51,10 +58,10 @@ function setup({
     </AuthLockContext.Provider>
   )
   const view = renderHook(
-    () => useLinkListener({ links: source.links, auth, goToFirstName, loadEmail }),
+    () => useLinkListener({ links: source.links, auth, goToFirstName, loadEmail, tell }),
     { wrapper },
   )
-  return { ...view, ...source, auth, setAuthLock, goToFirstName }
+  return { ...view, ...source, auth, setAuthLock, goToFirstName, tell }
 }
 
 const settle = () => act(async () => {})
@@ -111,19 +118,40 @@ describe("useLinkListener", () => {
     expect(setAuthLock).not.toHaveBeenCalled()
   })
 
-  it("keeps a failed sign-in to the log without the address, and leaves the lock on", async () => {
+  it.each([
+    ["used", "auth/invalid-action-code", LINK_EXPIRED],
+    ["expired", "auth/expired-action-code", LINK_EXPIRED],
+    ["for another address", "auth/invalid-email", LINK_FAILED],
+    ["lost on the way", "auth/network-request-failed", LINK_FAILED],
+  ])(
+    "a link %s releases the lock and says why; the log keeps the code, not the address",
+    async (_label, code, message) => {
+      await AsyncStorage.setItem("email", EMAIL)
+      const failure = Object.assign(new Error("The action code is invalid."), {
+        code,
+        customData: { email: EMAIL },
+      })
+      const { result, emit, setAuthLock, tell, goToFirstName } = setup({ auth: fakeAuth(failure) })
+      await settle()
+      await act(async () => emit(SIGN_IN_LINK))
+      expect(result.current.error).toBe(true)
+      expect(setAuthLock.mock.calls).toEqual([[true], [false]])
+      expect(tell.mock.calls).toEqual([[LINK_FAILED_TITLE, message]])
+      expect(goToFirstName).not.toHaveBeenCalled()
+      expect(JSON.stringify(log.mock.calls)).toContain(code)
+      expect(JSON.stringify(log.mock.calls)).not.toContain(EMAIL)
+      // A later link can still use the address.
+      expect(await AsyncStorage.getItem("email")).toBe(EMAIL)
+    },
+  )
+
+  it("drops the stored address once a link has signed the person in", async () => {
     await AsyncStorage.setItem("email", EMAIL)
-    const failure = Object.assign(new Error("The action code is invalid."), {
-      code: "auth/invalid-action-code",
-      customData: { email: EMAIL },
-    })
-    const { result, emit, setAuthLock } = setup({ auth: fakeAuth(failure) })
+    const { emit, tell } = setup()
     await settle()
     await act(async () => emit(SIGN_IN_LINK))
-    expect(result.current.error).toBe(true)
-    expect(setAuthLock.mock.calls).toEqual([[true]])
-    expect(JSON.stringify(log.mock.calls)).toContain("auth/invalid-action-code")
-    expect(JSON.stringify(log.mock.calls)).not.toContain(EMAIL)
+    expect(await AsyncStorage.getItem("email")).toBeNull()
+    expect(tell).not.toHaveBeenCalled()
   })
 
   it("sets its error flag when the stored address cannot be read", async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
+import * as Notifications from "expo-notifications"
 import { Alert, type AlertButton } from "react-native"
 
 import Config from "@/config"
@@ -8,7 +9,7 @@ import { habitActions, store } from "@/store"
 import * as crash from "@/utils/crashReporting"
 
 import { renderProfile, signedInBackend, PHONE, type EmbeddedBackend } from "./testHarness"
-import { DELETE_FAILED, DELETE_NEEDS_RECENT_SIGN_IN } from "./useAccountActions"
+import { DELETE_FAILED, DELETE_NEEDS_RECENT_SIGN_IN, SIGN_OUT_FAILED } from "./useAccountActions"
 
 const alert = () => jest.mocked(Alert.alert)
 
@@ -129,6 +130,39 @@ describe("Log Out", () => {
     expect(store.getState().habit.trackedHabits).toEqual([])
   })
 
+  it("Sign Out cancels the daily reminder once the sign-in has ended", async () => {
+    await openSettings()
+    const cancel = jest.mocked(Notifications.cancelAllScheduledNotificationsAsync)
+    const signOut = jest.spyOn(backend.auth, "signOut")
+    fireEvent.press(screen.getByTestId("settings.logout"))
+    await pressAlertButton("Sign Out")
+    expect(cancel).toHaveBeenCalledTimes(1)
+    expect(signOut.mock.invocationCallOrder[0]).toBeLessThan(cancel.mock.invocationCallOrder[0])
+  })
+
+  it("a failed sign-out says so and clears nothing: no key, no history, no reminder", async () => {
+    await openSettings()
+    store.dispatch(
+      habitActions.addTrackedHabit({ id: "h1", type: "video", title: "t", description: "d" }),
+    )
+    const keysBefore = (await AsyncStorage.getAllKeys()).slice().sort()
+    jest
+      .spyOn(backend.auth, "signOut")
+      .mockRejectedValueOnce(new BackendError("auth/network-request-failed"))
+    fireEvent.press(screen.getByTestId("settings.logout"))
+    await pressAlertButton("Sign Out")
+    expect(alert()).toHaveBeenLastCalledWith(
+      SIGN_OUT_FAILED.title,
+      SIGN_OUT_FAILED.message,
+      undefined,
+    )
+    expect(backend.auth.currentUser()).not.toBeNull()
+    expect((await AsyncStorage.getAllKeys()).slice().sort()).toEqual(keysBefore)
+    expect(await AsyncStorage.getItem("ONBOARDING_DONE")).toBe("true")
+    expect(store.getState().habit.trackedHabits).toHaveLength(1)
+    expect(Notifications.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled()
+  })
+
   it("signs out once when Sign Out is pressed twice", async () => {
     await openSettings()
     const signOut = jest.spyOn(backend.auth, "signOut")
@@ -151,6 +185,7 @@ describe("Delete Account", () => {
     await pressAlertButton("Delete")
     expect(backend.auth.currentUser()).toBeNull()
     expect(await AsyncStorage.getAllKeys()).toEqual([])
+    expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1)
     const again = await (await backend.auth.signInWithPhoneNumber(PHONE, false)).confirm("123456")
     expect(again.isNewUser).toBe(true)
     expect(again.user.uid).not.toBe(uid)
@@ -167,6 +202,7 @@ describe("Delete Account", () => {
     expect(alert()).toHaveBeenLastCalledWith(text.title, text.message, undefined)
     expect(backend.auth.currentUser()).not.toBeNull()
     expect(await AsyncStorage.getItem("ONBOARDING_DONE")).toBe("true")
+    expect(Notifications.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled()
     expect(screen.getByTestId("settings.delete")).toBeTruthy()
   })
 

@@ -4,7 +4,7 @@ import {
   type PhoneConfirmation,
   type SignInResult,
 } from "@/services/backend"
-import { clear } from "@/services/storage"
+import { clear, remove, STORAGE_KEYS } from "@/services/storage"
 
 import { parseUserProfile } from "./parse"
 import type { UserProfile } from "./records"
@@ -25,10 +25,13 @@ export async function updateUserProfile(fields: Partial<UserProfile>): Promise<v
   await backend.documents.update("users", user.uid, fields)
 }
 
-/** Clears the whole local store (without waiting for it) and signs out. */
+/**
+ * Signs out, then clears the whole local store. A failed sign-out is passed on and clears
+ * nothing: the person is still signed in and keeps their history and flags.
+ */
 export async function logout(): Promise<void> {
-  void clear()
   await getBackend().auth.signOut()
+  await clear()
 }
 
 /**
@@ -41,6 +44,8 @@ export async function deleteAccount(): Promise<void> {
   if (!backend.auth.currentUser()) return
   await backend.auth.deleteUser()
   await clear()
+  // The address an e-mail link was sent to names the person too, should clearing have failed.
+  await remove(STORAGE_KEYS.EMAIL)
 }
 
 // Sign-in operations for the sign-in screens; errors carry Firebase's codes

@@ -1,45 +1,88 @@
 import { type QueryClient, useMutation, useQueryClient } from "@tanstack/react-query"
 
-import { deleteAccount, logout } from "@/services/gateway/account"
+import { deleteAccount, logout, onAuthStateChanged } from "@/services/gateway/account"
+import { clearAllNotifications, remindersAvailable } from "@/services/notifications/reminders"
 import { clear } from "@/services/storage"
 import { habitActions, persistor, store } from "@/store"
 import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
+import { unsavedProgress } from "@/store/unsavedProgress"
 
 import { forgetPersistedCache } from "./persistedCache"
 
 // Kept apart from user.ts, whose hooks the first screen runs: these need the exercise settings
 // store, which only the screens after the landing load.
 
-// The persisted stores keep their state in memory after the device store is cleared, and would
-// write it back on their next change: the next person to sign in would inherit it. They are
-// emptied, their defaults written, and then the device store is cleared. The saved query cache
-// stops saving first, so that no late save brings the user's answers back after the clear.
-async function forgetLocalState(queryClient: QueryClient) {
+/**
+ * Empties the two persisted stores in memory. Clearing the device store alone is not enough:
+ * they would write what they hold back at their next change, under the next person.
+ */
+export function forgetLocalMemory(): void {
   store.dispatch(habitActions.resetTrackedHabits())
   useSettingsStore.setState(defaultExerciseSettings)
+  unsavedProgress.forget()
+}
+
+// A browser schedules no reminders, so has none to cancel.
+const cancelReminders = () => (remindersAvailable ? clearAllNotifications() : Promise.resolve())
+
+// The stores are emptied, their defaults written, and then the device store is cleared. The
+// saved query cache stops saving first, so that no late save brings the user's answers back
+// after the clear.
+async function forgetLocalState(queryClient: QueryClient) {
+  forgetLocalMemory()
   await forgetPersistedCache(queryClient)
   await persistor.flush()
   await clear()
 }
 
-/** Signs out; the local store and the habit history go with the sign-in. */
+/**
+ * Signs out first: a failed sign-out leaves everything as it was, the person still signed in
+ * with their history. Once signed out, the local store, the habit history and the daily
+ * reminder go: a reminder to open Halvi on a device nobody is signed in to is noise, and the
+ * next person to sign in here should not get the last one's. The Home prompt offers it again.
+ */
 export function useLogout() {
   const queryClient = useQueryClient()
   return useMutation({
     mutationFn: async () => {
-      await forgetLocalState(queryClient)
       await logout()
+      await cancelReminders()
+      await forgetLocalState(queryClient)
     },
   })
 }
 
-/** Deletes the account; once it is gone the local store and the habit history go too. */
+/** Deletes the account; once it is gone its reminder, the local store and the history go too. */
 export function useDeleteAccount() {
   const queryClient = useQueryClient()
   return useMutation({
     mutationFn: async () => {
       await deleteAccount()
+      await cancelReminders()
       await forgetLocalState(queryClient)
     },
   })
+}
+
+let following: (() => void) | null = null
+
+/**
+ * Empties the stores' memory whenever the signed-in person changes away from someone, here or
+ * in another tab of the same browser: a tab left open would otherwise write the last person's
+ * history back beside the next one's. The device store itself is cleared by the tab that signed
+ * out. Installed once, with the screens that use the stores.
+ */
+export function forgetLocalMemoryWhenUserChanges(): () => void {
+  if (following) return following
+  let last: string | null | undefined
+  const unsubscribe = onAuthStateChanged((user) => {
+    const uid = user?.uid ?? null
+    if (last && uid !== last) forgetLocalMemory()
+    last = uid
+  })
+  following = () => {
+    unsubscribe()
+    following = null
+  }
+  return following
 }

@@ -210,6 +210,11 @@ export function createEmbeddedAuth(
           for (const [id, doc] of Object.entries(docs)) if (doc.userId === uid) delete docs[id]
         }
         delete state.programmeStarts[uid]
+        // So do the sign-in links sent to the account's address, used or not.
+        if (account.email) {
+          for (const [code, pending] of Object.entries(state.emailLinks))
+            if (pending.email === account.email) delete state.emailLinks[code]
+        }
         delete state.accounts[uid]
         state.sessionUid = null
       })

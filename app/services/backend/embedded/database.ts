@@ -65,18 +65,17 @@ export class EmbeddedDatabase {
       seen.after = sessionOf(state)
       return { text: next === text ? null : next, result }
     })
-    const adopt = () => {
-      const session = seen.after !== undefined ? seen.after : seen.before
-      if (session !== undefined) this.adopt(session)
-    }
     return this.track(
       run.then(
         (result) => {
-          adopt()
+          const session = seen.after !== undefined ? seen.after : seen.before
+          if (session !== undefined) this.adopt(session)
           return result
         },
         (error: unknown) => {
-          adopt()
+          // Nothing was saved, whether `op` threw or the device refused the write: the
+          // sign-in is what was stored before, never the one `op` made.
+          if (seen.before !== undefined) this.adopt(seen.before)
           throw error
         },
       ),
