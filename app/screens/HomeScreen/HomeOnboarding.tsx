@@ -1,5 +1,5 @@
 import { useIsFocused } from "@react-navigation/native"
-import type { ReactNode } from "react"
+import { type ReactNode, useEffect } from "react"
 
 import { translate } from "@/i18n"
 import { useMetrics } from "@/utils/metrics"
@@ -16,6 +16,8 @@ export interface HomeOnboardingProps {
   activitiesData: { data?: HomeTodaysContent | null } | null | undefined
   isLoading: boolean
   toolkitButtonLayout: LayoutRect | null
+  /** Called once the walkthrough is over, or known not to show: Home's other prompt waits for it. */
+  onSettled?: () => void
   children: ReactNode
 }
 
@@ -23,8 +25,11 @@ const NO_BUTTON = { title: "", onPress: () => {} }
 
 /** Wraps Home with the one-time walkthrough: two cards and the veil behind them. */
 export function HomeOnboarding(props: HomeOnboardingProps) {
-  const { activitiesData, isLoading, toolkitButtonLayout, children } = props
-  const { step, visible, next, finish } = useWalkthrough(activitiesData, isLoading)
+  const { activitiesData, isLoading, toolkitButtonLayout, onSettled, children } = props
+  const { step, visible, next, finish, settled } = useWalkthrough(activitiesData, isLoading)
+  useEffect(() => {
+    if (settled) onSettled?.()
+  }, [settled, onSettled])
   const { wp } = useMetrics()
   // A card that comes due while a pushed screen covers Home waits for Home to show again.
   const isFocused = useIsFocused()

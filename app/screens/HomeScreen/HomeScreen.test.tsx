@@ -220,6 +220,26 @@ describe("HomeScreen", () => {
     expect(prompt()).toBe(false)
   })
 
+  it("a lesson finished before the walkthrough shows: the walkthrough first, then the prompt, never both", async () => {
+    await AsyncStorage.removeItem("SHOW_TOOLKIT_ONBOARDING")
+    renderHome()
+    const prompt = () => screen.UNSAFE_getByType(FirstLessonCompleteModal).props.visible
+    fireEvent.press(await screen.findByTestId("home.lesson.l1"))
+    fireEvent.press(await screen.findByText("finish the lesson"))
+    await screen.findByText("New lessons and habits each day", {}, { timeout: 3000 })
+    await act(() => new Promise((ok) => setTimeout(ok, 500)))
+    expect(prompt()).toBe(false)
+    expect(await AsyncStorage.getItem("HAS_COMPLETED_A_LESSON")).toBeNull()
+
+    fireEvent.press(screen.getByText("Got it"))
+    await act(() => new Promise((ok) => setTimeout(ok, 300)))
+    expect(prompt()).toBe(false)
+    fireEvent.press(screen.getByText("Get started"))
+    await waitFor(() => expect(prompt()).toBe(true))
+    expect(screen.queryByText("Access your toolkit")).toBeNull()
+    expect(await AsyncStorage.getItem("HAS_COMPLETED_A_LESSON")).toBe("true")
+  })
+
   it("recomputes My day when Home regains focus, not while it is hidden", async () => {
     const { queryClient } = renderHome()
     fireEvent.press(await screen.findByTestId("home.lesson.l1"))

@@ -26,7 +26,10 @@ export function HomeScreen() {
   const { data: response, isLoading } = today
   const record = response?.data ?? undefined
   const [toolkitButtonLayout, setToolkitButtonLayout] = useState<LayoutRect | null>(null)
-  const { visible, setVisible, showSetupSuccessModal } = useSetupSuccessPrompt()
+  // One prompt at a time: the walkthrough, then the set-up-for-success prompt.
+  const [walkthroughSettled, setWalkthroughSettled] = useState(false)
+  const onWalkthroughSettled = useCallback(() => setWalkthroughSettled(true), [])
+  const { visible, setVisible, showSetupSuccessModal } = useSetupSuccessPrompt(walkthroughSettled)
   const sheetRef = useRef<BottomSheet>(null)
   const sheetTarget = useSharedValue(0)
   const styles = useMetricStyles(makeStyles)
@@ -41,6 +44,7 @@ export function HomeScreen() {
       activitiesData={response}
       isLoading={isLoading}
       toolkitButtonLayout={toolkitButtonLayout}
+      onSettled={onWalkthroughSettled}
     >
       <View style={styles.fill} testID="home.screen">
         <Screen

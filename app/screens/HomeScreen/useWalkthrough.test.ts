@@ -52,6 +52,26 @@ describe("useWalkthrough", () => {
     expect(result.current).toMatchObject({ step: null, visible: false })
   })
 
+  it.each([
+    ["seen before: settled once its flag is read", true, 500, true],
+    ["seen before: not settled before its flag is read", true, 499, false],
+    ["new: not settled while its cards are up", false, 5000, false],
+  ])("%s", async (_n, seen, wait, settled) => {
+    if (seen) await AsyncStorage.setItem(FLAG, "true")
+    const { result } = mount({ response, isLoading: false })
+    await advance(wait)
+    expect(result.current.settled).toBe(settled)
+  })
+
+  it("is settled once Get started ends it", async () => {
+    const { result } = mount({ response, isLoading: false })
+    await advance(1500)
+    act(() => result.current.next())
+    expect(result.current.settled).toBe(false)
+    act(() => result.current.finish())
+    expect(result.current.settled).toBe(true)
+  })
+
   it("is not shown again once its flag is stored", async () => {
     await AsyncStorage.setItem(FLAG, "true")
     const { result } = mount({ response, isLoading: false })

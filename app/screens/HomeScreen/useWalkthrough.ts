@@ -13,6 +13,8 @@ export interface WalkthroughState {
   next: () => void
   /** "Get started" on the last card. */
   finish: () => void
+  /** It is over or will not show (seen before): the next prompt may come. */
+  settled: boolean
 }
 
 /**
@@ -22,6 +24,7 @@ export interface WalkthroughState {
 export function useWalkthrough(response: unknown, isLoading: boolean): WalkthroughState {
   const [step, setStep] = useState<WalkthroughStep | null>(null)
   const [visible, setVisible] = useState(false)
+  const [settled, setSettled] = useState(false)
   const started = useRef(false)
   const showTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
 
@@ -30,7 +33,11 @@ export function useWalkthrough(response: unknown, isLoading: boolean): Walkthrou
     let superseded = false
     const wait = setTimeout(async () => {
       const shown = await load(ASYNC_KEYS.SHOW_TOOLKIT_ONBOARDING)
-      if (superseded || started.current || shown === true) return
+      if (superseded || started.current) return
+      if (shown === true) {
+        setSettled(true)
+        return
+      }
       started.current = true
       // Stored before the card shows: closing the app in the next second skips it for good.
       void save(ASYNC_KEYS.SHOW_TOOLKIT_ONBOARDING, true)
@@ -51,7 +58,8 @@ export function useWalkthrough(response: unknown, isLoading: boolean): Walkthrou
   const finish = useCallback(() => {
     setStep(null)
     setVisible(false)
+    setSettled(true)
   }, [])
 
-  return { step, visible, next, finish }
+  return { step, visible, next, finish, settled }
 }
