@@ -173,6 +173,38 @@ describe("completing an article from My day", () => {
     expect(screen.queryByTestId("lesson.celebration")).toBeNull()
   })
 
+  it("a refused write: the celebration ends without the set-up prompt, and the completion waits for Try again", async () => {
+    jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
+    backend.call.mockImplementation(async (name: string) =>
+      name === "updateLessonProgress" ? { ok: false } : { ok: true, data: fakeLessonPage() },
+    )
+    const showSetupSuccessModal = jest.fn()
+    show({ lessonId: "lesson-1", showSetupSuccessModal })
+    fireEvent.press(await screen.findByTestId("lesson.complete"))
+    await waitFor(() => expect(unsavedProgress.get().refused).toHaveLength(1))
+    act(() => mockLottie.finish())
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1))
+    expect(showSetupSuccessModal).not.toHaveBeenCalled()
+  })
+
+  it("a celebration that ends before the write is kept hands over once it is", async () => {
+    const backend = installLessonBackend({ lesson: fakeLessonPage() })
+    let answer: (v: unknown) => void = () => {}
+    backend.call.mockImplementation((name: string) =>
+      name === "updateLessonProgress"
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve({ ok: true, data: fakeLessonPage() }),
+    )
+    const showSetupSuccessModal = jest.fn()
+    show({ lessonId: "lesson-1", showSetupSuccessModal })
+    fireEvent.press(await screen.findByTestId("lesson.complete"))
+    act(() => mockLottie.finish())
+    expect(showSetupSuccessModal).not.toHaveBeenCalled()
+    await act(async () => answer({ ok: true, data: null }))
+    expect(showSetupSuccessModal).toHaveBeenCalledTimes(1)
+  })
+
   it("goes Home after the celebration when there is nothing to go back to (a reload)", async () => {
     installLessonBackend({ lesson: fakeLessonPage() })
     mockNavigation.canGoBack.mockReturnValue(false)

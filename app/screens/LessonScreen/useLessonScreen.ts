@@ -36,6 +36,9 @@ export function useLessonScreen(input: LessonScreenInput) {
   const [audioCompleted, setAudioCompleted] = useState(false)
   const completing = useRef(false)
   const favouriting = useRef(false)
+  // Whether the backend kept the completion: undefined while it has not answered.
+  const saved = useRef<boolean | undefined>(undefined)
+  const promptWhenSaved = useRef(false)
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
 
   useEffect(() => () => timers.current.forEach(clearTimeout), [])
@@ -68,15 +71,21 @@ export function useLessonScreen(input: LessonScreenInput) {
             }),
           )
       : undefined
-    void complete(record).then((saved) => {
-      if (!saved) completing.current = false
+    saved.current = undefined
+    void complete(record).then((kept) => {
+      saved.current = kept
+      if (!kept) completing.current = false
+      else if (promptWhenSaved.current) {
+        promptWhenSaved.current = false
+        params.showSetupSuccessModal?.()
+      }
     })
     if (lesson.type === "audio") setAudioCompleted(true)
     if (lesson.isCompleted !== true) {
       successHaptic()
       setCelebrationVisible(true)
     }
-  }, [lesson, canComplete, complete, params.enableHabitTracking, dispatch])
+  }, [lesson, canComplete, complete, params, dispatch])
 
   const onToggleFavourite = useCallback(() => {
     if (!lesson || favouriting.current) return
@@ -86,19 +95,26 @@ export function useLessonScreen(input: LessonScreenInput) {
     favouriteMutation.mutate(next, { onSettled: () => (favouriting.current = false) })
   }, [lesson, favouriteMutation])
 
+  // Home's set-up-for-success prompt follows a completion the backend kept: at once when it
+  // has answered, or when it does; never after a refused one.
+  const promptAfterSave = useCallback(() => {
+    if (saved.current === true) params.showSetupSuccessModal?.()
+    else if (saved.current === undefined) promptWhenSaved.current = true
+  }, [params])
+
   const onCelebrationFinish = useCallback(() => {
-    params.showSetupSuccessModal?.()
+    promptAfterSave()
     timers.current.push(
       setTimeout(() => setCelebrationVisible(false), CELEBRATION_HANDOFF_MS),
       setTimeout(leave, CELEBRATION_HANDOFF_MS),
     )
-  }, [params, leave])
+  }, [promptAfterSave, leave])
 
   const onCloseAudio = useCallback(() => {
     const couldGoBack = navigation.canGoBack()
     // A second tap on "x" leaves nothing and prompts nothing.
-    if (leave() && couldGoBack && audioCompleted) params.showSetupSuccessModal?.()
-  }, [navigation, leave, audioCompleted, params])
+    if (leave() && couldGoBack && audioCompleted) promptAfterSave()
+  }, [navigation, leave, audioCompleted, promptAfterSave])
 
   return {
     celebrationVisible,

@@ -85,6 +85,24 @@ describe("the failing faults", () => {
   })
 })
 
+describe("a collection's update fault", () => {
+  it("refuses that collection's updates only, and the same update works once it is off", async () => {
+    const backend = await signedInBackend()
+    const uid = backend.auth.currentUser()!.uid
+    backend.faults.set("userBatchHabits.update", "fail")
+    await expect(
+      backend.documents.update("userBatchHabits", "any", { isCompleted: true }),
+    ).rejects.toMatchObject({ code: "unavailable" })
+    await expect(backend.documents.update("users", uid, { displayName: "Sam" })).resolves.toBe(
+      undefined,
+    )
+    backend.faults.set("userBatchHabits.update", null)
+    await expect(
+      backend.documents.update("userBatchHabits", "any", { isCompleted: true }),
+    ).rejects.toMatchObject({ code: "not-found" })
+  })
+})
+
 describe("parseFaultList", () => {
   it.each([
     [null, []],
@@ -98,6 +116,7 @@ describe("parseFaultList", () => {
       ],
     ],
     ["getNextLessons:explode,:fail,getHabits", []],
+    ["userBatchHabits.update:fail", [["userBatchHabits.update", "fail"]]],
   ])("reads %j", (text, pairs) => {
     expect(parseFaultList(text)).toStrictEqual(pairs)
   })

@@ -68,7 +68,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
   void db.ready.then(() => {
     if (db.session) prefetchProgrammeParts()
   })
-  const documents = createEmbeddedDocuments(db)
+  const documents = createEmbeddedDocuments(db, faults)
 
   return {
     kind: "embedded",
