@@ -6,6 +6,7 @@ import { toggleFavourite } from "@/services/gateway/writes"
 import { useLocalToday } from "@/utils/useLocalToday"
 
 import { contentQueries } from "./contentQueries"
+import { refreshFavourites } from "./favourites"
 import { filterBatches, type AllLessonsFilters } from "./filterBatches"
 import { queryKeys } from "./keys"
 
@@ -87,7 +88,7 @@ export function useRemoveFavouriteLesson() {
     onError: (_error, _vars, context) => {
       if (context) queryClient.setQueryData(key, context.previous)
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: key }),
+    onSuccess: () => refreshFavourites(queryClient),
   })
 }
 

@@ -10,6 +10,7 @@ import { useLocalToday } from "@/utils/useLocalToday"
 
 import { useTodaysContent } from "./content"
 import { contentQueries } from "./contentQueries"
+import { refreshFavourites } from "./favourites"
 import { queryKeys } from "./keys"
 import { saveCompletion } from "./progress"
 import { navigateToHabit, type HabitNavigator } from "./navigateToHabit"
@@ -112,7 +113,7 @@ export function useFavouriteHabit() {
   const queryClient = useQueryClient()
   return useMutation({
     mutationFn: ({ id, val }: { id: string; val: boolean }) => toggleFavouriteHabit(id, val),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.favouriteHabits() }),
+    onSuccess: () => refreshFavourites(queryClient),
   })
 }
 
