@@ -122,6 +122,11 @@ describe("progress that was not kept", () => {
         const pad = (n: number) => String(n).padStart(2, "0")
         ;(state.programmeStarts as Record<string, string>)[uid] =
           `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+        // Day 1 done, so that My day leads with day 2.
+        for (const doc of ownDocuments(state, "userLearningModules"))
+          if (doc.batchId === 1) doc.isCompleted = true
+        for (const doc of ownDocuments(state, "userBatchHabits"))
+          if (doc.batchId === 1) doc.isCompleted = true
       })
       await page.goto(baseUrl + "/?backendFaults=userBatchHabits.update:fail")
       await myDayTile(page, "habit", CHECK_IN).click({ timeout: TIMEOUT })
@@ -153,6 +158,40 @@ describe("progress that was not kept", () => {
         for (const key of Object.keys(localStorage))
           if (key.startsWith("__fill")) localStorage.removeItem(key)
       })
+    })
+  })
+
+  test("offline, the embedded backend still answers: Explore lists, a lesson opens and its completion is kept", async () => {
+    await journey("progress-offline", session, async () => {
+      const { page, baseUrl, context } = session
+      await page.goto(baseUrl + "/")
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+      await context.setOffline(true)
+      try {
+        assert.equal(await page.evaluate(() => navigator.onLine), false)
+        await page.getByTestId("tabs.explore").click({ timeout: TIMEOUT })
+        await page.getByTestId("explore.batch.1").waitFor({ timeout: TIMEOUT })
+        await page.getByTestId("tabs.home").click()
+        const open = page
+          .getByTestId("home.myday")
+          .locator('[data-testid^="home.lesson."]', { hasText: "Article" })
+          .filter({ hasNot: page.locator('[data-testid="tile-state-completed"]') })
+          .first()
+        const id = await open.getAttribute("data-testid", { timeout: TIMEOUT })
+        await open.click()
+        const complete = page.getByTestId("lesson.complete")
+        await complete.scrollIntoViewIfNeeded({ timeout: TIMEOUT })
+        await complete.click()
+        await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+        await page
+          .getByTestId(id!)
+          .locator('[data-testid="tile-state-completed"]')
+          .waitFor({ timeout: TIMEOUT })
+        assert.equal(await page.getByTestId("progress.notSaved").count(), 0)
+        await keepScreenshot(page, "progress-offline-390")
+      } finally {
+        await context.setOffline(false)
+      }
     })
   })
 })

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native"
 import { Button, Text, TRY_AGAIN, useSafeInsets } from "@/components"
 import { unsavedProgress, useUnsavedProgress } from "@/store/unsavedProgress"
 import { colors, spacing } from "@/theme"
+import { useMetrics } from "@/utils/metrics"
 
 import { TAB_BAR_HEIGHT } from "./HomeTabs"
 
@@ -15,13 +16,15 @@ export const NOT_STORED_DETAIL =
 
 /**
  * Says that a completion was not kept, over whichever screen of the programme is shown, and
- * offers to send it again. It sits above the tab bar, where there is one, and never covers
- * the whole screen.
+ * offers to send it again. It never covers the whole screen.
  */
 export function UnsavedProgressNotice() {
   const { refused, retrying, notStoredOnDevice } = useUnsavedProgress()
   const { bottom } = useSafeInsets()
-  const place = { bottom: bottom + TAB_BAR_HEIGHT + spacing.small }
+  const { hp } = useMetrics()
+  // Above the tab bar and Home's floating Toolkit button (hp(6) high, hp(2) up), so both stay
+  // usable while it is shown.
+  const place = { bottom: bottom + TAB_BAR_HEIGHT + hp(8) + spacing.small }
   if (refused.length > 0) {
     return (
       <View style={[styles.panel, place]} accessibilityRole="alert" testID="progress.notSaved">
