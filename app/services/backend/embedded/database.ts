@@ -1,5 +1,6 @@
 import type { DurableStore } from "./durableStore.types"
-import { loadState, own, type Account, type EmbeddedState } from "./state"
+import { BackendError } from "../errors"
+import { loadState, own, type Account, type EmbeddedState, type LoadedState } from "./state"
 import { log } from "@/utils/log"
 
 /** A copy of the signed-in account of `state`, or null. */
@@ -8,6 +9,9 @@ function sessionOf(state: EmbeddedState): Account | null {
   const account = uid ? own(state.accounts, uid) : undefined
   return account ? { ...account } : null
 }
+
+export const NEWER_DATA_MESSAGE =
+  "Halvi's data here was saved by a newer version of the app, so this page will not change it"
 
 export type SessionListener = (account: Account | null) => void
 
@@ -25,8 +29,13 @@ export class EmbeddedDatabase {
   private readonly running = new Set<Promise<unknown>>()
   private readonly sessionListeners = new Set<SessionListener>()
   private reportedDrops = false
+  private reportedNewer = false
 
-  constructor(private readonly store: DurableStore) {
+  constructor(
+    private readonly store: DurableStore,
+    /** Told once when the stored data belongs to a newer version of the app. */
+    private readonly onNewerData: () => void = () => {},
+  ) {
     // Another page signed in or out: read who is signed in now.
     store.watch?.(() => {
       void this.read(() => undefined).catch(() => {})
@@ -58,7 +67,9 @@ export class EmbeddedDatabase {
     // The sign-in as stored, before the change and after it (when it is saved).
     const seen: { before?: Account | null; after?: Account | null } = {}
     const run = this.store.transact((text) => {
-      const state = this.load(text)
+      const { state, newer } = this.loaded(text)
+      // Writing would drop everything a newer version of the app keeps here.
+      if (newer) throw new BackendError("failed-precondition", NEWER_DATA_MESSAGE)
       seen.before = sessionOf(state)
       const result = op(state)
       const next = JSON.stringify(state)
@@ -101,12 +112,21 @@ export class EmbeddedDatabase {
   }
 
   private load(text: string | null): EmbeddedState {
-    const { state, dropped } = loadState(text)
-    if (dropped > 0 && !this.reportedDrops) {
+    return this.loaded(text).state
+  }
+
+  private loaded(text: string | null): LoadedState {
+    const loaded = loadState(text)
+    if (loaded.dropped > 0 && !this.reportedDrops) {
       this.reportedDrops = true
-      log.error(`Embedded backend left out ${dropped} unreadable stored records`)
+      log.error(`Embedded backend left out ${loaded.dropped} unreadable stored records`)
     }
-    return state
+    if (loaded.newer && !this.reportedNewer) {
+      this.reportedNewer = true
+      log.error("Embedded backend found data of a newer version and will not write over it")
+      this.onNewerData()
+    }
+    return loaded
   }
 
   private adopt(account: Account | null, notify = true) {

@@ -11,7 +11,7 @@ import type { DurableStore } from "./durableStore.types"
 import { createFaults, parseFaultList, type Faults } from "./faults"
 import { loadProgrammeParts, prefetchProgrammeParts } from "./programmeLoader"
 import { EMBEDDED_SIGN_IN_CODE, FAULTS_ALLOWED, SLOW_CALL_MS } from "./settings"
-import { warnIfNotKept } from "./storageWarning"
+import { warnIfNotKept, warnNewerData } from "./storageWarning"
 import { wasSignedInHere } from "@/services/storage/signedInHere"
 import { log } from "@/utils/log"
 
@@ -25,6 +25,8 @@ export interface EmbeddedBackendOptions {
   slowMs?: number
   log?: (line: string) => void
   now?: () => Date
+  /** Told once when the stored data belongs to a newer version of the app. */
+  onNewerData?: () => void
 }
 
 export interface EmbeddedBackend extends BackendClient {
@@ -42,7 +44,7 @@ const LINK_LIFETIME_MS = 60 * 60 * 1000
 /** The in-process stand-in for the hosted backend. */
 export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
   const now = options.now ?? (() => new Date())
-  const db = new EmbeddedDatabase(options.store)
+  const db = new EmbeddedDatabase(options.store, options.onNewerData)
   const faults = createFaults(
     options.faultsAllowed ?? FAULTS_ALLOWED,
     options.slowMs ?? SLOW_CALL_MS,
@@ -114,6 +116,7 @@ export function createDefaultEmbeddedBackend(): EmbeddedBackend {
     log: (line) => {
       if (__DEV__) log.info(line)
     },
+    onNewerData: () => warnNewerData(),
   })
   if (backend.faults.allowed) {
     for (const [name, mode] of parseFaultList(faultsFromPageAddress()))

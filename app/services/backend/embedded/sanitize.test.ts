@@ -138,9 +138,10 @@ describe("reading stored data with a bad record", () => {
   it.each([
     ["text that is not JSON", async () => "{not json"],
     // A whole signed-in user's data, so that only the version tells it apart.
+    // (Data of a newer version is kept as it is: newerData.test.ts.)
     [
-      "data of another version",
-      async () => JSON.stringify({ ...(await storedUser()).raw, version: 2 }),
+      "data of an older version",
+      async () => JSON.stringify({ ...(await storedUser()).raw, version: 0 }),
     ],
     ["a list", async () => "[]"],
   ])("starts afresh from %s", async (_, make) => {

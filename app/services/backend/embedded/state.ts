@@ -49,22 +49,32 @@ export interface LoadedState {
   state: EmbeddedState
   /** How many stored records were unreadable and left out. */
   dropped: number
+  /**
+   * The stored data was written by a newer version of the app: it is read as empty here, and
+   * must never be written over.
+   */
+  newer: boolean
 }
+
+export const STATE_VERSION = 1
 
 /**
  * Reads stored data back. Unreadable data as a whole starts afresh, and an unreadable record is
- * left out on its own, rather than either breaking the app.
+ * left out on its own, rather than either breaking the app. Data of a newer version is not
+ * read at all, and is told apart so that nothing writes over it.
  */
 export function loadState(text: string | null): LoadedState {
   const state = emptyState()
-  if (!text) return { state, dropped: 0 }
+  if (!text) return { state, dropped: 0, newer: false }
   let raw: unknown
   try {
     raw = JSON.parse(text)
   } catch {
-    return { state, dropped: 1 }
+    return { state, dropped: 1, newer: false }
   }
-  if (!isRecord(raw) || raw.version !== 1) return { state, dropped: 1 }
+  if (isRecord(raw) && typeof raw.version === "number" && raw.version > STATE_VERSION)
+    return { state, dropped: 0, newer: true }
+  if (!isRecord(raw) || raw.version !== STATE_VERSION) return { state, dropped: 1, newer: false }
   const keep = new Sanitizer()
   state.accounts = keep.accounts(raw.accounts)
   if (typeof raw.sessionUid === "string" && state.accounts[raw.sessionUid])
@@ -74,7 +84,7 @@ export function loadState(text: string | null): LoadedState {
   for (const c of COLLECTIONS) state.documents[c] = keep.documents(c, documents[c])
   state.programmeStarts = keep.programmeStarts(raw.programmeStarts)
   state.emailLinks = keep.emailLinks(raw.emailLinks)
-  return { state, dropped: keep.dropped }
+  return { state, dropped: keep.dropped, newer: false }
 }
 
 /** The entry of a stored table under `key`; never one of the table's inherited members. */

@@ -27,3 +27,14 @@ export async function warnIfNotKept(
 export function resetStorageWarningForTesting(): void {
   told = false
 }
+
+export const NEWER_DATA_TITLE = "Halvi has been updated"
+export const NEWER_DATA_ALERT =
+  "A newer version of Halvi has saved your data in this browser, and this page can't read it. " +
+  "Reload the page to use the newer version. Until then nothing you do here is saved, so " +
+  "nothing of yours is lost."
+
+/** Tells the person that this page will not write over a newer version's data. */
+export function warnNewerData(alert: (title: string, message: string) => void = showAlert): void {
+  alert(NEWER_DATA_TITLE, NEWER_DATA_ALERT)
+}
