@@ -205,6 +205,36 @@ describe("sign-in", () => {
     })
   })
 
+  test("a code typed while the programme's part does not arrive is not used up", async () => {
+    session = await openSkippingOnboarding()
+    await journey("auth-programme-chunk-at-code", session, async () => {
+      const { page } = session!
+      const dialogs: string[] = []
+      page.on("dialog", (d) => {
+        dialogs.push(d.message())
+        void d.accept()
+      })
+      let blocked = true
+      await page.route(/\/programmeParts-[^/?]*\.js(\?.*)?$/, (route) =>
+        blocked ? route.abort("internetdisconnected") : route.continue(),
+      )
+      await page.getByTestId("login-button").click({ timeout: TIMEOUT })
+      await enterNumber(page, freshPhoneNumber())
+      await page.getByTestId("otp.input").fill(EMBEDDED_CODE)
+      await assertEventually(() => dialogs.length === 1, "an alert for the failed sign-in")
+      assert.equal(await page.getByTestId("otp.screen").count(), 1)
+
+      blocked = false
+      await page.getByTestId("otp.input").fill("")
+      await page.getByTestId("otp.input").fill(EMBEDDED_CODE)
+      await page.getByTestId("firstName.screen").waitFor({ timeout: TIMEOUT })
+      assert.ok(
+        !dialogs.some((d) => /expired/i.test(d)),
+        `the code was not used up: ${JSON.stringify(dialogs)}`,
+      )
+    })
+  })
+
   test("a code that cannot be sent shows the alert of its error code", async () => {
     const s = await openApp(QUIET_PAGE)
     session = s

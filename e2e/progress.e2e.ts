@@ -137,12 +137,17 @@ describe("progress that was not kept", () => {
       // Now the backend takes it, but the browser's storage is full.
       await setFault(page, "userBatchHabits.update", null)
       await page.evaluate(() => {
-        const chunk = "x".repeat(256 * 1024)
-        for (let i = 0; ; i += 1) {
-          try {
-            localStorage.setItem(`__fill${i}`, chunk)
-          } catch {
-            break
+        // Down to the last character: smaller and smaller pieces until not one more fits.
+        let i = 0
+        for (let size = 256 * 1024; size >= 1; size = Math.floor(size / 2)) {
+          const piece = "x".repeat(size)
+          for (;;) {
+            try {
+              localStorage.setItem(`__fill${i}`, piece)
+              i += 1
+            } catch {
+              break
+            }
           }
         }
       })

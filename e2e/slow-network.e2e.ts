@@ -9,7 +9,8 @@ import { skipOnboarding } from "./lib/signIn"
 // A page of the export that does not start the app: the slow profile is set before the app loads.
 const QUIET_PAGE = "/metadata.json"
 const TIMEOUT = 60000
-const DEFERRED_CHUNK = "**/_expo/static/js/web/deferred-*.js"
+// With or without the query a retry adds to its address.
+const DEFERRED_CHUNK = /\/_expo\/static\/js\/web\/deferred-[^/?]*\.js(\?.*)?$/
 
 /** A mid-range phone on a slow network: 4x slower CPU, 1.6 Mbit/s down, 150 ms latency. */
 async function slowDown(session: Session) {
@@ -143,6 +144,45 @@ describe("on a slow network", () => {
       // Nothing but the refused chunk went wrong.
       const unexpected = session!.errors.filter(
         (e) => !/deferred|Failed to load|Handled|AsyncRequire|net::/i.test(e),
+      )
+      assert.deepEqual(unexpected, [])
+    })
+  })
+
+  test("a chunk answered with a web page instead is asked for anew, and Try again brings the screen", async () => {
+    session = await openApp(QUIET_PAGE)
+    await journey("slow-network-chunk-html", session, async () => {
+      const { page, baseUrl, context } = session!
+      await skipOnboarding(context)
+      let wrong = true
+      const asked: string[] = []
+      await page.route(DEFERRED_CHUNK, (route) => {
+        asked.push(new URL(route.request().url()).search)
+        // A server's catch-all answering a chunk it no longer has with the app's page.
+        return wrong
+          ? route.fulfill({
+              status: 200,
+              contentType: "text/html",
+              body: "<!DOCTYPE html><html><body><div id=root></div></body></html>",
+            })
+          : route.continue()
+      })
+      await page.goto(baseUrl + "/")
+      await page.getByTestId("login-button").click({ timeout: TIMEOUT })
+
+      const retry = page.getByTestId("deferred.error.retry")
+      await retry.waitFor({ state: "visible", timeout: TIMEOUT })
+      // Asked twice, the second time under a fresh address.
+      assert.equal(asked.length, 2, `asked: ${JSON.stringify(asked)}`)
+      assert.notEqual(asked[0], asked[1])
+
+      wrong = false
+      await retry.click()
+      await page.getByTestId("phone.screen").waitFor({ state: "visible", timeout: TIMEOUT })
+      assert.equal(asked.length, 3)
+      assert.equal(new Set(asked).size, 3, "each attempt under its own address")
+      const unexpected = session!.errors.filter(
+        (e) => !/deferred|Unexpected token|Requiring unknown module|Handled|AsyncRequire/i.test(e),
       )
       assert.deepEqual(unexpected, [])
     })

@@ -5,6 +5,7 @@ import { LoadError } from "@/components/LoadError"
 import { markSignedInHere, wasSignedInHere } from "@/services/storage/signedInHere"
 import { colors, spacing } from "@/theme"
 import { loadLaterFonts } from "@/theme/fontLoading"
+import { forgetFailedChunks } from "@/utils/chunkRetry"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
 import type { DeferredScreenName } from "./deferred"
@@ -35,6 +36,7 @@ async function loadWithRetry(): Promise<DeferredModule> {
   try {
     module = await loader()
   } catch {
+    forgetFailedChunks()
     await wait(CHUNK_RETRY_DELAY_MS)
     module = await loader()
   }
@@ -58,6 +60,8 @@ export function loadDeferred(): Promise<DeferredModule> {
       },
       (error: unknown) => {
         pending = null
+        // "Try again" then asks the server anew, even for a chunk the bundler took as loaded.
+        forgetFailedChunks()
         throw error
       },
     )

@@ -130,6 +130,9 @@ export function createEmbeddedAuth(
       prefetchProgrammeParts()
       const sentAt = options.now()
       let confirmed = false
+      // The code is used up only by a sign-in that went through: one that failed on the way
+      // (its part of the app did not load, the device refused the write) leaves it valid.
+      let confirming: Promise<SignInResult> | null = null
       options.log(`[embedded backend] Your verification code is ${options.signInCode}`)
       return {
         async confirm(code) {
@@ -138,10 +141,19 @@ export function createEmbeddedAuth(
             throw new BackendError("auth/session-expired")
           }
           if (code !== options.signInCode) throw new BackendError("auth/invalid-verification-code")
-          confirmed = true
-          return signingIn((state, provision) =>
+          confirming ??= signingIn((state, provision) =>
             signIn(state, provision, (a) => a.phoneNumber === phoneNumber, { phoneNumber }),
+          ).then(
+            (result) => {
+              confirmed = true
+              return result
+            },
+            (error: unknown) => {
+              confirming = null
+              throw error
+            },
           )
+          return confirming
         },
       }
     },

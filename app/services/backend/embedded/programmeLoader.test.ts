@@ -30,3 +30,36 @@ describe("loadProgrammeParts", () => {
     await expect(loadProgrammeParts()).resolves.toHaveProperty("provisionAccount")
   })
 })
+
+describe("a phone code typed while the programme's part does not arrive", () => {
+  afterEach(() => {
+    jest.dontMock("./programmeParts")
+    jest.resetModules()
+  })
+
+  it("is not used up: the same code signs in once the part has arrived", async () => {
+    let arrives = false
+    jest.doMock("./programmeParts", () => {
+      if (!arrives) throw new Error("chunk did not arrive")
+      return jest.requireActual("./programmeParts")
+    })
+    const { createEmbeddedBackend, memoryStore } = require("./index") as typeof import("./index")
+    const backend = createEmbeddedBackend({ store: memoryStore(), signInCode: "123456" })
+    const pending = await backend.auth.signInWithPhoneNumber("+61412345678", false)
+    await expect(pending.confirm("123456")).rejects.toThrow("chunk did not arrive")
+    expect(backend.auth.currentUser()).toBeNull()
+
+    arrives = true
+    await expect(pending.confirm("123456")).resolves.toMatchObject({ isNewUser: true })
+    // Once it has signed in, the code is used.
+    await expect(pending.confirm("123456")).rejects.toMatchObject({ code: "auth/session-expired" })
+  })
+
+  it("two confirmations of one code at once sign in once", async () => {
+    const { createEmbeddedBackend, memoryStore } = require("./index") as typeof import("./index")
+    const backend = createEmbeddedBackend({ store: memoryStore(), signInCode: "123456" })
+    const pending = await backend.auth.signInWithPhoneNumber("+61412345678", false)
+    const [a, b] = await Promise.all([pending.confirm("123456"), pending.confirm("123456")])
+    expect(a).toBe(b)
+  })
+})

@@ -1,3 +1,5 @@
+import { forgetFailedChunks } from "@/utils/chunkRetry"
+
 type ProgrammeParts = typeof import("./programmeParts")
 
 let parts: Promise<ProgrammeParts> | null = null
@@ -9,6 +11,7 @@ let parts: Promise<ProgrammeParts> | null = null
 export function loadProgrammeParts(): Promise<ProgrammeParts> {
   parts ??= import("./programmeParts").catch((error: unknown) => {
     parts = null
+    forgetFailedChunks()
     throw error
   })
   return parts
