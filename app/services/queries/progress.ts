@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query"
 
+import { OfflineWriteError } from "@/services/gateway/offline"
 import { unsavedProgress } from "@/store/unsavedProgress"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
@@ -22,7 +23,8 @@ export function saveCompletion(queryClient: QueryClient, completion: Completion)
     try {
       await completion.write()
     } catch (error) {
-      reportCrash(error, ErrorType.HANDLED)
+      // A write refused because the device is offline is no fault to report.
+      if (!(error instanceof OfflineWriteError)) reportCrash(error, ErrorType.HANDLED)
       unsavedProgress.refused({ key: completion.key, run })
       return false
     }
