@@ -20,6 +20,16 @@ afterEach(async () => {
 
 async function openSignedIn(firstName: string): Promise<Session> {
   const s = await openApp("/")
+  // The media elements the app plays, so a journey can drive the track and watch it.
+  await s.context.addInitScript(() => {
+    const played: HTMLMediaElement[] = []
+    ;(window as unknown as { __played: HTMLMediaElement[] }).__played = played
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this)
+      return play.call(this)
+    }
+  })
   await skipOnboarding(s.context)
   await s.page.reload()
   await signIn(s.page, { firstName })
@@ -97,6 +107,43 @@ describe("back arrows", () => {
       await page.waitForTimeout(800)
       assert.equal(await page.getByTestId("home.screen").isVisible(), true)
       await keepScreenshot(page, "profile-back-390")
+    })
+  })
+})
+
+describe("the audio button", () => {
+  test("says pause while the last per cent plays out, and play once the track has stopped", async () => {
+    session = await openSignedIn("Sam")
+    await journey("audio-end", session, async () => {
+      const { page } = session!
+      const track = () => (window as unknown as { __played: HTMLMediaElement[] }).__played[0]
+      await page
+        .getByTestId("home.myday")
+        .locator('[data-testid^="home.lesson."]', { hasText: "Getting to know pain" })
+        .first()
+        .click({ timeout: TIMEOUT })
+      await page.getByTestId("lesson.audio.play").click({ timeout: TIMEOUT })
+      await page.getByTestId("lesson.audio.pause").waitFor()
+      // Past 99 %, slowed so that the rest takes seconds: the lesson completes while it plays.
+      await page.evaluate((get) => {
+        const el = new Function(`return (${get})()`)() as HTMLMediaElement
+        const start = Math.max(el.duration * 0.992, el.duration - 1)
+        el.playbackRate = Math.max(0.0625, (el.duration - start) / 3)
+        el.currentTime = start
+      }, track.toString())
+      await page.waitForTimeout(1000)
+      assert.equal(await page.evaluate(`(${track.toString()})().paused`), false, "still playing")
+      assert.equal(await page.getByTestId("lesson.audio.pause").count(), 1, "pause while it plays")
+      await page.waitForFunction(`(${track.toString()})().ended`, null, { timeout: TIMEOUT })
+      await page.getByTestId("lesson.audio.play").waitFor({ timeout: 2000 })
+
+      // Play at the end starts the track again from the top.
+      await page.getByTestId("lesson.audio.play").click()
+      await page.getByTestId("lesson.audio.pause").waitFor()
+      await page.waitForFunction(`!(${track.toString()})().paused`, null, { timeout: TIMEOUT })
+      const at = (await page.evaluate(`(${track.toString()})().currentTime`)) as number
+      assert.ok(at < 5, `played again from the top (at ${at} s)`)
+      assert.deepEqual(session!.errors, [])
     })
   })
 })
