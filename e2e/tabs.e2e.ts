@@ -6,8 +6,9 @@ import type { Page } from "playwright-core"
 import { journey, openApp, type Session } from "./lib/app"
 import { freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
 
-// Two tabs of one browser: after a sign-out in one, the other must not write the last
-// person's habit history back beside the next person's.
+// Sign-out and the history it takes with it. Two tabs of one browser: after a sign-out in one,
+// the other must not write the last person's habit history back beside the next person's. And a
+// sign-out the browser's storage refuses takes nothing.
 
 const TIMEOUT = 20000
 const VIDEO_HABIT = "Breathe with the circle"
@@ -115,6 +116,64 @@ describe("two tabs", () => {
       assert.equal(stored.length, 1, `one entry, Alex's: ${JSON.stringify(stored)}`)
       assert.ok(!stored.includes(sams[0]), "nothing of Sam's is written back")
       await second.close()
+    })
+  })
+})
+
+describe("a sign-out the browser's storage refuses", () => {
+  let session: Session
+  before(async () => {
+    session = await openApp("/")
+    await skipOnboarding(session.context)
+    await session.page.reload()
+  })
+  after(() => session.close())
+
+  test("says so, and leaves the person signed in with their history and flags", async () => {
+    await journey("sign-out-refused", session, async () => {
+      const { page } = session
+      await signIn(page, { firstName: "Sam" })
+      await passWalkthroughIfShown(page)
+      await watchVideoHabit(page)
+      const history = await trackedIds(page)
+      assert.equal(history.length, 1)
+      const keysBefore = await page.evaluate(() => Object.keys(localStorage).sort())
+
+      // The browser's database refuses every write from now on, as when its storage is full.
+      await page.evaluate(() => {
+        IDBObjectStore.prototype.put = function () {
+          throw new DOMException("The quota has been exceeded.", "QuotaExceededError")
+        }
+      })
+      const said: string[] = []
+      page.on("dialog", (d) => {
+        said.push(d.message())
+        void d.accept()
+      })
+      await page.getByTestId("home.header.avatar").click({ timeout: TIMEOUT })
+      await page.getByTestId("profile.tab.settings").click({ timeout: TIMEOUT })
+      await page.getByTestId("settings.logout").click({ timeout: TIMEOUT })
+      await page
+        .getByRole("button", { name: "Sign Out", exact: true })
+        .click({ timeout: 1500 })
+        .catch(() => {})
+      const failed = page.getByText("Could not sign out")
+      await Promise.race([
+        failed.waitFor({ timeout: TIMEOUT }),
+        (async () => {
+          while (!said.some((m) => m.startsWith("Could not sign out")))
+            await page.waitForTimeout(100)
+        })(),
+      ])
+      await page.waitForTimeout(500)
+      assert.equal(await page.getByTestId("welcome.screen").count(), 0, "no landing")
+      assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).sort()), keysBefore)
+      assert.deepEqual(await trackedIds(page), history)
+
+      // After a reload (the database takes writes again) the person is still signed in.
+      await page.goto(session.baseUrl + "/")
+      await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
+      assert.deepEqual(await trackedIds(page), history)
     })
   })
 })

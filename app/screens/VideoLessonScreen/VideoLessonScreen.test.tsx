@@ -4,6 +4,8 @@ import { Platform, StyleSheet } from "react-native"
 import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
 import { setBackendForTesting } from "@/services/backend"
 import { queryKeys } from "@/services/queries/keys"
+import { unsavedProgress } from "@/store/unsavedProgress"
+import * as crash from "@/utils/crashReporting"
 import { installLessonBackend } from "@test/fakeBackend"
 import { fakeHabitPage } from "@test/fixtures"
 import { freshStore, mockNavigation, storeWrapper } from "@test/lessonTestKit"
@@ -37,6 +39,7 @@ function show(params: Partial<VideoLessonParams>, store = freshStore()) {
 beforeEach(() => {
   jest.clearAllMocks()
   mockVideo.reset()
+  unsavedProgress.forget()
 })
 afterEach(() => setBackendForTesting(null))
 
@@ -144,9 +147,33 @@ describe("the video screen", () => {
     await waitFor(() =>
       expect(backend.update.mock.calls.filter(([c]) => c === "userBatchHabits")).toHaveLength(2),
     )
+    // Counted once the backend has kept each one.
+    await waitFor(() =>
+      expect(store.getState().habit.trackedHabits[0]?.completionDates).toHaveLength(2),
+    )
     const [entry] = store.getState().habit.trackedHabits
     expect(entry).toMatchObject({ id: "uh-1", title: "", type: "", description: "" })
-    expect(entry.completionDates).toHaveLength(2)
+  })
+
+  it("a refused completion is not counted; it waits for Try again, which counts it once kept", async () => {
+    jest.spyOn(crash, "reportCrash").mockImplementation(() => {})
+    const backend = installLessonBackend({ habit: fakeHabitPage() })
+    backend.update.mockRejectedValue(new Error("offline"))
+    const store = show(PARAMS)
+    await screen.findByTestId("video.player")
+    const player = mockVideo.players[0]
+    player.duration = 16
+    act(() => player.emit("timeUpdate", { currentTime: 8.2 }))
+    act(() => player.emit("playToEnd"))
+    await waitFor(() =>
+      expect(unsavedProgress.get().refused.map((w) => w.key)).toEqual(["habit:bh-1"]),
+    )
+    expect(store.getState().habit.trackedHabits).toEqual([])
+
+    backend.update.mockResolvedValue(undefined)
+    await act(() => unsavedProgress.retry())
+    expect(store.getState().habit.trackedHabits[0]?.completionDates).toHaveLength(1)
+    expect(unsavedProgress.get().refused).toEqual([])
   })
 
   it("with tracking off writes only the backend", async () => {
