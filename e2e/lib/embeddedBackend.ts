@@ -70,6 +70,12 @@ export async function editBackend(s: Session, edit: (state: EmbeddedState) => vo
   await s.page.evaluate(writeState, JSON.stringify(state))
 }
 
+/** Stores `text` as the backend's data as it is, whatever it holds (another version's data). */
+export async function writeBackendText(s: Session, text: string) {
+  await s.page.goto(s.baseUrl + QUIET_PAGE)
+  await s.page.evaluate(writeState, text)
+}
+
 /** The signed-in user's own documents of a collection. */
 export const ownDocuments = (state: EmbeddedState, collection: string) =>
   Object.values(state.documents[collection] ?? {}).filter((d) => d.userId === state.sessionUid)
