@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native"
 import { StyleSheet, View } from "react-native"
 
 import { AnimatedDots } from "./AnimatedDots"
-import { fakeTimingAnimations } from "./fakeAnimation.testing"
+import { fakeTimingAnimations } from "@test/fakeAnimation"
 
 let timing: ReturnType<typeof fakeTimingAnimations>
 beforeEach(() => {

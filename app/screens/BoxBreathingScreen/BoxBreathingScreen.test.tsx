@@ -22,7 +22,7 @@ import { renderWithProviders } from "@test/render"
 
 import { BoxBreathingScreen } from "./BoxBreathingScreen"
 import { sounds } from "./cues"
-import { fakeTimingAnimations } from "./fakeAnimation.testing"
+import { fakeTimingAnimations } from "@test/fakeAnimation"
 
 jest.mock("@/services/gateway/content", () => ({ getHabit: jest.fn() }))
 jest.mock("@/services/gateway/writes", () => ({

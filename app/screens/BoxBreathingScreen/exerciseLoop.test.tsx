@@ -5,7 +5,7 @@ import { buildStepsMetadata, patternPresets, type BreathingStep } from "@/store/
 
 import { easeInOutQuad } from "./animation"
 import { useExerciseLoop } from "./exerciseLoop"
-import { fakeTimingAnimations } from "./fakeAnimation.testing"
+import { fakeTimingAnimations } from "@test/fakeAnimation"
 import { formatTimer, timerAccessibilityLabel } from "./formatTimer"
 import { Timer } from "./Timer"
 

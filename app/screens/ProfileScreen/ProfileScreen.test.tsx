@@ -4,7 +4,7 @@ import { setBackendForTesting } from "@/services/backend"
 import * as crash from "@/utils/crashReporting"
 
 import { UPDATE_FAILED_MESSAGE } from "./PersonalInfoTab"
-import { renderProfile, signedInBackend } from "./testHarness"
+import { renderProfile, signedInBackend } from "@test/profileHarness"
 
 beforeEach(() => {
   jest.spyOn(crash, "reportCrash").mockImplementation(() => {})

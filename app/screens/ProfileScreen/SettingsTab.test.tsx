@@ -8,7 +8,7 @@ import { BackendError, setBackendForTesting } from "@/services/backend"
 import { habitActions, store } from "@/store"
 import * as crash from "@/utils/crashReporting"
 
-import { renderProfile, signedInBackend, PHONE, type EmbeddedBackend } from "./testHarness"
+import { renderProfile, signedInBackend, PHONE, type EmbeddedBackend } from "@test/profileHarness"
 import { DELETE_FAILED, DELETE_NEEDS_RECENT_SIGN_IN, SIGN_OUT_FAILED } from "./useAccountActions"
 
 const alert = () => jest.mocked(Alert.alert)

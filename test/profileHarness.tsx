@@ -14,7 +14,7 @@ import {
 } from "@/services/backend/embedded"
 import { renderWithProviders } from "@test/render"
 
-import { ProfileScreen } from "./ProfileScreen"
+import { ProfileScreen } from "@/screens/ProfileScreen/ProfileScreen"
 
 export const PHONE = "+61412345678"
 
