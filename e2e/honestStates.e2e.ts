@@ -3,7 +3,7 @@ import { after, before, describe, test } from "node:test"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
-import { setFault } from "./lib/embeddedBackend"
+import { forgetSavedAnswers, setFault } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
 // Failed calls on Home say so, with "Try again", and recover once the backend answers again.
@@ -28,6 +28,8 @@ describe("Home when calls fail", () => {
   test("today's content: a plain error with Try again, which recovers once the fault is off", async () => {
     await journey("honest-home-content", session, async () => {
       const { page, baseUrl } = session
+      // The last visit's saved answers would be shown instead, marked as not up to date.
+      await forgetSavedAnswers(session)
       await page.goto(baseUrl + "/?backendFaults=getNextLessons:fail")
       const error = page.getByTestId("home.myday.error")
       await error.waitFor({ timeout: TIMEOUT })
@@ -52,6 +54,7 @@ describe("Home when calls fail", () => {
   test("toolkit: a failure is not the empty state, and Try again brings the list", async () => {
     await journey("honest-toolkit", session, async () => {
       const { page, baseUrl } = session
+      await forgetSavedAnswers(session)
       await page.goto(baseUrl + "/?backendFaults=getFavourites:fail,getHabits:fail")
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
       await page.getByTestId("home.toolkit.button").click({ timeout: TIMEOUT })

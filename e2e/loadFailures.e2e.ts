@@ -5,7 +5,7 @@ import type { Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, type Session } from "./lib/app"
-import { setFault } from "./lib/embeddedBackend"
+import { forgetSavedAnswers, setFault } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
 
 // Every screen that loads something, with its load failing through the fault switch: the one
@@ -102,6 +102,8 @@ describe("a load that fails shows the one error state", () => {
       await journey(`load-failure-${c.state}`, session, async () => {
         const { page, baseUrl } = session
         const faults = c.faults.map((f) => `${f}:fail`).join(",")
+        // Answers saved by an earlier case would be shown instead, marked as not up to date.
+        await forgetSavedAnswers(session)
         await page.goto(`${baseUrl}${c.path(lessonId)}?backendFaults=${faults}`)
         await c.open?.(page)
         const error = page.getByTestId(`${c.state}.error`)
@@ -125,6 +127,7 @@ describe("a load that fails shows the one error state", () => {
   test("a lesson's way out leads Home when there is nothing to go back to", async () => {
     await journey("load-failure-lesson-leave", session, async () => {
       const { page, baseUrl } = session
+      await forgetSavedAnswers(session)
       await page.goto(`${baseUrl}/lesson/${lessonId}?backendFaults=getLesson:fail`)
       await page.getByTestId("lesson.error.leave").click({ timeout: TIMEOUT })
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })

@@ -95,3 +95,15 @@ export async function setFault(page: Page, name: string, mode: FaultMode): Promi
     [name, mode] as const,
   )
 }
+
+/**
+ * Forgets the answers the app saved for an offline visit, so that the next page shows what the
+ * backend answers now rather than the last visit's list (a journey about failures needs that).
+ */
+export async function forgetSavedAnswers(session: Session): Promise<void> {
+  await session.page.goto(session.baseUrl + QUIET_PAGE)
+  await session.page.evaluate(() => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith("QUERY_CACHE")) localStorage.removeItem(key)
+  })
+}
