@@ -126,6 +126,20 @@ describe("reading stored data with a bad record", () => {
     expect(backend.auth.currentUser()?.uid).toBe(uid)
   })
 
+  it("keeps the fields it does not know as stored, and drops a mistyped known one", async () => {
+    const { raw, uid, favouriteId } = await storedUser()
+    raw.documents.userLearningModules[favouriteId].note = { kept: [1, 2] }
+    raw.accounts[uid] = { ...raw.accounts[uid], email: 7, device: "tablet" }
+    const { state, dropped } = loadState(JSON.stringify(raw))
+    expect(dropped).toBe(0)
+    expect(state.documents.userLearningModules[favouriteId]).toStrictEqual(
+      raw.documents.userLearningModules[favouriteId],
+    )
+    const { email, ...account } = raw.accounts[uid]
+    expect(email).toBe(7)
+    expect(state.accounts[uid]).toStrictEqual(account)
+  })
+
   it("makes the copies of a collection that is not a table anew", async () => {
     const { raw, uid } = await storedUser()
     raw.documents.userHabits = "broken"

@@ -1,68 +1,64 @@
+import * as v from "valibot"
+
 // The rules by their own path: the programme index would load every lesson with the store.
 import { isLocalDate } from "../programme/rules"
 import type { DocumentCollection } from "../types"
-import type { Account, PendingEmailLink, StoredDocument } from "./state"
+import type { StoredDocument } from "./state"
+import { isRecord, loose, maybe, parseOrNull } from "@/utils/schema"
 
 // Stored data is read back one record at a time: a record that lacks what the backend relies on
 // (an owner, the programme item it copies) is dropped alone, so that one bad record cannot make
 // every call fail; a known field of the wrong type is dropped from its record, and the reader's
-// default stands.
+// default stands. Fields the schemas do not name are kept as they were stored.
 
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v)
+const text = v.pipe(v.string(), v.nonEmpty())
+const number = v.pipe(v.number(), v.finite())
+const localDate = v.custom<string>(isLocalDate)
+const optionalText = maybe(v.string())
+const optionalFlag = maybe(v.boolean())
 
-const isText = (v: unknown): v is string => typeof v === "string" && v.length > 0
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v)
-const isBoolean = (v: unknown): v is boolean => typeof v === "boolean"
-const isString = (v: unknown): v is string => typeof v === "string"
+const DOCUMENT_SCHEMAS = {
+  users: loose({
+    userId: text,
+    displayName: optionalText,
+    phone: optionalText,
+    email: optionalText,
+    photoURL: optionalText,
+  }),
+  userLearningModules: loose({
+    userId: text,
+    lessonKey: text,
+    batchId: number,
+    isFavourite: optionalFlag,
+    isCompleted: optionalFlag,
+    dateCompleted: maybe(localDate),
+  }),
+  userHabits: loose({
+    userId: text,
+    habitKey: text,
+    isFavourite: optionalFlag,
+    hasBeenCompleted: optionalFlag,
+  }),
+  userBatchHabits: loose({
+    userId: text,
+    batchId: number,
+    habitKey: text,
+    habitId: optionalText,
+    isCompleted: optionalFlag,
+  }),
+} satisfies Record<DocumentCollection, v.GenericSchema<unknown, StoredDocument>>
 
-type Check = (v: unknown) => boolean
+export const AccountSchema = loose({
+  uid: text,
+  phoneNumber: optionalText,
+  email: optionalText,
+  displayName: optionalText,
+})
 
-interface Shape {
-  /** Fields without which the record means nothing. */
-  required: Record<string, Check>
-  /** Fields the backend reads when they are present. */
-  optional: Record<string, Check>
-}
+export const PendingEmailLinkSchema = loose({ email: text, createdAt: number, used: v.boolean() })
 
-const DOCUMENT_SHAPES: Record<DocumentCollection, Shape> = {
-  users: {
-    required: { userId: isText },
-    optional: { displayName: isString, phone: isString, email: isString, photoURL: isString },
-  },
-  userLearningModules: {
-    required: { userId: isText, lessonKey: isText, batchId: isNumber },
-    optional: { isFavourite: isBoolean, isCompleted: isBoolean, dateCompleted: isLocalDate },
-  },
-  userHabits: {
-    required: { userId: isText, habitKey: isText },
-    optional: { isFavourite: isBoolean, hasBeenCompleted: isBoolean },
-  },
-  userBatchHabits: {
-    required: { userId: isText, batchId: isNumber, habitKey: isText },
-    optional: { habitId: isString, isCompleted: isBoolean },
-  },
-}
-
-const ACCOUNT_SHAPE: Shape = {
-  required: { uid: isText },
-  optional: { phoneNumber: isString, email: isString, displayName: isString },
-}
-
-const LINK_SHAPE: Shape = {
-  required: { email: isText, createdAt: isNumber, used: isBoolean },
-  optional: {},
-}
-
-function fit(value: unknown, shape: Shape): Record<string, unknown> | null {
-  if (!isRecord(value)) return null
-  for (const [name, check] of Object.entries(shape.required)) if (!check(value[name])) return null
-  const out = { ...value }
-  for (const [name, check] of Object.entries(shape.optional)) {
-    if (name in out && !check(out[name])) delete out[name]
-  }
-  return out
-}
+export type Account = v.InferOutput<typeof AccountSchema>
+export type PendingEmailLink = v.InferOutput<typeof PendingEmailLinkSchema>
 
 /** Keeps the entries of a stored table that fit; `dropped` counts the others. */
 export class Sanitizer {
@@ -85,21 +81,21 @@ export class Sanitizer {
   }
 
   documents(collection: DocumentCollection, raw: unknown): Record<string, StoredDocument> {
-    return this.table(raw, (_, v) => fit(v, DOCUMENT_SHAPES[collection]) as StoredDocument | null)
+    return this.table(raw, (_, value) => parseOrNull(DOCUMENT_SCHEMAS[collection], value))
   }
 
   accounts(raw: unknown): Record<string, Account> {
-    return this.table(raw, (uid, v) => {
-      const account = fit(v, ACCOUNT_SHAPE)
-      return account && account.uid === uid ? (account as unknown as Account) : null
+    return this.table(raw, (uid, value) => {
+      const account = parseOrNull(AccountSchema, value)
+      return account && account.uid === uid ? account : null
     })
   }
 
   emailLinks(raw: unknown): Record<string, PendingEmailLink> {
-    return this.table(raw, (_, v) => fit(v, LINK_SHAPE) as PendingEmailLink | null)
+    return this.table(raw, (_, value) => parseOrNull(PendingEmailLinkSchema, value))
   }
 
   programmeStarts(raw: unknown): Record<string, string> {
-    return this.table(raw, (_, v) => (isLocalDate(v) ? v : null))
+    return this.table(raw, (_, value) => parseOrNull(localDate, value))
   }
 }

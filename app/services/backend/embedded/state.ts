@@ -1,21 +1,11 @@
 import type { DocumentCollection } from "../types"
-import { isRecord, Sanitizer } from "./sanitize"
+import { Sanitizer, type Account, type PendingEmailLink } from "./sanitize"
+import { isRecord } from "@/utils/schema"
 
-export interface Account {
-  uid: string
-  phoneNumber?: string
-  email?: string
-  displayName?: string
-}
+export type { Account, PendingEmailLink }
 
 /** A stored document; every document belongs to one user through `userId`. */
 export type StoredDocument = { userId: string } & Record<string, unknown>
-
-export interface PendingEmailLink {
-  email: string
-  createdAt: number
-  used: boolean
-}
 
 export interface EmbeddedState {
   version: 1
