@@ -3,6 +3,8 @@
 const path = require("node:path")
 const { getDefaultConfig } = require("expo/metro-config")
 
+const { writeValibotSubset } = require("./scripts/valibotSubset.cjs")
+
 const config = getDefaultConfig(__dirname)
 
 // The browser's font files, and the third-party notices (loaded when the licences are opened).
@@ -18,10 +20,17 @@ const WEB_STAND_INS = {
   "bignumber.js": path.join(__dirname, "app", "i18n", "bigNumberStandIn.js"),
 }
 
+// Release builds for the browser take valibot as only the functions the app uses (Metro does not
+// drop unused exports); written before Metro looks at the files, so that it finds the module.
+const VALIBOT_WEB = writeValibotSubset()
+
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && WEB_STAND_INS[moduleName]) {
     return { type: "sourceFile", filePath: WEB_STAND_INS[moduleName] }
+  }
+  if (platform === "web" && moduleName === "valibot" && !context.dev) {
+    return { type: "sourceFile", filePath: VALIBOT_WEB }
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform)
 }
