@@ -15,7 +15,7 @@ import { openLinkSafely } from "@/utils/openLinkSafely"
 import { EmbeddedImage } from "./EmbeddedImage"
 import { GlossaryWord, type GlossaryHandler } from "./GlossaryWord"
 import { findGlossaryTerms } from "./highlight"
-import { sanitiseDocument } from "./sanitise"
+import { sanitizeDocument } from "./sanitize"
 
 type Node = Block | Inline
 
@@ -145,7 +145,7 @@ export function renderNodes(handler: GlossaryHandler): RenderNode {
  * is not a rich-text document draws nothing.
  */
 export function convert(document: unknown, handler: GlossaryHandler): ReactNode {
-  const safe = sanitiseDocument(document)
+  const safe = sanitizeDocument(document)
   if (!safe) return null
   const options: Options = { renderMark, renderNode: renderNodes(handler) }
   return documentToReactComponents(safe, options)

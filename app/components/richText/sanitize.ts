@@ -1,16 +1,17 @@
 import { BLOCKS, INLINES, MARKS, type Document } from "@contentful/rich-text-types"
+import * as v from "valibot"
+
+import { isRecord, listOrNone, loose, only, parseOrNull, type Obj } from "@/utils/schema"
 
 // A body arrives from the backend as data: anything that is not a node the renderer can draw
 // is left out here, so that drawing never meets a surprise.
 
-type Obj = Record<string, unknown>
 type Node = Obj & { nodeType: string; data: Obj; content?: Node[] }
 
-const isObj = (v: unknown): v is Obj => typeof v === "object" && v !== null && !Array.isArray(v)
-
-const BLOCK_TYPES = new Set<string>(Object.values(BLOCKS))
+const BLOCK_TYPES = Object.values(BLOCKS) as string[]
 const INLINE_TYPES = new Set<string>(Object.values(INLINES))
-export const KNOWN_MARKS = new Set<string>(Object.values(MARKS))
+const MARK_TYPES = Object.values(MARKS) as string[]
+export const KNOWN_MARKS = new Set<string>(MARK_TYPES)
 
 // Nodes drawn as plain views: loose text or inline nodes inside them are put into a paragraph.
 const VIEW_CONTAINERS = new Set<string>([
@@ -45,20 +46,34 @@ export const MAX_DEPTH = 24
 /** Characters kept from what lies below the deepest level. */
 const FLATTENED_TEXT_MAX = 10_000
 
-function textLeaf(v: Obj): Node {
-  // Only marks the renderer has a style for: a type such as "__proto__" or "valueOf" would be
-  // looked up on the mark table's prototype and called.
-  const marks = Array.isArray(v.marks)
-    ? v.marks.filter((m): m is Obj => isObj(m) && typeof m.type === "string")
-    : []
-  const types = new Set(marks.map((m) => m.type as string).filter((t) => KNOWN_MARKS.has(t)))
-  return {
+/** A text with the marks the renderer has a style for, each once, and nothing else. */
+const TextSchema = v.pipe(
+  only({
+    nodeType: v.literal("text"),
+    value: v.fallback(v.string(), ""),
+    // A type such as "__proto__" or "valueOf" would be looked up on the mark table's prototype
+    // and called: only the known ones are kept.
+    marks: listOrNone(only({ type: v.picklist(MARK_TYPES) })),
+  }),
+  v.transform(({ value, marks }): Node => ({
     nodeType: "text",
-    value: typeof v.value === "string" ? v.value : "",
-    marks: [...types].map((type) => ({ type })),
+    value,
+    marks: [...new Set(marks.map((m) => m.type))].map((type) => ({ type })),
     data: {},
-  }
-}
+  })),
+)
+
+/** A block or inline node; its other members are kept, its content is read one by one. */
+const BranchSchema = loose({
+  nodeType: v.picklist([...BLOCK_TYPES, ...INLINE_TYPES]),
+  data: v.fallback(v.custom<Obj>(isRecord), () => ({})),
+  content: v.fallback(v.array(v.unknown()), () => []),
+})
+
+const DocumentSchema = loose({
+  nodeType: v.literal(BLOCKS.DOCUMENT),
+  content: v.array(v.unknown()),
+})
 
 /** The text under `v`, in document order, gathered without recursion (it may be very deep). */
 function flattenedText(v: unknown): Node {
@@ -66,7 +81,7 @@ function flattenedText(v: unknown): Node {
   const stack: unknown[] = [v]
   while (stack.length && text.length < FLATTENED_TEXT_MAX) {
     const next = stack.pop()
-    if (!isObj(next)) continue
+    if (!isRecord(next)) continue
     if (next.nodeType === "text" && typeof next.value === "string") text += next.value
     else if (Array.isArray(next.content)) {
       for (let i = next.content.length - 1; i >= 0; i--) stack.push(next.content[i])
@@ -75,18 +90,18 @@ function flattenedText(v: unknown): Node {
   return { nodeType: "text", value: text.slice(0, FLATTENED_TEXT_MAX), marks: [], data: {} }
 }
 
-function node(v: unknown, depth = 1): Node | null {
-  if (!isObj(v) || typeof v.nodeType !== "string") return null
-  if (v.nodeType === "text") return textLeaf(v)
-  if (!BLOCK_TYPES.has(v.nodeType) && !INLINE_TYPES.has(v.nodeType)) return null
-  if (depth > MAX_DEPTH) return flattenedText(v)
-  const type = v.nodeType
-  let content = (Array.isArray(v.content) ? v.content : [])
+function node(value: unknown, depth = 1): Node | null {
+  const text = parseOrNull(TextSchema, value)
+  if (text) return text
+  const branch = parseOrNull(BranchSchema, value)
+  if (!branch) return null
+  if (depth > MAX_DEPTH) return flattenedText(branch)
+  let content = branch.content
     .map((child) => node(child, depth + 1))
     .filter((n): n is Node => n !== null)
-  if (TEXT_CONTAINERS.has(type)) content = content.filter(isInlineLevel)
-  if (VIEW_CONTAINERS.has(type)) content = wrapLooseInlines(content)
-  return { ...v, nodeType: type, data: isObj(v.data) ? v.data : {}, content }
+  if (TEXT_CONTAINERS.has(branch.nodeType)) content = content.filter(isInlineLevel)
+  if (VIEW_CONTAINERS.has(branch.nodeType)) content = wrapLooseInlines(content)
+  return { ...branch, content }
 }
 
 function wrapLooseInlines(content: Node[]): Node[] {
@@ -108,7 +123,7 @@ function wrapLooseInlines(content: Node[]): Node[] {
 }
 
 /** A drawable copy of a lesson body, or null when it is not a rich-text document. */
-export function sanitiseDocument(v: unknown): Document | null {
-  if (!isObj(v) || v.nodeType !== BLOCKS.DOCUMENT || !Array.isArray(v.content)) return null
-  return node(v) as unknown as Document
+export function sanitizeDocument(value: unknown): Document | null {
+  if (!v.is(DocumentSchema, value)) return null
+  return node(value) as unknown as Document
 }
