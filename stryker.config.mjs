@@ -1,7 +1,9 @@
 // Mutation testing of the app's logic: `npm run mutate`. A tool for whoever changes these
 // modules, not a gate: it prints each module's score, and surviving mutants that behave the same
 // as the original stay. The whole list takes hours on a shared machine; scope a run to the
-// modules you touched, e.g. `npx stryker run --mutate app/utils/phone.ts --concurrency 2`.
+// modules you touched, e.g. `npx stryker run --mutate app/utils/phone.ts --concurrency 2`, and
+// add `--ignoreStatic` for modules with tables built at load (the glossary, the link domains):
+// each of those mutants runs every related test file.
 const core = [
   "app/store/sanitize.ts",
   "app/services/gateway/parse.ts",
