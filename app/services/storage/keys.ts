@@ -22,8 +22,8 @@ export const STORAGE_KEYS = {
   HABIT_STORE: "root",
   /** The breathing exercise's settings. */
   EXERCISE_SETTINGS: "settings-storage",
-  /** Set in a browser once someone has signed in there (its value is the name it first had). */
-  SIGNED_IN_HERE: "DEFERRED_CHUNK_WANTED",
+  /** Set in a browser once someone has signed in there: the next visit fetches its screens at once. */
+  SIGNED_IN_HERE: "SIGNED_IN_HERE",
   /** The user whose query cache the device keeps. */
   QUERY_CACHE_OWNER: "QUERY_CACHE_OWNER",
   /** Prefix of a user's saved query cache, kept as "QUERY_CACHE:<user id>". */

@@ -1,4 +1,3 @@
-import { STORAGE_KEYS } from "./keys"
 import { markSignedInHere, wasSignedInHere } from "./signedInHere"
 
 describe("the signed-in-here hint", () => {
@@ -16,7 +15,7 @@ describe("the signed-in-here hint", () => {
     })
     expect(wasSignedInHere()).toBe(false)
     markSignedInHere()
-    expect(kept.get(STORAGE_KEYS.SIGNED_IN_HERE)).toBe("true")
+    expect(kept.get("SIGNED_IN_HERE")).toBe("true")
     expect(wasSignedInHere()).toBe(true)
   })
 
