@@ -27,6 +27,7 @@ async function main() {
   const page = await context.newPage()
   const errors: string[] = []
   page.on("pageerror", (e) => errors.push(e.message))
+  page.on("requestfailed", (r) => errors.push(`${r.url()} ${r.failure()?.errorText}`))
   await page.goto(address)
   const national = `41${String(Date.now() % 10_000_000).padStart(7, "0")}`
   await page.getByTestId("login-button").click({ timeout: 120000 })
@@ -38,9 +39,21 @@ async function main() {
   await page.getByTestId("firstName.input").fill("Sam")
   await page.getByTestId("firstName.next").click()
   await page.getByTestId("home.screen").waitFor({ timeout: 30000 })
-  await page.waitForTimeout(4000)
+  // The first-run walkthrough covers Home; put it away.
+  for (const button of ["Got it", "Get started"])
+    await page
+      .getByText(button)
+      .click({ timeout: 8000 })
+      .catch(() => {})
+  await page.waitForTimeout(3000)
   await page.screenshot({ path: png })
-  console.log(errors.join("\n") || `Home on the emulators: ${png}`)
+  // And the first lesson, its body and picture as the functions serve them.
+  const lessonPng = png.replace(/\.png$/, "-lesson.png")
+  await page.getByText("Pain is real, and it can change").first().click()
+  await page.getByText("Three ideas to hold on to").waitFor({ timeout: 30000 })
+  await page.waitForTimeout(6000)
+  await page.screenshot({ path: lessonPng })
+  console.log(errors.join("\n") || `Home and a lesson on the emulators: ${png}, ${lessonPng}`)
   await browser.close()
 }
 void main()

@@ -22,11 +22,11 @@ export function programmeContent(file: unknown): ProgrammeContent {
 }
 
 /**
- * The sample programme, its media under `mediaBase` (the address where assets/sample is served).
- * The bundle that runs this resolves each sample file to its path under assets/sample.
+ * The sample programme, its media under the address set as globalThis.__halviMediaBase before
+ * this bundle was loaded (the sample's lesson bodies take it when their modules run). The
+ * bundle resolves each sample file to its path under assets/sample.
  */
-export function sampleProgramme(mediaBase: string): unknown {
-  ;(globalThis as { __halviMediaBase?: string }).__halviMediaBase = mediaBase.replace(/\/+$/, "")
+export function sampleProgramme(): unknown {
   return JSON.parse(JSON.stringify(sampleProgrammeFile()))
 }
 

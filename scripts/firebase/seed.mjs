@@ -34,6 +34,12 @@ export async function seed(argv) {
   const project = values.project || (emulated ? "demo-halvi" : "")
   if (!project) throw new Error("Name the project: --project <id> (or --emulator)")
 
+  if (!values.file && !values["media-base-url"])
+    throw new Error(
+      "The sample programme needs --media-base-url: the address where the files of assets/sample are served",
+    )
+  // The sample's lesson bodies take their picture addresses when the bundle loads.
+  if (!values.file) globalThis.__halviMediaBase = values["media-base-url"].replace(/\/+$/, "")
   const tools = await loadBundled("scripts/firebase/programme.ts")
   let file
   if (values.file) {
@@ -43,12 +49,7 @@ export async function seed(argv) {
       throw new Error(`${values.file} is not a readable JSON file: ${error.message}`)
     }
   } else {
-    const base = values["media-base-url"]
-    if (!base)
-      throw new Error(
-        "The sample programme needs --media-base-url: the address where the files of assets/sample are served",
-      )
-    file = tools.sampleProgramme(base)
+    file = tools.sampleProgramme()
   }
   const content = tools.programmeContent(file)
 

@@ -1,4 +1,5 @@
 import {
+  errorCode,
   getBackend,
   type BackendUser,
   type PhoneConfirmation,
@@ -17,12 +18,27 @@ export async function getUserProfile(uid: string): Promise<UserProfile | null> {
   return fields ? parseUserProfile(fields) : null
 }
 
+/**
+ * How long to wait before each new try of a profile update that found no profile: the hosted
+ * backend makes a new account's profile in an auth trigger, which may finish a few seconds
+ * after the sign-in (a cold start), while the first-name screen saves at once.
+ */
+export const PROFILE_RETRY_MS = [250, 500, 1000, 2000, 4000]
+
 /** Merges `fields` into the signed-in user's existing profile document. */
 export async function updateUserProfile(fields: Partial<UserProfile>): Promise<void> {
   const backend = getBackend()
   const user = backend.auth.currentUser()
   if (!user) throw new Error("User not logged in")
-  await backend.documents.update("users", user.uid, fields)
+  for (const wait of [...PROFILE_RETRY_MS, null]) {
+    try {
+      await backend.documents.update("users", user.uid, fields)
+      return
+    } catch (error) {
+      if (wait === null || errorCode(error) !== "not-found") throw error
+      await new Promise((resolve) => setTimeout(resolve, wait))
+    }
+  }
 }
 
 /**

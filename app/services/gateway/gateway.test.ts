@@ -2,8 +2,9 @@ import * as Sentry from "@sentry/react-native"
 import { Image } from "react-native"
 
 import { initCrashReporting } from "@/utils/crashReporting"
-import { installFakeBackend } from "@test/fakeBackend"
+import { fakeUser, installFakeBackend } from "@test/fakeBackend"
 
+import { PROFILE_RETRY_MS, updateUserProfile } from "./account"
 import { callFunction } from "./callFunction"
 import { getHabit, getMissedContent, getTodaysContent } from "./content"
 import { markAsCompleted, toggleFavouriteHabit, toggleHabitCompleted } from "./writes"
@@ -180,4 +181,36 @@ it("toggleFavouriteHabit logs a refused write and passes it on", async () => {
   installFakeBackend({ update: jest.fn().mockRejectedValue(refusal) })
   await expect(toggleFavouriteHabit("uh1", true)).rejects.toBe(refusal)
   expect(console.error).toHaveBeenCalled()
+})
+
+describe("updateUserProfile", () => {
+  const missing = () => Object.assign(new Error("No document to update"), { code: "not-found" })
+
+  it("waits for a profile the backend has not made yet, and saves once it is there", async () => {
+    jest.useFakeTimers()
+    const update = jest
+      .fn()
+      .mockRejectedValueOnce(missing())
+      .mockRejectedValueOnce(missing())
+      .mockResolvedValue(undefined)
+    installFakeBackend({ update, user: fakeUser() })
+    const saving = updateUserProfile({ displayName: "Sam" })
+    await jest.advanceTimersByTimeAsync(PROFILE_RETRY_MS[0] + PROFILE_RETRY_MS[1])
+    await expect(saving).resolves.toBeUndefined()
+    expect(update.mock.calls).toEqual(Array(3).fill(["users", "u1", { displayName: "Sam" }]))
+  })
+
+  it.each([
+    ["a profile that never comes", missing, PROFILE_RETRY_MS.length + 1],
+    ["another refusal", () => Object.assign(new Error("denied"), { code: "permission-denied" }), 1],
+  ])("passes on %s after %s tries", async (_case, refusal, tries) => {
+    jest.useFakeTimers()
+    const update = jest.fn().mockImplementation(() => Promise.reject(refusal()))
+    installFakeBackend({ update, user: fakeUser() })
+    const saving = updateUserProfile({ displayName: "Sam" })
+    const outcome = saving.catch((error: unknown) => error)
+    await jest.advanceTimersByTimeAsync(PROFILE_RETRY_MS.reduce((a, b) => a + b, 0))
+    expect(await outcome).toMatchObject({ code: refusal().code })
+    expect(update).toHaveBeenCalledTimes(tries)
+  })
 })
