@@ -3,6 +3,7 @@ import {
   collection,
   connectFirestoreEmulator,
   deleteDoc,
+  deleteField,
   doc,
   getDocs,
   getFirestore,
@@ -10,15 +11,16 @@ import {
   setDoc,
   setLogLevel,
   terminate,
+  updateDoc,
   where,
   type Firestore,
 } from "firebase/firestore/lite"
 
 import { createFirebaseBackend } from "@/services/backend/firebase"
 import { jsSdk } from "@/services/backend/firebase/jsSdk"
-import type { BackendClient } from "@/services/backend"
+import { setBackendForTesting, type BackendClient } from "@/services/backend"
 import { buildSettings } from "@/config/buildSettings"
-import { getTodaysContent } from "@/services/gateway/content"
+import { getAllLessons, getTodaysContent } from "@/services/gateway/content"
 
 import { describeBackendContract } from "../contract/backendContract"
 
@@ -156,4 +158,50 @@ describeBackendContract({
   async dropCopies(uid) {
     await Promise.all((await copiesOf(uid)).map((d) => deleteDoc(d.ref)))
   },
+})
+
+describe("account set-up on the server", () => {
+  afterEach(async () => {
+    await client?.auth.signOut()
+    setBackendForTesting(null)
+  })
+
+  it("first calls made at once, with the trigger's set-up undone, make one set of copies", async () => {
+    const backend = client!
+    setBackendForTesting(backend)
+    const phone = "+61400000777"
+    const pending = await backend.auth.signInWithPhoneNumber(phone, false)
+    const { verificationCodes = [] } = await getJson<{
+      verificationCodes?: { phoneNumber: string; code: string }[]
+    }>(`${AUTH_API}/verificationCodes`)
+    const { user } = await pending.confirm(
+      verificationCodes.filter((c) => c.phoneNumber === phone).pop()!.code,
+    )
+    await waitFor(
+      async () => (await ownedBy("users", user.uid)).some((d) => d.get("copiesOf") !== undefined),
+      "The account's set-up",
+    )
+    await Promise.all((await copiesOf(user.uid)).map((d) => deleteDoc(d.ref)))
+    await updateDoc(doc(seeder, "users", user.uid), { copiesOf: deleteField() })
+
+    const [first, second, all] = await Promise.all([
+      getTodaysContent(),
+      getTodaysContent(),
+      getAllLessons(),
+    ])
+    expect(second!.data).toEqual(first!.data)
+    const batches = all!.data!.batches
+    const occurrences = batches.flatMap((b) => b.habits ?? [])
+    const kinds = (await copiesOf(user.uid)).map((d) => d.ref.parent.id)
+    const count = (kind: string) => kinds.filter((k) => k === kind).length
+    expect({
+      userLearningModules: count("userLearningModules"),
+      userBatchHabits: count("userBatchHabits"),
+      userHabits: count("userHabits"),
+    }).toEqual({
+      userLearningModules: batches.flatMap((b) => b.lessons).length,
+      userBatchHabits: occurrences.length,
+      userHabits: new Set(occurrences.map((h) => h.userHabit.id)).size,
+    })
+  })
 })
