@@ -1,6 +1,6 @@
 // Exports the builds that name a Firebase project and checks which SDK each bundle carries:
 // the phones React Native Firebase (the platforms' own phone verification), the browser the
-// Firebase JS SDK; none carries the embedded backend.
+// Firebase JS SDK; none carries the embedded backend, nor (naming no endpoint) the crash client.
 import { spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -15,6 +15,7 @@ const MARKERS = {
   native: /RNFBTurboAuth/,
   js: /operation-not-supported-in-this-environment/,
   embedded: /halvi-embedded-backend|EMBEDDED_SIGN_IN_CODE/,
+  crash: /__SENTRY__/,
 }
 
 const expected = {
@@ -60,9 +61,10 @@ for (const [platform, want] of Object.entries(expected)) {
   const text = bundleText(out)
   const found = { native: MARKERS.native.test(text), js: MARKERS.js.test(text) }
   const embedded = MARKERS.embedded.test(text)
-  const ok = found.native === want.native && found.js === want.js && !embedded
+  const crash = MARKERS.crash.test(text)
+  const ok = found.native === want.native && found.js === want.js && !embedded && !crash
   console.log(
-    `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"} — ${ok ? "as expected" : "WRONG"}`,
+    `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"} — ${ok ? "as expected" : "WRONG"}`,
   )
   if (!ok) failed = true
 }

@@ -1,6 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded only when an endpoint is set */
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler drops a require in a branch it folds away, not an import */
 import type { LoadCrashClient } from "./loadCrashClient.types"
 
 // On the phones the client is part of the app and starts before the root draws, so that a
-// crash in the first lines is caught too.
-export const loadCrashClient: LoadCrashClient = () => require("@sentry/react-native")
+// crash in the first lines is caught too. A build without an endpoint folds the branch away and
+// carries no client at all.
+export const loadCrashClient: LoadCrashClient = () => {
+  if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
+    return require("@sentry/react-native") as typeof import("@sentry/react-native")
+  } else {
+    throw new Error("This build has no crash-reporting endpoint")
+  }
+}

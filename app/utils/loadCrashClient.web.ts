@@ -1,4 +1,11 @@
 import type { LoadCrashClient } from "./loadCrashClient.types"
 
 // In the browser the client is a quarter of the start-up script: it comes in its own request.
-export const loadCrashClient: LoadCrashClient = () => import("@sentry/react-native")
+// A build without an endpoint folds the branch away and has no such chunk.
+export const loadCrashClient: LoadCrashClient = () => {
+  if (process.env.EXPO_PUBLIC_SENTRY_DSN) {
+    return import("@sentry/react-native")
+  } else {
+    return Promise.reject(new Error("This build has no crash-reporting endpoint"))
+  }
+}
