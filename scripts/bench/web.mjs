@@ -1,7 +1,7 @@
 // Web benchmark: bundle size and cold first-screen time of the app, against a one-screen
 // Expo baseline built in the same run. Prints figures; asserts nothing.
 import { spawnSync } from "node:child_process"
-import { readdirSync, readFileSync, rmSync, statSync } from "node:fs"
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs"
 import { join, resolve } from "node:path"
 import { gzipSync } from "node:zlib"
 
@@ -95,35 +95,118 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
+/** Starts watching, before the page loads, for `selector` to be drawn with a non-empty box. */
+async function watchFor(page, selector) {
+  await page.addInitScript((sel) => {
+    const tick = () => {
+      const el = document.querySelector(sel)
+      const box = el?.getBoundingClientRect()
+      if (box && box.width > 0 && box.height > 0) {
+        window.__visibleAt = performance.now()
+        return
+      }
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }, selector)
+}
+
+const visibleAt = async (page) => {
+  await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 60000 })
+  return page.evaluate(() => window.__visibleAt)
+}
+
 /**
- * Milliseconds from navigation start until `selector` is in the page with a non-empty box,
- * over RUNS cold loads (a fresh browser context each time, so nothing is cached).
+ * Milliseconds from navigation start until `selector` is drawn, in one load of a fresh browser
+ * context (nothing cached). With `warm`, the context has had one visit before (its cache and,
+ * for an export that has one, its service worker are in place), and the measured load is the
+ * next visit in a new tab.
  */
-async function timeToVisible(browser, url, selector, prepare, profile = null) {
-  const times = []
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+async function loadOnce(browser, url, selector, { prepare, profile = null, warm = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  try {
     if (prepare) await prepare(context, url)
+    if (warm) {
+      const first = await context.newPage()
+      await watchFor(first, selector)
+      await first.goto(url)
+      await visibleAt(first)
+      // The service worker has stored the app, and the query cache has been saved.
+      await first.evaluate(async () => {
+        if (
+          navigator.serviceWorker?.getRegistration &&
+          (await navigator.serviceWorker.getRegistration())
+        )
+          await navigator.serviceWorker.ready
+      })
+      await first.waitForTimeout(1500)
+      await first.close()
+    }
     const page = await context.newPage()
     await applyProfile(context, page, profile)
-    await page.addInitScript((sel) => {
+    await watchFor(page, selector)
+    await page.goto(url)
+    return await visibleAt(page)
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The medians of several loads measured side by side: each run takes every load once, in an
+ * order that turns around from run to run, so that a machine getting busier or quieter during
+ * the bench moves all of them alike.
+ */
+async function interleaved(loads) {
+  const names = Object.keys(loads)
+  const times = Object.fromEntries(names.map((n) => [n, []]))
+  for (let i = 0; i < RUNS; i++) {
+    const order = i % 2 ? [...names].reverse() : names
+    for (const name of order) times[name].push(await loads[name]())
+  }
+  return Object.fromEntries(names.map((n) => [n, median(times[n])]))
+}
+
+/** The median of RUNS cold loads of one page (for the scenarios of the other bench files). */
+async function timeToVisible(browser, url, selector, prepare, profile = null) {
+  const times = []
+  for (let i = 0; i < RUNS; i++)
+    times.push(await loadOnce(browser, url, selector, { prepare, profile }))
+  return median(times)
+}
+
+/**
+ * Milliseconds from a tap on "Log In", as soon as the landing is drawn, to the first
+ * onboarding page drawn: a first visit in a fresh context.
+ */
+async function logInToOnboarding(browser, url, profile) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  try {
+    const page = await context.newPage()
+    await applyProfile(context, page, profile)
+    await page.goto(url)
+    const button = page.getByTestId("login-button")
+    await button.waitFor({ timeout: 60000 })
+    await page.evaluate(() => {
+      window.__tapAt = undefined
+      addEventListener("pointerdown", () => (window.__tapAt ??= performance.now()), true)
       const tick = () => {
-        const el = document.querySelector(sel)
+        const el = document.querySelector('[data-testid="onboarding.screen"]')
         const box = el?.getBoundingClientRect()
-        if (box && box.width > 0 && box.height > 0) {
-          window.__visibleAt = performance.now()
+        if (window.__tapAt !== undefined && box && box.width > 0 && box.height > 0) {
+          window.__shownAt = performance.now()
           return
         }
         requestAnimationFrame(tick)
       }
       requestAnimationFrame(tick)
-    }, selector)
-    await page.goto(url)
-    await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 60000 })
-    times.push(await page.evaluate(() => window.__visibleAt))
+    })
+    await button.click()
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60000 })
+    return await page.evaluate(() => window.__shownAt - window.__tapAt)
+  } finally {
     await context.close()
   }
-  return median(times)
 }
 
 export const scenarios = []
@@ -241,15 +324,25 @@ async function callableCallsOfOneVisit(browser, url, prepare) {
   return calls
 }
 
-async function homeScenario({ browser, url, baseline }) {
+async function homeScenario({ browser, url, baselineUrl }) {
   const stored = await signedInStorage(browser, url)
   const prepare = seedStorage(stored)
   const lines = []
+  const BASE = '[data-testid="baseline-screen"]'
+  const MY_DAY = '[data-testid="home.myday"]'
   for (const [name, profile] of Object.entries(PROFILES)) {
-    const myDay = await timeToVisible(browser, url, '[data-testid="home.myday"]', prepare, profile)
+    const t = await interleaved({
+      baseline: () => loadOnce(browser, baselineUrl, BASE, { profile }),
+      baselineWarm: () => loadOnce(browser, baselineUrl, BASE, { profile, warm: true }),
+      cold: () => loadOnce(browser, url, MY_DAY, { prepare, profile }),
+      warm: () => loadOnce(browser, url, MY_DAY, { prepare, profile, warm: true }),
+    })
+    const r = (a) => (a / t.baseline).toFixed(2)
     lines.push(
-      `home "My day" visible, signed in (embedded backend), ${name}: ${myDay.toFixed(0)} ms` +
-        ` (baseline first screen ${baseline[name].toFixed(0)} ms, ratio ${(myDay / baseline[name]).toFixed(2)})`,
+      `returning signed-in Home "My day" visible (embedded backend), ${name}: ` +
+        `cold browser cache ${t.cold.toFixed(0)} ms (ratio ${r(t.cold)}); ` +
+        `browser cache + service worker ${t.warm.toFixed(0)} ms (ratio ${r(t.warm)}); ` +
+        `baseline first screen cold ${t.baseline.toFixed(0)} ms, warm ${t.baselineWarm.toFixed(0)} ms`,
     )
   }
   const calls = await callableCallsOfOneVisit(browser, url, prepare)
@@ -269,6 +362,11 @@ async function main() {
   const baseDist = `${out}-baseline`
   const firebaseDist = `${out}-firebase`
   exportWeb(APP_DIR, appDist)
+  // The app's own export step adds its service worker; an older checkout without one is left so.
+  if (existsSync(join(APP_DIR, "scripts", "web-offline.mjs"))) {
+    const { addServiceWorker } = await import(join(APP_DIR, "scripts", "web-offline.mjs"))
+    await addServiceWorker(appDist)
+  }
   exportWeb(join(ROOT, "bench", "fixtures", "baseline"), baseDist)
   // A production-like build that names a Firebase project; only its size is measured.
   exportWeb(APP_DIR, firebaseDist, {
@@ -291,21 +389,18 @@ async function main() {
   try {
     const baseline = {}
     const landing = {}
+    const logIn = {}
     for (const [name, profile] of Object.entries(PROFILES)) {
-      baseline[name] = await timeToVisible(
-        browser,
-        url(baseServer),
-        '[data-testid="baseline-screen"]',
-        undefined,
-        profile,
-      )
-      landing[name] = await timeToVisible(
-        browser,
-        url(appServer),
-        '[data-testid="welcome.screen"]',
-        undefined,
-        profile,
-      )
+      const t = await interleaved({
+        baseline: () =>
+          loadOnce(browser, url(baseServer), '[data-testid="baseline-screen"]', { profile }),
+        landing: () =>
+          loadOnce(browser, url(appServer), '[data-testid="welcome.screen"]', { profile }),
+        logIn: () => logInToOnboarding(browser, url(appServer), profile),
+      })
+      baseline[name] = t.baseline
+      landing[name] = t.landing
+      logIn[name] = t.logIn
     }
 
     const extra = []
@@ -316,6 +411,7 @@ async function main() {
         await scenario({
           browser,
           url: url(appServer),
+          baselineUrl: url(baseServer),
           runs: RUNS,
           timeToVisible,
           signedInStorage,
@@ -328,7 +424,9 @@ async function main() {
 
     const ratio = (a, b) => (a / b).toFixed(2)
     const kb = (n) => `${(n / 1024).toFixed(0)} KB`
-    console.log(`runs per figure: ${RUNS} cold loads, median; gzip served; app from ${APP_DIR}`)
+    console.log(
+      `runs per figure: ${RUNS} loads, median, the app's and the baseline's taken in turn; gzip served; app from ${APP_DIR}`,
+    )
     for (const line of extra.flat()) console.log(line)
     console.log(`baseline bundle: ${baseSize.bytes} bytes, ${baseSize.gzip} gzip bytes`)
     console.log(`app bundle: ${appSize.bytes} bytes, ${appSize.gzip} gzip bytes`)
@@ -337,6 +435,11 @@ async function main() {
         `firebase ${kb(firebaseSize.gzip)} (${ratio(firebaseSize.gzip, baseSize.gzip)}x), ` +
         `baseline ${kb(baseSize.gzip)}; loaded later: embedded ${kb(appSize.laterGzip)}, firebase ${kb(firebaseSize.laterGzip)}`,
     )
+    for (const name of Object.keys(PROFILES)) {
+      console.log(
+        `"Log In" tapped at once → first onboarding page, ${name}: ${logIn[name].toFixed(0)} ms`,
+      )
+    }
     for (const name of Object.keys(PROFILES)) {
       console.log(
         `landing visible, ${name}: ${landing[name].toFixed(0)} ms, baseline ${baseline[name].toFixed(0)} ms, ratio ${ratio(landing[name], baseline[name])}`,
