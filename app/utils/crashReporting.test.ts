@@ -1,8 +1,5 @@
 import type * as CrashModule from "./crashReporting"
 
-// The endpoint a build names is what puts the client into its bundle (loadCrashClient.ts).
-process.env.EXPO_PUBLIC_SENTRY_DSN = "https://key@crash.example.invalid/1"
-
 function load(): {
   mod: typeof CrashModule
   Sentry: { init: jest.Mock; captureException: jest.Mock }

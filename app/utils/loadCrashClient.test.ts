@@ -8,9 +8,13 @@ const { loadCrashClient: loadInBrowser } = require("./loadCrashClient.web.ts") a
 
 // A build carries the client only when it names an endpoint: the bundler folds the other branch.
 describe("the crash-reporting client", () => {
-  const before = process.env.EXPO_PUBLIC_SENTRY_DSN
+  const before = { ...process.env }
+  // As a release build sees it; a test build carries the client for the tests' own endpoints.
+  beforeEach(() => {
+    ;(process.env as Record<string, string>).NODE_ENV = "production"
+  })
   afterEach(() => {
-    process.env.EXPO_PUBLIC_SENTRY_DSN = before
+    process.env = { ...before }
   })
 
   it("is there in a build with an endpoint, on the phones and in the browser", async () => {
