@@ -132,13 +132,14 @@ function nextRelease(from: string): { dir: string; oldScript: string; newScript:
   cpSync(from, dir, { recursive: true })
   const scripts = join(dir, "_expo", "static", "js", "web")
   const html = readFileSync(join(dir, "index.html"), "utf8")
-  const oldScript = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(html)![1]
+  // The page's own first script (the page also names later chunks in its hints).
+  const oldScript = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/.exec(html)![1]
   const newScript = oldScript.replace(/index-[0-9a-f]{4}/, "index-0000")
   renameSync(join(scripts, oldScript), join(scripts, newScript))
   writeFileSync(
     join(dir, "index.html"),
     html
-      .replace(oldScript, newScript)
+      .replaceAll(oldScript, newScript)
       .replace("</head>", '<meta name="halvi-release" content="next" />\n</head>'),
   )
   execFileSync("node", ["scripts/web-offline.mjs", dir], { stdio: "ignore" })
