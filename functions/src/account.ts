@@ -1,7 +1,12 @@
 import type { DocumentReference, Firestore } from "firebase-admin/firestore"
 
 import type { ContentBatch } from "@/services/backend/server/content"
-import { missingCopies, newProfile, type AccountFacts } from "@/services/backend/server/provision"
+import {
+  missingCopies,
+  movedLessonCopies,
+  newProfile,
+  type AccountFacts,
+} from "@/services/backend/server/provision"
 import type { Entry, StoredDocument } from "@/services/backend/server/storage"
 
 import {
@@ -97,12 +102,23 @@ export async function ensureAccount(
     }),
   )
   const [lessons, habits, batchHabits] = existing
+  const content = batches.docs.map((d) => d.data() as ContentBatch)
   const copies = missingCopies(
     account.uid,
-    batches.docs.map((d) => d.data() as ContentBatch),
+    content,
     { lessons, habits, batchHabits },
     copyIds(account.uid),
   )
+  const moved = movedLessonCopies(content, lessons)
+  for (let start = 0; start < moved.length; start += BATCH_LIMIT) {
+    const batch = db.batch()
+    const chunk = moved.slice(start, start + BATCH_LIMIT)
+    for (const { id, batchId } of chunk)
+      batch.update(db.collection("userLearningModules").doc(id), { batchId })
+    await batch.commit()
+    meter.writes += chunk.length
+    meter.batches.push(chunk.length)
+  }
   await createAll(
     db,
     copies.map((c) => ({ ref: db.collection(c.collection).doc(c.id), data: c.doc })),

@@ -1,5 +1,5 @@
 import { contentFromFile } from "./content"
-import { missingCopies, type NewCopy } from "./provision"
+import { missingCopies, movedLessonCopies, type NewCopy } from "./provision"
 import type { Entry } from "./storage"
 
 const content = contentFromFile(
@@ -78,4 +78,13 @@ describe("a user's copies of the programme", () => {
     expect(rest.map((c) => c.id)).toEqual(["u_g", "u_1_h", "u_2_h", "u_2_g"])
     expect(rest.find((c) => c.id === "u_1_h")?.doc.habitId).toBe("old-h")
   })
+})
+
+it("a lesson a new programme moved to another day moves its copies with it, and only those", () => {
+  const copies: Entry[] = [
+    ["c0", { userId: "u", lessonKey: "l0", batchId: 2 }],
+    ["c1", { userId: "u", lessonKey: "l1", batchId: 2 }],
+    ["gone", { userId: "u", lessonKey: "removed", batchId: 1 }],
+  ]
+  expect(movedLessonCopies(content.batches, copies)).toEqual([{ id: "c0", batchId: 1 }])
 })

@@ -90,6 +90,21 @@ export function missingCopies(
   return out
 }
 
+/**
+ * The user's lesson copies whose lesson now belongs to another batch (a clinic moved it in a new
+ * version of the programme), with the batch each must move to: reads by batch find them there.
+ */
+export function movedLessonCopies(
+  batches: ContentBatch[],
+  lessons: Entry[],
+): { id: string; batchId: number }[] {
+  const batchOf = new Map(batches.flatMap((b) => b.lessonKeys.map((k) => [k, b.batchId] as const)))
+  return lessons.flatMap(([id, doc]) => {
+    const batchId = batchOf.get(String(doc.lessonKey))
+    return batchId !== undefined && batchId !== doc.batchId ? [{ id, batchId }] : []
+  })
+}
+
 export interface AccountFacts {
   uid: string
   phoneNumber?: string | null
