@@ -132,15 +132,21 @@ export function firestoreStorage(
       if ("favourite" in filter) return entries(await run(lessons.where("isFavourite", "==", true)))
       if ("openBefore" in filter)
         return entries(
-          await run(
-            lessons.where("isCompleted", "==", false).where("batchId", "<", filter.openBefore),
-          ),
+          await run(inBatches(lessons.where("isCompleted", "==", false), 1, filter.openBefore - 1)),
         )
       return entries(await run(lessons.where("dateCompleted", "==", filter.completedOn)))
     },
+    // Copies of lessons the programme dropped sit before batch 1 and do not count.
     anyOpenLesson: async () =>
-      (await run(mine("userLearningModules").where("isCompleted", "==", false).limit(1))).length >
-      0,
+      (
+        await run(
+          inBatches(
+            mine("userLearningModules").where("isCompleted", "==", false),
+            1,
+            meta.batchCount,
+          ).limit(1),
+        )
+      ).length > 0,
     lessonCopy: (id) => one("userLearningModules", id),
     async updateLessonCopy(id, fields) {
       pending.push({ ref: db.collection("userLearningModules").doc(id), fields, merge: false })

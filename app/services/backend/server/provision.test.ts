@@ -1,5 +1,5 @@
 import { contentFromFile } from "./content"
-import { missingCopies, movedLessonCopies, type NewCopy } from "./provision"
+import { missingCopies, movedLessonCopies, RETIRED_BATCH, type NewCopy } from "./provision"
 import type { Entry } from "./storage"
 
 const content = contentFromFile(
@@ -80,11 +80,15 @@ describe("a user's copies of the programme", () => {
   })
 })
 
-it("a lesson a new programme moved to another day moves its copies with it, and only those", () => {
+it("a lesson a new programme moved moves its copy with it; a dropped one's copy is retired", () => {
   const copies: Entry[] = [
     ["c0", { userId: "u", lessonKey: "l0", batchId: 2 }],
     ["c1", { userId: "u", lessonKey: "l1", batchId: 2 }],
     ["gone", { userId: "u", lessonKey: "removed", batchId: 1 }],
+    ["retired", { userId: "u", lessonKey: "removed-before", batchId: RETIRED_BATCH }],
   ]
-  expect(movedLessonCopies(content.batches, copies)).toEqual([{ id: "c0", batchId: 1 }])
+  expect(movedLessonCopies(content.batches, copies)).toEqual([
+    { id: "c0", batchId: 1 },
+    { id: "gone", batchId: RETIRED_BATCH },
+  ])
 })

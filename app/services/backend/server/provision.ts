@@ -90,9 +90,14 @@ export function missingCopies(
   return out
 }
 
+/** The batch of a copy whose lesson the programme no longer has: before day 1, never shown. */
+export const RETIRED_BATCH = 0
+
 /**
  * The user's lesson copies whose lesson now belongs to another batch (a clinic moved it in a new
- * version of the programme), with the batch each must move to: reads by batch find them there.
+ * version of the programme), with the batch each must move to, so that reads by batch find it
+ * there. A lesson the programme dropped goes to RETIRED_BATCH, keeping the user's flags should
+ * it come back.
  */
 export function movedLessonCopies(
   batches: ContentBatch[],
@@ -100,8 +105,8 @@ export function movedLessonCopies(
 ): { id: string; batchId: number }[] {
   const batchOf = new Map(batches.flatMap((b) => b.lessonKeys.map((k) => [k, b.batchId] as const)))
   return lessons.flatMap(([id, doc]) => {
-    const batchId = batchOf.get(String(doc.lessonKey))
-    return batchId !== undefined && batchId !== doc.batchId ? [{ id, batchId }] : []
+    const batchId = batchOf.get(String(doc.lessonKey)) ?? RETIRED_BATCH
+    return batchId !== doc.batchId ? [{ id, batchId }] : []
   })
 }
 
