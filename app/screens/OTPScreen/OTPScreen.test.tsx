@@ -8,7 +8,10 @@ import { renderWithProviders } from "@test/render"
 import { OTPScreen } from "./OTPScreen"
 import { sendPhoneCode } from "./phoneSignIn"
 
-jest.mock("./phoneSignIn", () => ({ sendPhoneCode: jest.fn(() => new Promise(() => {})) }))
+jest.mock("./phoneSignIn", () => ({
+  sendPhoneCode: jest.fn(() => new Promise(() => {})),
+  followSignIn: jest.fn(() => () => {}),
+}))
 
 const Stack = createNativeStackNavigator()
 

@@ -8,7 +8,7 @@ import type { AuthStackParamList, LoginStackParamList } from "@/navigators/route
 import { useProfileNameCheck } from "@/services/queries"
 
 import { OTPScreenView } from "./OTPScreenView"
-import { sendPhoneCode } from "./phoneSignIn"
+import { followSignIn, sendPhoneCode } from "./phoneSignIn"
 import { useOtpVerification } from "./useOtpVerification"
 
 /**
@@ -46,6 +46,7 @@ function CodeEntry({ phoneNumber }: { phoneNumber: string }) {
     phoneNumber,
     code,
     sendCode: sendPhoneCode,
+    followSignIn,
     setAuthLock,
     hasName,
     // Handled by the sign-in stack, which holds "Register": from the log-in stack too.

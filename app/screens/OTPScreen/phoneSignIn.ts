@@ -1,6 +1,6 @@
-import { BackendError, signInWithPhoneNumber } from "@/services/gateway"
+import { BackendError, onAuthStateChanged, signInWithPhoneNumber } from "@/services/gateway"
 
-import type { PendingConfirmation } from "./useOtpVerification"
+import type { FollowSignIn, PendingConfirmation } from "./useOtpVerification"
 
 // A full number as the phone screen hands it on; anything else never reaches the backend.
 const FULL_NUMBER = /^\+\d{10,15}$/
@@ -19,3 +19,6 @@ export async function sendPhoneCode(
     },
   }
 }
+
+/** Follows the sign-in, which Android may complete by itself while the code is awaited. */
+export const followSignIn: FollowSignIn = (listener) => onAuthStateChanged(listener)

@@ -1,6 +1,9 @@
 import { act, renderHook } from "@testing-library/react-native"
 
 import {
+  REQUEST_TIME_LIMIT_MS,
+  SLOW_CONFIRM_MESSAGE,
+  SLOW_SEND_MESSAGE,
   useOtpVerification,
   type OtpVerificationDeps,
   type PendingConfirmation,
@@ -35,15 +38,27 @@ function fakeBackend(outcome: SignInOutcome = { isNewUser: false, uid: "u1" }) {
     }),
   })
   const sendCode = jest.fn(async () => handle())
-  return { sendCode, confirmed }
+  // The sign-in state as the backend tells it: at once on subscribing, then on every change.
+  let user: { uid: string } | null = null
+  const listeners = new Set<(u: { uid: string } | null) => void>()
+  const followSignIn = jest.fn((listener: (u: { uid: string } | null) => void) => {
+    listeners.add(listener)
+    listener(user)
+    return () => listeners.delete(listener)
+  })
+  const setUser = (next: { uid: string } | null) => {
+    user = next
+    listeners.forEach((l) => l(user))
+  }
+  return { sendCode, confirmed, followSignIn, setUser }
 }
 
-function setup(overrides: Partial<OtpVerificationDeps> = {}) {
-  const backend = fakeBackend()
+function setup(overrides: Partial<OtpVerificationDeps> = {}, backend = fakeBackend()) {
   const deps = {
     phoneNumber: "+61412345678",
     code: "",
     sendCode: backend.sendCode,
+    followSignIn: backend.followSignIn,
     setAuthLock: jest.fn(),
     hasName: jest.fn(async () => true),
     goToFirstName: jest.fn(),
@@ -232,5 +247,112 @@ describe("useOtpVerification", () => {
     expect(sendCode).toHaveBeenCalledTimes(1)
     expect(result.current.sending).toBe(true)
     expect(result.current.resendDisabled).toBe(true)
+  })
+
+  describe("when a request does not answer", () => {
+    it("a send gives the cover back after the time limit and says so; a late code still counts", async () => {
+      const sent = deferred<PendingConfirmation>()
+      const confirm = jest.fn(async () => ({ isNewUser: false, uid: "u1" }))
+      const { result, deps, type } = setup({ sendCode: jest.fn(() => sent.promise) })
+      await flush()
+      act(() => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1))
+      expect(result.current.sending).toBe(true)
+      await act(async () => jest.advanceTimersByTime(1))
+      expect(result.current.sending).toBe(false)
+      expect(deps.alert).toHaveBeenCalledWith(SLOW_SEND_MESSAGE)
+      expect(result.current.resendDisabled).toBe(false)
+
+      await act(async () => sent.resolve({ confirm }))
+      expect(result.current.codeSent).toBe(true)
+      expect(result.current.resendLabel).toBe("Resend in 30...")
+      await type("123456")
+      expect(confirm).toHaveBeenCalledWith("123456")
+    })
+
+    it("a resend after a stuck send is not undone by the stuck one answering late", async () => {
+      const stuck = deferred<PendingConfirmation>()
+      const fresh = { confirm: jest.fn(async () => ({ isNewUser: false, uid: "u1" })) }
+      const stale = { confirm: jest.fn(async () => ({ isNewUser: false, uid: "u1" })) }
+      const sendCode = jest.fn().mockReturnValueOnce(stuck.promise).mockResolvedValueOnce(fresh)
+      const { result, deps, type } = setup({ sendCode })
+      await flush()
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS))
+      await act(async () => result.current.resend())
+      expect(deps.sendCode).toHaveBeenLastCalledWith("+61412345678", true)
+      await act(async () => stuck.resolve(stale))
+      await type("123456")
+      expect(fresh.confirm).toHaveBeenCalledTimes(1)
+      expect(stale.confirm).not.toHaveBeenCalled()
+    })
+
+    it("a confirmation gives the cover back after the time limit; a late sign-in goes on", async () => {
+      const checked = deferred<SignInOutcome>()
+      const sendCode = jest.fn(async () => ({ confirm: jest.fn(() => checked.promise) }))
+      const { result, deps, type } = setup({ sendCode })
+      await flush()
+      await type("123456")
+      expect(result.current.confirming).toBe(true)
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS))
+      expect(result.current.confirming).toBe(false)
+      expect(deps.alert).toHaveBeenCalledWith(SLOW_CONFIRM_MESSAGE)
+      expect(deps.setAuthLock).toHaveBeenLastCalledWith(true)
+
+      await act(async () => checked.resolve({ isNewUser: false, uid: "u1" }))
+      expect(deps.setAuthLock).toHaveBeenLastCalledWith(false)
+    })
+  })
+
+  describe("when the device signs the person in by itself", () => {
+    it.each<[string, boolean, "programme" | "first name"]>([
+      ["with a name", true, "programme"],
+      ["without a name", false, "first name"],
+    ])(
+      "an account %s goes on as after a code; a code typed later is not checked",
+      async (_l, named, goesTo) => {
+        const backend = fakeBackend()
+        const { deps, type } = setup({ hasName: jest.fn(async () => named) }, backend)
+        await flush()
+        await act(async () => backend.setUser({ uid: "u1" }))
+        expect(deps.hasName).toHaveBeenCalledWith("u1")
+        expect(deps.setAuthLock).toHaveBeenNthCalledWith(1, true)
+        if (goesTo === "programme") expect(deps.setAuthLock).toHaveBeenLastCalledWith(false)
+        else expect(deps.goToFirstName).toHaveBeenCalledTimes(1)
+
+        await type("111111")
+        expect(backend.confirmed).toEqual([])
+        expect(deps.alert).not.toHaveBeenCalled()
+      },
+    )
+
+    it("before the send has answered (an instant verification), and the late handle is left alone", async () => {
+      const backend = fakeBackend()
+      const sent = deferred<PendingConfirmation>()
+      const confirm = jest.fn(async () => ({ isNewUser: false, uid: "u1" }))
+      const { deps, type } = setup({ sendCode: jest.fn(() => sent.promise) }, backend)
+      await type("123456")
+      await act(async () => backend.setUser({ uid: "u1" }))
+      expect(deps.setAuthLock).toHaveBeenLastCalledWith(false)
+      await act(async () => sent.resolve({ confirm }))
+      expect(confirm).not.toHaveBeenCalled()
+    })
+
+    it("ignores the account signed in when the screen opened, and the sign-in of its own code", async () => {
+      const backend = fakeBackend()
+      backend.setUser({ uid: "earlier" })
+      // A typed code's own sign-in reports the new account while it is being confirmed.
+      const sendCode = jest.fn(async () => ({
+        confirm: jest.fn(async () => {
+          backend.setUser({ uid: "u1" })
+          return { isNewUser: true, uid: "u1" }
+        }),
+      }))
+      const { deps, type } = setup({ sendCode }, backend)
+      await flush()
+      expect(deps.setAuthLock).not.toHaveBeenCalled()
+      await type("123456")
+      expect(deps.goToFirstName).toHaveBeenCalledTimes(1)
+      expect((deps.setAuthLock as jest.Mock).mock.calls).toEqual([[true]])
+      expect(deps.hasName).not.toHaveBeenCalled()
+    })
   })
 })

@@ -55,8 +55,8 @@ export function createFirebaseBackend(
     auth: {
       currentUser: firebase.currentUser,
       onAuthStateChanged: firebase.onAuthStateChanged,
-      // Every request sends a fresh code, so forcing a resend needs nothing more here.
-      signInWithPhoneNumber: (phoneNumber) => firebase.signInWithPhoneNumber(phoneNumber),
+      signInWithPhoneNumber: (phoneNumber, forceResend) =>
+        firebase.signInWithPhoneNumber(phoneNumber, forceResend),
       isSignInWithEmailLink: firebase.isSignInWithEmailLink,
       signInWithEmailLink: firebase.signInWithEmailLink,
       sendSignInLinkToEmail: firebase.sendSignInLinkToEmail,

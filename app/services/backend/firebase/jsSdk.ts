@@ -95,6 +95,7 @@ export const jsSdk: FirebaseSdk = {
           stop?.()
         }
       },
+      // The JS SDK sends a new code on every request: it has no resend flag to pass.
       signInWithPhoneNumber: async (phoneNumber) =>
         (await authentication()).signInWithPhoneNumber(phoneNumber),
       isSignInWithEmailLink: isEmailSignInLink,

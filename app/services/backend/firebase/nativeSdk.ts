@@ -26,7 +26,9 @@ import {
   getFunctions,
   httpsCallable,
 } from "@react-native-firebase/functions"
+import { Platform } from "react-native"
 
+import { sendAndroidCode } from "./androidPhone"
 import type { FirebaseSdk, SdkSignIn, SdkUser } from "./sdk.types"
 
 const toUser = (user: User): SdkUser => ({
@@ -64,7 +66,9 @@ export const nativeSdk: FirebaseSdk = {
       currentUser: () => (auth.currentUser ? toUser(auth.currentUser) : null),
       onAuthStateChanged: (listener) =>
         onAuthStateChanged(auth, (user) => listener(user ? toUser(user) : null)),
-      async signInWithPhoneNumber(phoneNumber) {
+      async signInWithPhoneNumber(phoneNumber, forceResend) {
+        if (Platform.OS === "android") return sendAndroidCode(auth, phoneNumber, forceResend)
+        // iOS sends a fresh code on every request and has no resend flag.
         const confirmation = await signInWithPhoneNumber(auth, phoneNumber)
         return {
           async confirm(code) {

@@ -42,8 +42,11 @@ export interface FirebaseConnection {
   connectEmulators(emulators: SdkEmulators): void
   currentUser(): SdkUser | null
   onAuthStateChanged(listener: (user: SdkUser | null) => void): () => void
-  /** Sends a code; the platform's own app verification runs inside. */
-  signInWithPhoneNumber(phoneNumber: string): Promise<SdkConfirmation>
+  /**
+   * Sends a code; the platform's own app verification runs inside. `forceResend` asks Android
+   * for a new message within the first request's time-out; the other platforms send one anyway.
+   */
+  signInWithPhoneNumber(phoneNumber: string, forceResend: boolean): Promise<SdkConfirmation>
   isSignInWithEmailLink(link: string): boolean
   signInWithEmailLink(email: string, link: string): Promise<SdkSignIn>
   sendSignInLinkToEmail(email: string, continueUrl: string): Promise<void>
