@@ -13,6 +13,9 @@ import "./mocks/react-native-webview"
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage)
 jest.mock("react-native-safe-area-context", () => mockSafeAreaContext)
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+)
 
 jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -2,7 +2,6 @@ import { NavigationContext, NavigationRouteContext, useScrollToTop } from "@reac
 import { StatusBar, type StatusBarProps, type StatusBarStyle } from "expo-status-bar"
 import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from "react"
 import {
-  KeyboardAvoidingView,
   type KeyboardAvoidingViewProps,
   type LayoutChangeEvent,
   Platform,
@@ -15,8 +14,9 @@ import {
 } from "react-native"
 
 import { isRTL } from "@/i18n"
-import { colors } from "@/theme"
+import { colors, spacing } from "@/theme"
 
+import { KeyboardAvoidingArea, KeyboardScrollArea } from "./KeyboardArea"
 import { type ExtendedEdge, useSafeAreaInsetsStyle } from "./useSafeAreaInsetsStyle"
 
 interface BaseScreenProps {
@@ -131,6 +131,7 @@ function ScreenWithScrolling(props: ScreenProps) {
   const {
     children,
     keyboardShouldPersistTaps = "handled",
+    keyboardOffset = 0,
     contentContainerStyle,
     ScrollViewProps,
     style,
@@ -143,8 +144,9 @@ function ScreenWithScrolling(props: ScreenProps) {
   return (
     <>
       {navigation && route ? <ScrollToTopOnTabPress scrollRef={ref} /> : null}
-      <ScrollView
+      <KeyboardScrollArea
         scrollEnabled={scrollEnabled}
+        bottomOffset={KEYBOARD_GAP + keyboardOffset}
         {...ScrollViewProps}
         ref={ref}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
@@ -164,7 +166,7 @@ function ScreenWithScrolling(props: ScreenProps) {
         ]}
       >
         {children}
-      </ScrollView>
+      </KeyboardScrollArea>
     </>
   )
 }
@@ -183,21 +185,27 @@ export function Screen(props: ScreenProps) {
   return (
     <View style={[styles.containerStyle, { backgroundColor }, containerInsets]} {...webDirection}>
       <StatusBar style={statusBarStyle} {...StatusBarProps} />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === "ios" ? "padding" : undefined}
-        keyboardVerticalOffset={keyboardOffset}
-        {...KeyboardAvoidingViewProps}
-        style={[styles.keyboardAvoidingViewStyle, KeyboardAvoidingViewProps?.style]}
-      >
-        {isNonScrolling(props.preset) ? (
+      {isNonScrolling(props.preset) ? (
+        <KeyboardAvoidingArea
+          behavior={Platform.OS === "web" ? undefined : "padding"}
+          keyboardVerticalOffset={keyboardOffset}
+          {...KeyboardAvoidingViewProps}
+          style={[styles.keyboardAvoidingViewStyle, KeyboardAvoidingViewProps?.style]}
+        >
           <ScreenWithoutScrolling {...props} />
-        ) : (
+        </KeyboardAvoidingArea>
+      ) : (
+        // The scroll area keeps the focused field in view itself: no avoiding view around it.
+        <View style={styles.keyboardAvoidingViewStyle}>
           <ScreenWithScrolling {...props} />
-        )}
-      </KeyboardAvoidingView>
+        </View>
+      )}
     </View>
   )
 }
+
+// Room between the focused field and the keyboard on a scrolling screen.
+const KEYBOARD_GAP = spacing.medium
 
 // The web resolves start and end from the nearest "dir"; native takes the forced layout direction.
 const webDirection = (Platform.OS === "web" ? { dir: isRTL ? "rtl" : "ltr" } : {}) as object

@@ -1,9 +1,8 @@
 import type { ComponentType } from "react"
 import { StyleSheet, View } from "react-native"
-import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view"
-
 import { Button } from "@/components/Button"
 import { Icon } from "@/components/Icon"
+import { KeyboardScrollArea } from "@/components/KeyboardArea"
 import type { IconTypes } from "@/components/iconRegistry"
 import { TextField, type TextFieldAccessoryProps } from "@/components/TextField"
 import { colors, spacing } from "@/theme"
@@ -41,10 +40,9 @@ const EnvelopeIcon = fieldIcon("envelope")
 export function PersonalInfoView(props: PersonalInfoViewProps) {
   const { name, onChangeName, phone, email, showUpdateButton, saving, error, onUpdate } = props
   return (
-    <KeyboardAwareScrollView
+    <KeyboardScrollArea
       contentContainerStyle={styles.content}
-      extraScrollHeight={MARGIN}
-      enableOnAndroid
+      bottomOffset={MARGIN}
       keyboardShouldPersistTaps="handled"
       testID="profile.personalInfo"
     >
@@ -98,7 +96,7 @@ export function PersonalInfoView(props: PersonalInfoViewProps) {
           testID="update-profile-button"
         />
       ) : null}
-    </KeyboardAwareScrollView>
+    </KeyboardScrollArea>
   )
 }
 
