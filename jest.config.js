@@ -11,6 +11,7 @@ module.exports = {
     "<rootDir>/app/**/*.test.ts?(x)",
     "<rootDir>/test/**/*.test.ts?(x)",
     "<rootDir>/scripts/**/*.test.ts",
+    "<rootDir>/functions/src/**/*.test.ts",
   ],
   testPathIgnorePatterns: [
     "/node_modules/",
