@@ -4,9 +4,11 @@
 import { readdirSync, readFileSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
 
-// The hint the app leaves in the browser's store once someone has signed in there
-// (STORAGE_KEYS.SIGNED_IN_HERE in app/services/storage/keys.ts).
-const SIGNED_IN_HERE = "DEFERRED_CHUNK_WANTED"
+// The hint the app leaves in the browser's store once someone has signed in there, read from the
+// one list of storage keys so that the page and the app never disagree on its name.
+const KEYS_FILE = new URL("../app/services/storage/keys.ts", import.meta.url)
+const SIGNED_IN_HERE = /SIGNED_IN_HERE: "([^"]+)"/.exec(readFileSync(KEYS_FILE, "utf8"))?.[1]
+if (!SIGNED_IN_HERE) throw new Error("No SIGNED_IN_HERE key in app/services/storage/keys.ts")
 
 // The chunks that the bundler names after their modules (app/navigators/deferred.tsx and the
 // embedded backend's programmeParts.ts).
