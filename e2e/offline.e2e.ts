@@ -123,6 +123,74 @@ describe("without a network", () => {
   })
 })
 
+describe("without a network, with a hosted backend", () => {
+  let session: Session
+  before(async () => {
+    session = await openSignedIn({ serviceWorker: true })
+    // From here on the test build takes its embedded backend for a hosted one.
+    await session.context.addInitScript(() =>
+      localStorage.setItem("BACKEND_TAKEN_FOR_HOSTED", "true"),
+    )
+    await session.page.reload()
+  })
+  after(() => session.close())
+
+  test("Home, the toolkit and the lesson come from the last visit, marked so; a completion is refused and said", async () => {
+    await journey("offline-hosted", session, async () => {
+      const { page, context } = session
+      const dialogs: string[] = []
+      page.on("dialog", (d) => {
+        dialogs.push(d.message())
+        void d.accept()
+      })
+      const myDay = page.getByTestId("home.myday")
+      await myDay.waitFor({ timeout: TIMEOUT })
+      await passWalkthrough(page)
+      const tile = myDay.locator('[data-testid^="home.lesson."]').first()
+      const title = (await tile.innerText()).split("\n")[0].trim()
+      await tile.click()
+      await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
+      await page.getByTestId("lesson.favourite").click()
+      await page.getByRole("button", { name: "Remove from favourites" }).first().waitFor()
+      await page.getByTestId("lesson.close").click()
+      await myDay.waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("offline.notice").count(), 0, "online: nothing to say")
+      await appKeptForOffline(page)
+      await page.waitForTimeout(1500) // the cache is saved a second after its last change
+
+      await context.setOffline(true)
+      await page.reload()
+
+      // Nothing can be asked of the backend: all of it is the last visit's, and says so.
+      await myDay.waitFor({ timeout: TIMEOUT })
+      const notice = page.getByTestId("offline.notice")
+      await notice.waitFor({ timeout: TIMEOUT })
+      assert.match(await notice.innerText(), /You're offline/)
+      assert.match(await notice.innerText(), /saved on your last visit; it may not be up to date/)
+      await keepScreenshot(page, "offline-hosted-home-390")
+      await page.getByTestId("home.toolkit.button").click()
+      const list = page.getByTestId("home.toolkit.list")
+      await list.getByText(title).first().click({ timeout: TIMEOUT })
+      await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("lesson.title").innerText(), title)
+
+      const complete = page.getByTestId("lesson.complete")
+      await complete.scrollIntoViewIfNeeded()
+      await complete.click()
+      await page.waitForTimeout(800)
+      assert.deepEqual(dialogs, [
+        "You're offline\n\nHalvi can't save this while you're offline, so it hasn't been " +
+          "marked as done. Complete it again once you're back online.",
+      ])
+      assert.equal(await page.getByTestId("lesson.celebration").count(), 0, "nothing celebrates")
+      assert.equal(await complete.count(), 1, "Complete is still there to try again")
+
+      await context.setOffline(false)
+      await notice.waitFor({ state: "detached", timeout: TIMEOUT })
+    })
+  })
+})
+
 /**
  * The export as a later release: its first script under another name (as a changed bundle
  * gets), the page saying which release it is, and its service worker generated again.

@@ -1,8 +1,14 @@
 import { getBackend } from "@/services/backend"
 import { deviceSaysOffline } from "@/utils/network"
 
+// A test build's embedded backend can be taken for a hosted one (embedded/index.ts), so that a
+// journey sees what a person offline with a hosted build sees.
+const takenForHosted = () =>
+  (globalThis as { __embeddedBackendTakenForHosted?: boolean }).__embeddedBackendTakenForHosted ===
+  true
+
 /** The embedded backend runs on the device: it needs no network, and nothing is refused. */
-export const backendOnDevice = (): boolean => getBackend().kind === "embedded"
+export const backendOnDevice = (): boolean => getBackend().kind === "embedded" && !takenForHosted()
 
 /** Raised by a write tried without a network; nothing was sent and nothing changed. */
 export class OfflineWriteError extends Error {

@@ -108,6 +108,17 @@ function faultsFromPageAddress(): string | null {
   }
 }
 
+/** Whether the browser's store asks, for a journey, that this backend be taken for a hosted one. */
+function takenForHostedInThisBrowser(): boolean {
+  try {
+    const store = (globalThis as { localStorage?: { getItem(k: string): string | null } })
+      .localStorage
+    return store?.getItem("BACKEND_TAKEN_FOR_HOSTED") === "true"
+  } catch {
+    return false
+  }
+}
+
 /** The embedded backend of the running app, with its data in its own durable store. */
 export function createDefaultEmbeddedBackend(): EmbeddedBackend {
   const store = defaultDurableStore()
@@ -123,6 +134,9 @@ export function createDefaultEmbeddedBackend(): EmbeddedBackend {
       backend.faults.set(name, mode)
     // Lets a journey switch a fault off (or on) while the app runs, to see a screen recover.
     ;(globalThis as { __embeddedBackendFaults?: Faults }).__embeddedBackendFaults = backend.faults
+    // Lets a journey see the app as a hosted build shows it offline (gateway/offline.ts).
+    ;(globalThis as { __embeddedBackendTakenForHosted?: boolean }).__embeddedBackendTakenForHosted =
+      takenForHostedInThisBrowser()
   }
   // A browser that keeps nothing loses the account on the next reload: say so, once.
   if (Platform.OS === "web") void warnIfNotKept(() => store.persistent())
