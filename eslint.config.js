@@ -47,20 +47,69 @@ const LAYER_INDEXES = [
   "@/store",
   "@/store/exercise",
 ]
-const startPathImports = {
-  paths: LAYER_INDEXES.map((name) => ({
-    name,
+const START_PATH_PATHS = LAYER_INDEXES.map((name) => ({
+  name,
+  message: START_PATH_MESSAGE,
+  allowTypeImports: true,
+}))
+const START_PATH_PATTERNS = [
+  {
+    regex: "^\\.{1,2}(/\\.\\.)*/(components|services/queries|services/notifications|store)$",
     message: START_PATH_MESSAGE,
     allowTypeImports: true,
-  })),
-  patterns: [
-    {
-      regex: "^\\.{1,2}(/\\.\\.)*/(components|services/queries|services/notifications|store)$",
-      message: START_PATH_MESSAGE,
-      allowTypeImports: true,
-    },
-  ],
+  },
+]
+
+// Each layer imports only the one below it: screens, components and navigation → queries →
+// gateway → backend. Types may cross (the records are declared once, in the gateway), and so
+// may the app's one imperative alert (`components/showAlert`), which any layer may raise.
+const LAYER_MESSAGE =
+  "Layers: screens, components and navigation use the queries; the queries the gateway; the gateway the backend. Import through the layer below."
+const refuse = (regex) => ({ regex, message: LAYER_MESSAGE, allowTypeImports: true })
+const SCREENS = "^@/(screens|navigators)(/.*)?$"
+const KIT = "^@/components(?!/showAlert$)(/.*)?$"
+const QUERIES = "^@/services/queries(/.*)?$"
+const GATEWAY = "^@/services/gateway(/.*)?$"
+const BACKEND = "^@/services/backend(/.*)?$"
+const LAYERS = [
+  {
+    folders: ["app/screens/", "app/components/", "app/navigators/"],
+    refused: [GATEWAY, BACKEND],
+  },
+  { folders: ["app/services/queries/"], refused: [SCREENS, KIT, BACKEND] },
+  { folders: ["app/services/gateway/"], refused: [SCREENS, KIT, QUERIES] },
+  // The backend shares the gateway's record declarations and their fixed texts.
+  {
+    folders: ["app/services/backend/"],
+    refused: [SCREENS, KIT, QUERIES, "^@/services/gateway(?!/records$)(/.*)?$"],
+  },
+]
+const TESTS = ["**/*.test.ts", "**/*.test.tsx"]
+
+/** The import rule of one layer, with the start path's refusals for files on that path. */
+function restrictedImports(layer, onStartPath) {
+  const patterns = [
+    ...(layer ? layer.refused.map(refuse) : []),
+    ...(onStartPath ? START_PATH_PATTERNS : []),
+  ]
+  return ["error", { paths: onStartPath ? START_PATH_PATHS : [], patterns }]
 }
+
+// ESLint keeps the last setting of a rule that matches a file, so the start path's files get
+// their layer's refusals and the start path's together, in blocks after the layers' own.
+const startFiles = startPathFiles().filter((f) => f.startsWith("app/") || !f.includes("/"))
+const layerOf = (file) => LAYERS.find((l) => l.folders.some((folder) => file.startsWith(folder)))
+const importRules = [
+  ...LAYERS.map((layer) => ({
+    files: layer.folders.map((folder) => `${folder}**`),
+    ignores: TESTS,
+    rules: { "no-restricted-imports": restrictedImports(layer, false) },
+  })),
+  ...[null, ...LAYERS].map((layer) => ({
+    files: startFiles.filter((f) => layerOf(f) === (layer ?? undefined)),
+    rules: { "no-restricted-imports": restrictedImports(layer, true) },
+  })),
+].filter((block) => block.files.length > 0)
 
 const oneStyleHabit = {
   selector: "VariableDeclarator[id.name=/^\\$/]",
@@ -113,10 +162,7 @@ module.exports = defineConfig([
       "no-restricted-syntax": ["error", ...personalDataInLogs, ...colourRolesOnly, oneStyleHabit],
     },
   },
-  {
-    files: startPathFiles(),
-    rules: { "no-restricted-imports": ["error", startPathImports] },
-  },
+  ...importRules,
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**", "e2e/**", "scripts/**", "bench/**", "*.js"],
     rules: { "no-console": "off" },

@@ -59,7 +59,9 @@ describe("lint on start-path files", () => {
   const restricted = async (code: string, filePath: string) => {
     const [result] = await eslint.lintText(code, { filePath })
     expect(result.messages.filter((m) => m.fatal)).toStrictEqual([])
-    return result.messages.filter((m) => m.ruleId === "no-restricted-imports").length
+    return result.messages.filter(
+      (m) => m.ruleId === "no-restricted-imports" && /start path/.test(m.message),
+    ).length
   }
 
   it.each([

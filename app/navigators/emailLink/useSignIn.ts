@@ -3,20 +3,12 @@ import { useCallback, useEffect, useRef, useState } from "react"
 import { showAlert } from "@/components/showAlert"
 import { remove, STORAGE_KEYS } from "@/services/storage"
 
+import type { EmailLinkAuth } from "@/services/queries/emailLinkSignIn"
+
 import { useSetAuthLock } from "../AuthLockContext"
 import { log } from "@/utils/log"
 
-/** What an e-mail link sign-in tells about the user. */
-export interface EmailLinkOutcome {
-  isNewUser: boolean
-  /** Whether the user's profile holds a name: the test the gate makes too. */
-  hasName: boolean
-}
-
-export interface EmailLinkAuth {
-  isSignInWithEmailLink(link: string): boolean
-  signInWithEmailLink(email: string, link: string): Promise<EmailLinkOutcome>
-}
+export type { EmailLinkAuth, EmailLinkOutcome } from "@/services/queries/emailLinkSignIn"
 
 export interface UseSignInDeps {
   auth: EmailLinkAuth

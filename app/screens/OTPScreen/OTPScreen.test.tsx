@@ -6,9 +6,9 @@ import { Text } from "react-native"
 import { renderWithProviders } from "@test/render"
 
 import { OTPScreen } from "./OTPScreen"
-import { sendPhoneCode } from "./phoneSignIn"
+import { sendPhoneCode } from "@/services/queries/phoneSignIn"
 
-jest.mock("./phoneSignIn", () => ({
+jest.mock("@/services/queries/phoneSignIn", () => ({
   sendPhoneCode: jest.fn(() => new Promise(() => {})),
   followSignIn: jest.fn(() => () => {}),
 }))

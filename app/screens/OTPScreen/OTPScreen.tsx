@@ -8,7 +8,7 @@ import type { AuthStackParamList, LoginStackParamList } from "@/navigators/route
 import { useProfileNameCheck } from "@/services/queries"
 
 import { OTPScreenView } from "./OTPScreenView"
-import { followSignIn, sendPhoneCode } from "./phoneSignIn"
+import { followSignIn, sendPhoneCode } from "@/services/queries/phoneSignIn"
 import { useOtpVerification } from "./useOtpVerification"
 
 /**

@@ -1,8 +1,7 @@
 import { useRef } from "react"
 
 import { showAlert } from "@/components/showAlert"
-import { errorCode } from "@/services/backend"
-import { useDeleteAccount, useLogout } from "@/services/queries/signOut"
+import { needsRecentSignIn, useDeleteAccount, useLogout } from "@/services/queries/signOut"
 import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
 export const SIGN_OUT_FAILED = {
@@ -52,10 +51,7 @@ export function useAccountActions() {
     run(
       () => deleteAccount.mutateAsync(),
       (e) => {
-        const text =
-          errorCode(e) === "auth/requires-recent-login"
-            ? DELETE_NEEDS_RECENT_SIGN_IN
-            : DELETE_FAILED
+        const text = needsRecentSignIn(e) ? DELETE_NEEDS_RECENT_SIGN_IN : DELETE_FAILED
         showAlert(text.title, text.message)
       },
     )

@@ -35,7 +35,7 @@ export {
   type PhoneConfirmation,
   type SignInResult,
 } from "./account"
-export { BackendError, errorCode } from "@/services/backend"
+export { BackendError, errorCode } from "./errors"
 
 // Loading the gateway opens the backend: the callables bound to their region, the Firestore and
 // Authentication handles.

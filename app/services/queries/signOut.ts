@@ -1,5 +1,6 @@
 import { type QueryClient, useMutation, useQueryClient } from "@tanstack/react-query"
 
+import { errorCode } from "@/services/gateway/errors"
 import { deleteAccount, logout, onAuthStateChanged } from "@/services/gateway/account"
 import { clearAllNotifications, remindersAvailable } from "@/services/notifications/reminders"
 import { clear } from "@/services/storage"
@@ -86,3 +87,7 @@ export function forgetLocalMemoryWhenUserChanges(): () => void {
   }
   return following
 }
+
+/** Whether a deletion was refused because the sign-in is too old: the person must sign in again. */
+export const needsRecentSignIn = (error: unknown): boolean =>
+  errorCode(error) === "auth/requires-recent-login"

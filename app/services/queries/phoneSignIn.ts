@@ -1,6 +1,6 @@
-import { BackendError, onAuthStateChanged, signInWithPhoneNumber } from "@/services/gateway"
-
-import type { FollowSignIn, PendingConfirmation } from "./useOtpVerification"
+import type { FollowSignIn, PendingConfirmation } from "@/screens/OTPScreen/useOtpVerification"
+import { onAuthStateChanged, signInWithPhoneNumber } from "@/services/gateway/account"
+import { BackendError } from "@/services/gateway/errors"
 
 // A full number as the phone screen hands it on; anything else never reaches the backend.
 const FULL_NUMBER = /^\+\d{10,15}$/
