@@ -186,7 +186,10 @@ describe("Delete Account", () => {
     expect(backend.auth.currentUser()).toBeNull()
     expect(await AsyncStorage.getAllKeys()).toEqual([])
     expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1)
-    const again = await (await backend.auth.signInWithPhoneNumber(PHONE, false)).confirm("123456")
+    // The screens still shown follow the new sign-in.
+    const again = await act(async () =>
+      (await backend.auth.signInWithPhoneNumber(PHONE, false)).confirm("123456"),
+    )
     expect(again.isNewUser).toBe(true)
     expect(again.user.uid).not.toBe(uid)
   })
