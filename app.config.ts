@@ -33,6 +33,23 @@ const firebasePlugins: ExpoConfig["plugins"] = firebaseProject
     ]
   : []
 
+// Crash reports: a build that names an endpoint uploads its source maps when it is built, so
+// the service shows release stack traces as written. The organisation and project are the
+// settings SENTRY_ORG and SENTRY_PROJECT; the upload token is the secret SENTRY_AUTH_TOKEN,
+// read by the upload step itself and never written into the project.
+const crashReportingPlugins: ExpoConfig["plugins"] = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? [
+      [
+        "@sentry/react-native/expo",
+        {
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
+          url: process.env.SENTRY_URL || undefined,
+        },
+      ],
+    ]
+  : []
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Halvi",
@@ -88,6 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-status-bar",
     "expo-notifications",
     ...firebasePlugins,
+    ...crashReportingPlugins,
   ],
   extra: {
     appEnv,

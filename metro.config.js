@@ -1,11 +1,25 @@
 // Expo's bundler settings, with inline requires: a module runs when first used rather than at
 // start-up, which shortens the time to the first screen.
 const path = require("node:path")
+const { getSentryExpoConfig, withSentryResolver } = require("@sentry/react-native/metro")
 const { getDefaultConfig } = require("expo/metro-config")
 
 const { writeValibotSubset } = require("./scripts/valibotSubset.cjs")
 
-const config = getDefaultConfig(__dirname)
+// Expo's settings with the crash client's: each phone bundle and its source map carry one debug
+// id, by which the service matches a release build's minified stack traces to the uploaded maps.
+// The browser's start script is left as it was (its maps are not uploaded).
+const config = getSentryExpoConfig(__dirname, {
+  getDefaultConfig: (root, options) =>
+    getDefaultConfig(root, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins:
+        options.unstable_beforeAssetSerializationPlugins.map(
+          (plugin) => (input) =>
+            input.graph.transformOptions.platform === "web" ? input.premodules : plugin(input),
+        ),
+    }),
+})
 
 // The browser's font files, and the third-party notices (loaded when the licences are opened).
 config.resolver.assetExts.push("woff2", "txt")
@@ -24,10 +38,19 @@ const WEB_STAND_INS = {
 // drop unused exports); written before Metro looks at the files, so that it finds the module.
 const VALIBOT_WEB = writeValibotSubset()
 
+// The crash client's feedback widget for the browser draws with the page's DOM: the phones
+// take a stand-in (its session replay for the browser is left out below).
+const PHONE_STAND_INS = {
+  "@sentry-internal/feedback": path.join(__dirname, "app", "utils", "feedbackStandIn.js"),
+}
+
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && WEB_STAND_INS[moduleName]) {
     return { type: "sourceFile", filePath: WEB_STAND_INS[moduleName] }
+  }
+  if (platform !== "web" && PHONE_STAND_INS[moduleName]) {
+    return { type: "sourceFile", filePath: PHONE_STAND_INS[moduleName] }
   }
   if (platform === "web" && moduleName === "valibot" && !context.dev) {
     return { type: "sourceFile", filePath: VALIBOT_WEB }
@@ -48,4 +71,6 @@ config.server.enhanceMiddleware = (middleware, server) => {
   }
 }
 
-module.exports = config
+// With no setting given, the crash client's resolver leaves its browser replay out of the
+// phones' bundles only.
+module.exports = withSentryResolver(config, undefined)

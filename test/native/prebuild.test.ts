@@ -51,6 +51,11 @@ describe("native projects of a release build with a Firebase project", () => {
     )
   })
 
+  it("uploads no source maps without a crash-reporting endpoint", () => {
+    expect(result.read("android/app/build.gradle")).not.toContain("sentry.gradle")
+    expect(result.read("ios/Halvi.xcodeproj/project.pbxproj")).not.toContain("sentry-xcode")
+  })
+
   it("carries the Firebase configuration on both platforms, and no microphone", () => {
     expect(
       JSON.parse(result.read("android/app/google-services.json")).project_info.project_id,
@@ -64,6 +69,44 @@ describe("native projects of a release build with a Firebase project", () => {
     // The native reCAPTCHA fallback of phone sign-in comes back to the app on this scheme.
     expect(plist).toContain("com.googleusercontent.apps.sample")
     expect(plist).not.toContain("NSMicrophoneUsageDescription")
+  })
+})
+
+describe("native projects of a release build that names a crash-reporting endpoint", () => {
+  let dir = ""
+  let result: ReturnType<typeof prebuild>
+  beforeAll(() => {
+    dir = makeProjectCopy()
+    result = prebuild(dir, {
+      ...FIREBASE,
+      EXPO_PUBLIC_SENTRY_DSN: "https://key@reports.example.test/1",
+      SENTRY_ORG: "halvi-org",
+      SENTRY_PROJECT: "halvi-app",
+      SENTRY_AUTH_TOKEN: "secret-token-from-the-build",
+    })
+  }, 120_000)
+  afterAll(() => removeCopy(dir))
+
+  it("uploads each platform's source maps when it is built, naming the service's project", () => {
+    expect(result.status).toBe(0)
+    expect(result.read("android/app/build.gradle")).toContain("sentry.gradle")
+    expect(result.read("ios/Halvi.xcodeproj/project.pbxproj")).toContain("sentry-xcode.sh")
+    for (const file of ["android/sentry.properties", "ios/sentry.properties"]) {
+      expect(result.read(file)).toContain("defaults.org=halvi-org")
+      expect(result.read(file)).toContain("defaults.project=halvi-app")
+    }
+  })
+
+  it("never writes the upload token into the projects", () => {
+    for (const file of [
+      "android/sentry.properties",
+      "ios/sentry.properties",
+      "android/app/build.gradle",
+      "ios/Halvi.xcodeproj/project.pbxproj",
+      "ios/Halvi/Info.plist",
+    ]) {
+      expect(result.read(file)).not.toContain("secret-token-from-the-build")
+    }
   })
 })
 
