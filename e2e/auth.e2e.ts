@@ -5,6 +5,7 @@ import type { Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { onAppDialog } from "./lib/dialogs"
 import { editBackend, QUIET_PAGE, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { EMBEDDED_CODE, freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
 
@@ -180,7 +181,7 @@ describe("sign-in", () => {
     await journey("auth-wrong-code", session, async () => {
       const { page } = session!
       const dialogs: string[] = []
-      page.on("dialog", (d) => {
+      onAppDialog(page, (d) => {
         dialogs.push(d.message())
         void d.accept()
       })
@@ -243,7 +244,7 @@ describe("sign-in", () => {
     await journey("auth-send-failure", s, async () => {
       const { page } = s
       const dialogs: string[] = []
-      page.on("dialog", (d) => {
+      onAppDialog(page, (d) => {
         dialogs.push(d.message())
         void d.accept()
       })

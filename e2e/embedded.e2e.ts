@@ -4,6 +4,7 @@ import { after, before, describe, test } from "node:test"
 import type { Page } from "playwright-core"
 
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { onAppDialog } from "./lib/dialogs"
 import { phoneContext } from "./lib/direction"
 import { editBackend, ownDocuments, readBackend } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
@@ -105,7 +106,7 @@ describe("a browser that keeps nothing", () => {
       })
       const page = await context.newPage()
       const dialogs: string[] = []
-      page.on("dialog", (d) => {
+      onAppDialog(page, (d) => {
         dialogs.push(d.message())
         void d.accept()
       })
@@ -119,6 +120,9 @@ describe("a browser that keeps nothing", () => {
       // A reload is a new start: told again, and the account is gone, as the notice said.
       await page.reload()
       await page.getByTestId("login-button").waitFor({ timeout: TIMEOUT })
+      // The notice is the app's own dialog: it does not hold the page up as the browser's did.
+      for (let waited = 0; dialogs.length < 2 && waited < TIMEOUT; waited += 100)
+        await page.waitForTimeout(100)
       assert.equal(dialogs.length, 2)
       await context.close()
     })

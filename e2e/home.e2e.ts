@@ -3,6 +3,7 @@ import { after, before, describe, test } from "node:test"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, type Session } from "./lib/app"
+import { type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
 
@@ -113,11 +114,11 @@ describe("Home, first day", () => {
     await journey("home-icon-touch-area", session, async () => {
       const { page } = session
       const dialogs: string[] = []
-      const onDialog = (d: { message(): string; accept(): Promise<void> }) => {
+      const onDialog = (d: AppDialogHandle) => {
         dialogs.push(d.message())
         void d.accept()
       }
-      page.on("dialog", onDialog)
+      const stop = onAppDialog(page, onDialog)
       const info = page.getByTestId("tile-info").first()
       await info.waitFor({ timeout: TIMEOUT })
       const image = (await info.locator("img").first().boundingBox())!
@@ -125,7 +126,7 @@ describe("Home, first day", () => {
       // Just outside the drawn icon, still inside the 44-point target.
       await page.mouse.click(image.x - 8, image.y + image.height / 2)
       await assertEventually(() => dialogs.length === 1)
-      page.off("dialog", onDialog)
+      stop()
       assert.equal(await page.getByTestId("home.myday").isVisible(), true, "Home stays open")
     })
   })

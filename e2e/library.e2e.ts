@@ -1,10 +1,11 @@
 import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
-import type { Dialog, Page } from "playwright-core"
+import type { Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, type Session } from "./lib/app"
+import { type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, ownDocuments, readBackend } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
 
@@ -149,15 +150,15 @@ describe("Explore, first day", () => {
       const { page } = session
       await openExplore(page)
       const dialogs: string[] = []
-      const onDialog = (d: Dialog) => {
+      const onDialog = (d: AppDialogHandle) => {
         dialogs.push(d.message())
         void d.accept()
       }
-      page.on("dialog", onDialog)
+      const stop = onAppDialog(page, onDialog)
       await tile(page, "Pain is a protector").click()
       const end = Date.now() + TIMEOUT
       while (dialogs.length === 0 && Date.now() < end) await page.waitForTimeout(50)
-      page.off("dialog", onDialog)
+      stop()
       assert.deepEqual(dialogs, [
         "Keep going!\n\nYou'll unlock this module soon enough, keep up your progress!",
       ])

@@ -2,10 +2,11 @@ import assert from "node:assert/strict"
 import { createServer, type Server } from "node:http"
 import { after, afterEach, before, describe, test } from "node:test"
 
-import type { Dialog, Page } from "playwright-core"
+import type { Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { answerAppDialog, type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, QUIET_PAGE } from "./lib/embeddedBackend"
 import { EMBEDDED_CODE, freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
 
@@ -78,16 +79,6 @@ async function openSettings(page: Page) {
 
 const selectedTab = async (page: Page) =>
   page.locator('[data-testid^="profile.tab."][aria-selected="true"]').innerText()
-
-/** Answers the next browser dialog (the web's alert and confirmation) and hands back its text. */
-function answerDialog(page: Page, accept: boolean): Promise<string> {
-  return new Promise((resolve) => {
-    page.once("dialog", (dialog) => {
-      const text = dialog.message()
-      void (accept ? dialog.accept() : dialog.dismiss()).then(() => resolve(text))
-    })
-  })
-}
 
 const appKeys = (page: Page) =>
   page.evaluate(() =>
@@ -199,12 +190,7 @@ describe("settings", () => {
       await openSettings(page)
 
       // A browser cannot schedule a reminder: the row says where reminders live, no picker.
-      const notice = new Promise<string>((resolve) =>
-        page.once("dialog", (d) => {
-          resolve(d.message())
-          void d.accept()
-        }),
-      )
+      const notice = answerAppDialog(page, true)
       await page.getByTestId("settings.reminder").click()
       assert.match(await notice, /Daily reminders live in the Halvi phone app/)
       assert.equal(await page.getByTestId("time-picker").count(), 0)
@@ -295,13 +281,13 @@ describe("settings", () => {
       await openSettings(page)
       assert.ok((await appKeys(page)).includes("SHOW_TOOLKIT_ONBOARDING"))
 
-      const cancelled = answerDialog(page, false)
+      const cancelled = answerAppDialog(page, false)
       await page.getByTestId("settings.logout").click()
       assert.match(await cancelled, /^Sign out\?\n\nAre you sure you want to sign out\?$/)
       await page.waitForTimeout(300)
       assert.equal(await page.getByTestId("settings.logout").isVisible(), true)
 
-      const confirmed = answerDialog(page, true)
+      const confirmed = answerAppDialog(page, true)
       await page.getByTestId("settings.logout").click()
       await confirmed
       await page.getByTestId("welcome.screen").waitFor({ timeout: TIMEOUT })
@@ -328,7 +314,7 @@ describe("settings", () => {
       const { page } = session!
       await openSettings(page)
 
-      const cancelled = answerDialog(page, false)
+      const cancelled = answerAppDialog(page, false)
       await page.getByTestId("settings.delete").click()
       assert.match(
         await cancelled,
@@ -346,14 +332,14 @@ describe("settings", () => {
         ).__embeddedBackendFaults.set("deleteUser", "fail"),
       )
       const seen: string[] = []
-      const acceptAll = (dialog: Dialog) => {
+      const acceptAll = (dialog: AppDialogHandle) => {
         seen.push(dialog.message())
         void dialog.accept()
       }
-      page.on("dialog", acceptAll)
+      const stop = onAppDialog(page, acceptAll)
       await page.getByTestId("settings.delete").click()
       await waitUntil(async () => seen.length === 2, "the confirmation and the notice")
-      page.off("dialog", acceptAll)
+      stop()
       assert.match(seen[1], /^Please sign in again\n\n.*sign in again, then delete your account/)
       assert.equal(await page.getByTestId("settings.delete").isVisible(), true)
       assert.ok((await appKeys(page)).includes("ONBOARDING_DONE"))
@@ -365,7 +351,7 @@ describe("settings", () => {
           }
         ).__embeddedBackendFaults.set("deleteUser", null),
       )
-      const confirmed = answerDialog(page, true)
+      const confirmed = answerAppDialog(page, true)
       await page.getByTestId("settings.delete").click()
       await confirmed
       await page.getByTestId("welcome.screen").waitFor({ timeout: TIMEOUT })

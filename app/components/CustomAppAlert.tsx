@@ -8,8 +8,11 @@ import { Text } from "./Text"
 export interface CustomAppAlertProps {
   title?: string
   subTitle?: string
-  cancelText?: string
+  /** Null for a notice: only the confirm button is drawn. */
+  cancelText?: string | null
   confirmText?: string
+  /** The confirm button destroys something (sign-out, deletion): it is drawn as such. */
+  destructive?: boolean
   onCancelPress?: () => void
   onConfirmPress?: () => void
 }
@@ -23,6 +26,7 @@ export function CustomAppAlert(props: CustomAppAlertProps) {
     confirmText = "Confirm",
     onCancelPress,
     onConfirmPress,
+    destructive = false,
   } = props
   const s = useMetricStyles(makeStyles)
 
@@ -31,24 +35,32 @@ export function CustomAppAlert(props: CustomAppAlertProps) {
       {!!title && <Text size="lg" weight="bold" text={title} />}
       {!!subTitle && <Text size="sm" text={subTitle} />}
       <View style={s.buttons}>
-        <TouchableOpacity
-          onPress={onCancelPress}
-          accessibilityRole="button"
-          accessibilityLabel={cancelText}
-          hitSlop={slop}
-          testID="alert-cancel"
-        >
-          <Text size="sm" weight="bold" text={cancelText} />
-        </TouchableOpacity>
+        {cancelText !== null && (
+          <TouchableOpacity
+            onPress={onCancelPress}
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+            hitSlop={slop}
+            style={s.cancel}
+            testID="alert-cancel"
+          >
+            <Text size="sm" weight="bold" text={cancelText} />
+          </TouchableOpacity>
+        )}
         <TouchableOpacity
           onPress={onConfirmPress}
           accessibilityRole="button"
           accessibilityLabel={confirmText}
           hitSlop={slop}
-          style={s.confirm}
+          style={destructive ? s.destructive : null}
           testID="alert-confirm"
         >
-          <Text size="sm" weight="bold" text={confirmText} />
+          <Text
+            size="sm"
+            weight="bold"
+            text={confirmText}
+            style={destructive ? s.destructiveText : null}
+          />
         </TouchableOpacity>
       </View>
     </View>
@@ -69,7 +81,14 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
     alignItems: "center" as const,
     marginTop: hp(3),
   },
-  confirm: { marginStart: wp(6) },
+  cancel: { marginEnd: wp(6) },
+  destructive: {
+    backgroundColor: colors.destructive,
+    borderRadius: 6,
+    paddingHorizontal: wp(3),
+    paddingVertical: 6,
+  },
+  destructiveText: { color: colors.onDestructive },
 })
 // The text buttons are about 24 points high; the slop brings them to 44.
 const slop = { top: 10, bottom: 10, left: 10, right: 10 }

@@ -1,19 +1,11 @@
 import type { AlertButton } from "react-native"
 
+import { openAppDialog } from "./appDialogs"
+
 /**
- * The browser has no alert of the platform's kind: one button (or none) is a
- * notice, two or more a confirmation whose cancel button answers "Cancel".
+ * The browser has no alert of the platform's kind, and its own boxes name the site instead of
+ * the app: the app's own dialog shows the same texts and buttons.
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const text = message ? `${title}\n\n${message}` : title
-  const list = buttons ?? []
-  if (list.length < 2) {
-    window.alert(text)
-    list[0]?.onPress?.()
-    return
-  }
-  const cancel = list.find((b) => b.style === "cancel") ?? list[0]
-  const confirm = list.find((b) => b !== cancel && b.style !== "cancel") ?? list[list.length - 1]
-  if (window.confirm(text)) confirm.onPress?.()
-  else cancel.onPress?.()
+  openAppDialog(title, message, buttons)
 }

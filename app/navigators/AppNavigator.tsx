@@ -8,6 +8,7 @@ import { useCallback } from "react"
 import { Platform, useColorScheme } from "react-native"
 
 import { AppColumn } from "@/components/AppColumn"
+import { AppDialogHost } from "@/components/AppDialogHost"
 import Config from "@/config"
 
 import { AppStack } from "./AppStack"
@@ -53,6 +54,7 @@ export function AppNavigator({ linking, initialState, onStateChange }: AppNaviga
           <AppStack />
         </NavigationContainer>
       </OfflineNoticeFrame>
+      <AppDialogHost />
     </AppColumn>
   )
 }

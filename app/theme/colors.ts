@@ -67,6 +67,9 @@ export const colors = {
   separator: palette.neutral300,
   error: palette.angry500,
   errorBackground: palette.angry100,
+  /** The button of an answer that destroys something (sign-out, deletion), and its text. */
+  destructive: palette.angry500,
+  onDestructive: palette.neutral100,
   /** Text and icons drawn on a `brand.primary` surface (white there reads at 2.3:1). */
   onPrimary: palette.neutral800,
   /** The brand's coral for text and small icons on white or cream: a deeper shade that reads. */

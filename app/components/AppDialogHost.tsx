@@ -1,0 +1,4 @@
+/** The phones show the platform's own alerts (showAlert); nothing is drawn here. */
+export function AppDialogHost() {
+  return null
+}
