@@ -211,7 +211,7 @@ describe("sign-in", () => {
     await journey("auth-programme-chunk-at-code", session, async () => {
       const { page } = session!
       const dialogs: string[] = []
-      page.on("dialog", (d) => {
+      onAppDialog(page, (d) => {
         dialogs.push(d.message())
         void d.accept()
       })
@@ -341,10 +341,14 @@ describe("e-mail link sign-in", () => {
       await signOut(s)
       await page.evaluate((email) => localStorage.setItem("email", email), EMAIL)
       const told = new Promise<string>((resolve) =>
-        page.once("dialog", (dialog) => {
-          resolve(dialog.message())
-          void dialog.dismiss()
-        }),
+        onAppDialog(
+          page,
+          (dialog) => {
+            resolve(dialog.message())
+            void dialog.dismiss()
+          },
+          { once: true },
+        ),
       )
       await page.goto(second)
       const expired = "This sign-in link has expired. Ask for a new one or sign in with your phone."

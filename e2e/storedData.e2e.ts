@@ -4,6 +4,7 @@ import { afterEach, describe, test } from "node:test"
 import type { Page } from "playwright-core"
 
 import { journey, openApp, type Session } from "./lib/app"
+import { onAppDialog } from "./lib/dialogs"
 import { editBackend, QUIET_PAGE, readBackend, writeBackendText } from "./lib/embeddedBackend"
 import { EMBEDDED_CODE, freshPhoneNumber, skipOnboarding } from "./lib/signIn"
 
@@ -18,10 +19,10 @@ afterEach(async () => {
   session = undefined
 })
 
-/** Answers every browser dialog, keeping its text. */
+/** Answers every dialog of the app, keeping its text. */
 function answerDialogs(page: Page): string[] {
   const said: string[] = []
-  page.on("dialog", (d) => {
+  onAppDialog(page, (d) => {
     said.push(d.message())
     void d.accept()
   })

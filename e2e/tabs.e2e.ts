@@ -4,6 +4,7 @@ import { after, before, describe, test } from "node:test"
 import type { Page } from "playwright-core"
 
 import { journey, openApp, type Session } from "./lib/app"
+import { answerAppDialog, onAppDialog } from "./lib/dialogs"
 import { freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
 
 // Sign-out and the history it takes with it. Two tabs of one browser: after a sign-out in one,
@@ -67,15 +68,12 @@ async function watchVideoHabit(page: Page) {
 }
 
 async function signOutInApp(page: Page) {
-  page.once("dialog", (d) => void d.accept())
   await page.getByTestId("home.header.avatar").click({ timeout: TIMEOUT })
   await page.getByTestId("profile.tab.settings").click({ timeout: TIMEOUT })
+  // The confirmation is the app's own dialog.
+  const confirmed = answerAppDialog(page, true)
   await page.getByTestId("settings.logout").click({ timeout: TIMEOUT })
-  // Where the confirmation is the app's own dialog rather than the browser's.
-  await page
-    .getByRole("button", { name: "Sign Out", exact: true })
-    .click({ timeout: 1500 })
-    .catch(() => {})
+  await confirmed
   await page.getByTestId("welcome.screen").waitFor({ timeout: TIMEOUT })
 }
 
@@ -146,7 +144,7 @@ describe("a sign-out the browser's storage refuses", () => {
         }
       })
       const said: string[] = []
-      page.on("dialog", (d) => {
+      onAppDialog(page, (d) => {
         said.push(d.message())
         void d.accept()
       })
