@@ -62,7 +62,7 @@ describe("Home, first day", () => {
       await expectNoSeriousA11yViolations(page, "home")
 
       // Greeting, habit cards with their five-day rows, and My day with its states.
-      assert.equal(await page.getByText("Welcome Back,", { exact: true }).count(), 1)
+      assert.equal(await page.getByText("Hello,", { exact: true }).count(), 1)
       assert.equal(await page.getByTestId("home.header.name").innerText(), "Sam")
       const firstCard = page.getByTestId("home-task-card-0").first()
       await firstCard.waitFor()
@@ -155,7 +155,7 @@ describe("Home, first day", () => {
       )
       await entries.first().waitFor({ timeout: TIMEOUT })
       assert.equal(await entries.count(), 3)
-      assert.match(await entries.nth(0).innerText(), /Boxbreathing|Video|Audio|Article/)
+      assert.match(await entries.nth(0).innerText(), /Breathing|Video|Audio|Article/)
       const lessonTitle = (await entries.nth(1).innerText()).split("\n")[0]
 
       await page.getByTestId("home.toolkit.entry.1-heart").click()
@@ -242,7 +242,7 @@ describe("Home when today's content cannot be loaded", () => {
       const { page, baseUrl } = session
       await page.goto(baseUrl + "/?backendFaults=getNextLessons:fail")
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
-      await page.getByText("Welcome Back,").waitFor({ timeout: TIMEOUT })
+      await page.getByText("Hello,").waitFor({ timeout: TIMEOUT })
       await page.waitForTimeout(2500)
       // Faults are compiled only into builds that ask for them; a build without is a failure.
       assert.equal(

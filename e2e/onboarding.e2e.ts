@@ -110,7 +110,7 @@ describe("onboarding", () => {
         .getByText("Unfortunately you’re not a great fit right now.")
         .waitFor({ timeout: TIMEOUT })
       await outcome
-        .getByText("Come back when you can fully commit 20 mins a day to the program.")
+        .getByText("Come back when you can fully commit 20 mins a day to the programme.")
         .waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("onboarding.9.forward").innerText(), "Alright")
       await expectNoSeriousA11yViolations(page, "onboarding-refusal")

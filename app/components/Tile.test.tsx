@@ -56,7 +56,7 @@ describe("Tile state", () => {
 describe("Tile content type", () => {
   it.each([
     ["article", "book", 16, "Article"],
-    ["boxbreathing", "wind", 16, "Boxbreathing"],
+    ["boxbreathing", "wind", 16, "Breathing"],
     ["audio", "headphones", 14, "Audio"],
     ["video", "headphones", 14, "Video"],
     [undefined, "headphones", 14, ""],

@@ -60,6 +60,13 @@ const STATE_WORDS: Record<TileState, string> = {
   locked: "Locked",
 }
 
+/** The type line's names; other types show their own name, capitalised. */
+const TYPE_NAMES: Record<string, string> = { boxbreathing: "Breathing" }
+
+export const contentTypeName = (contentType?: string): string =>
+  (contentType && Object.hasOwn(TYPE_NAMES, contentType) ? TYPE_NAMES[contentType] : null) ??
+  capitalizeFirstLetter(contentType ?? "")
+
 export function contentTypeIcon(contentType?: string): { icon: IconTypes; size: number } {
   if (contentType === "article") return { icon: "book", size: 16 }
   if (contentType === "boxbreathing") return { icon: "wind", size: 16 }
@@ -79,7 +86,7 @@ export function Tile(props: TileProps) {
   const state = tileState(props)
   const stateIcon = STATE_ICONS[state]
   const typeIcon = contentTypeIcon(contentType)
-  const typeName = capitalizeFirstLetter(contentType ?? "")
+  const typeName = contentTypeName(contentType)
   const length = lengthLabel(contentLength)
   const { wp } = useMetrics()
 

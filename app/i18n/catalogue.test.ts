@@ -124,7 +124,7 @@ describe("the English catalogue", () => {
     const [lead, ...items] = rest.split("\n")
     expect(lead.endsWith(":")).toBe(true)
     expect(items).toHaveLength(5)
-    items.forEach((line) => expect(line).toMatch(/^\s+\* \S/))
+    items.forEach((line) => expect(line).toMatch(/^\s+• \S/))
   })
 
   it("hopes for six things, each after a yellow heart", () => {

@@ -109,11 +109,11 @@ const en = {
     onboarding7Description:
       "Halvi brings the same approach to your phone, so that you can follow it at home, at your own pace and at a fraction of the cost.\n\n" +
       "The programme includes:\n" +
-      "  * Short daily lessons about pain and your body\n" +
-      "  * Guided breathing exercises\n" +
-      "  * Audio lessons you can listen to anywhere\n" +
-      "  * Gentle movement videos\n" +
-      "  * A Pain Flare Toolkit for the harder days",
+      "  • Short daily lessons about pain and your body\n" +
+      "  • Guided breathing exercises\n" +
+      "  • Audio lessons you can listen to anywhere\n" +
+      "  • Gentle movement videos\n" +
+      "  • A Pain Flare Toolkit for the harder days",
     onboarding8Title: "Halvi can be completed from home in less than 20 minutes per day. ",
     onboarding8Description:
       "Can you dedicate 20 minutes per day for 6 weeks to make your health a priority?",
@@ -121,7 +121,8 @@ const en = {
     onboarding9SuccessDescription:
       "Learning how to manage your pelvic pain is a journey and we’re excited to be on it with you!",
     onboarding9FailTitle: "Unfortunately you’re not a great fit right now.",
-    onboarding9FailDescription: "Come back when you can fully commit 20 mins a day to the program.",
+    onboarding9FailDescription:
+      "Come back when you can fully commit 20 mins a day to the programme.",
     onboarding11Title: "At the end of the 6 week programme we hope you:",
     onboarding11Description:
       "💛 Understand your pain and what can make it better or worse\n" +
@@ -133,7 +134,7 @@ const en = {
     onboarding12Title: "Change takes time, and every small step counts.",
     onboarding12Description:
       "Be kind to yourself along the way: some days will be easier than others, and that’s okay.",
-    onboarding13Title: "What to expect from the program",
+    onboarding13Title: "What to expect from the programme",
     onboarding13Description:
       "Each day a few short lessons and habits open for you, together taking less than 20 minutes.\n\n" +
       "Lessons explain what is happening in your body, and habits such as breathing exercises help you put it into practice.\n\n" +

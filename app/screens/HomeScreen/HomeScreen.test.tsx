@@ -117,7 +117,7 @@ beforeEach(async () => {
 describe("HomeScreen", () => {
   it("greets the user and lists My day with the habit cards", async () => {
     renderHome()
-    expect(await screen.findByText("Welcome Back,")).toBeTruthy()
+    expect(await screen.findByText("Hello,")).toBeTruthy()
     expect(await screen.findByText("Sam")).toBeTruthy()
     expect(await screen.findByText("My day")).toBeTruthy()
     expect(screen.getByTestId("home.lesson.l1")).toBeTruthy()

@@ -8,13 +8,13 @@ const avatarSource = () => screen.getByTestId("home.header.avatar").findByType(I
 describe("HomeScreenHeaderView", () => {
   it("greets a named user with a comma and the name below", () => {
     render(<HomeScreenHeaderView displayName="Sam" onPressAvatar={() => {}} />)
-    expect(screen.getByText("Welcome Back,")).toBeTruthy()
+    expect(screen.getByText("Hello,")).toBeTruthy()
     expect(screen.getByTestId("home.header.name").props.children).toBe("Sam")
   })
 
   it.each([undefined, null, ""])("greets with ! and an empty line for the name %j", (name) => {
     render(<HomeScreenHeaderView displayName={name} onPressAvatar={() => {}} />)
-    expect(screen.getByText("Welcome Back!")).toBeTruthy()
+    expect(screen.getByText("Hello!")).toBeTruthy()
     expect(screen.getByTestId("home.header.name").props.children).toBeFalsy()
   })
 

@@ -23,7 +23,7 @@ export function HomeScreenHeaderView(props: HomeScreenHeaderViewProps) {
   return (
     <View style={[styles.row, containerStyle]} testID="home.header">
       <View style={styles.greeting}>
-        <Text preset="subheading2" text={`Welcome Back${name ? "," : "!"}`} />
+        <Text preset="subheading2" text={`Hello${name ? "," : "!"}`} />
         <Text
           preset="subheading"
           weight="bold"

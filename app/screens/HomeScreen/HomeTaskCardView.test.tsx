@@ -22,7 +22,7 @@ describe("HomeTaskCardView", () => {
       />,
     )
     expect(screen.getByText("Breathing streak")).toBeTruthy()
-    expect(screen.getByText("Try to do your breathing 5 days in a row")).toBeTruthy()
+    expect(screen.getByText("Try to keep it up 5 days in a row")).toBeTruthy()
     expect(screen.queryByTestId("home-task-card-badge")).toBeNull()
   })
 

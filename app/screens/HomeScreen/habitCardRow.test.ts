@@ -22,20 +22,13 @@ describe("habitMarkers", () => {
 })
 
 describe("habitCardTexts", () => {
-  it("names the habit and always asks for 5 days", () => {
-    expect(habitCardTexts("Breathing", "en")).toEqual({
-      heading: "Breathing streak",
-      subtitle: "Try to do your breathing 5 days in a row",
-    })
-  })
-
-  it("lowers the title by the locale's rules", () => {
-    expect(habitCardTexts("IRMAK", "tr").subtitle).toBe("Try to do your ırmak 5 days in a row")
-  })
-
-  it("falls back to the default rules for a malformed locale", () => {
-    expect(habitCardTexts("Box Breathing", "not a locale!").subtitle).toBe(
-      "Try to do your box breathing 5 days in a row",
-    )
-  })
+  it.each(["Breathing", "Listen: getting to know pain", "Box Breathing"])(
+    "names the habit %j in the heading and asks for 5 days without repeating it",
+    (title) => {
+      expect(habitCardTexts(title)).toEqual({
+        heading: `${title} streak`,
+        subtitle: "Try to keep it up 5 days in a row",
+      })
+    },
+  )
 })

@@ -1,4 +1,3 @@
-import { i18n } from "@/i18n"
 import { wp } from "@/utils/metrics"
 
 export type HabitMarkerIcon = "playoutline" | "checked" | "unchecked2"
@@ -24,17 +23,13 @@ export function habitMarkers(row: readonly boolean[]): HabitMarker[] {
   })
 }
 
-/** The card's two lines: "<title> streak" and "Try to do your <title> 5 days in a row". */
-export function habitCardTexts(title: string, locale: string = i18n.locale) {
-  let lower: string
-  try {
-    lower = title.toLocaleLowerCase(locale)
-  } catch {
-    // An unknown locale tag falls back to the default rules.
-    lower = title.toLowerCase()
-  }
+/**
+ * The card's two lines: "<title> streak" and the ask. The ask does not repeat the title: a
+ * habit's title is a name ("Listen: getting to know pain"), not a verb to put in a sentence.
+ */
+export function habitCardTexts(title: string) {
   return {
     heading: `${title} streak`,
-    subtitle: `Try to do your ${lower} ${STREAK_DAYS} days in a row`,
+    subtitle: `Try to keep it up ${STREAK_DAYS} days in a row`,
   }
 }

@@ -101,7 +101,7 @@ describe("OnboardingScreen", () => {
     expect(page(10).queryByTestId("onboarding.10.back")).toBeNull()
     forward(10)
     forward(11)
-    expect(page(12).getByText("What to expect from the program")).toBeTruthy()
+    expect(page(12).getByText("What to expect from the programme")).toBeTruthy()
     expect(page(12).getByTestId("onboarding.12.forward")).toHaveTextContent("Start my journey")
     forward(12)
     expect(navigation.replace).toHaveBeenCalledWith("Register")
