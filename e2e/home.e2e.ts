@@ -95,7 +95,8 @@ describe("Home, first day", () => {
       await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
 
       // A habit tile opens the screen its type calls for.
-      await myDay.getByText("Breathing", { exact: true }).click()
+      // Its title, not its type line, which says "Breathing" too.
+      await myDay.getByText("Breathing", { exact: true }).first().click()
       await page.getByTestId("boxBreathing.screen").waitFor({ timeout: TIMEOUT })
       await page.goBack()
       await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
