@@ -1,4 +1,4 @@
-import { buildSettings } from "./buildSettings"
+import { buildSettings, DEFAULT_WEB_HOST } from "./buildSettings"
 
 /** "always", "dev" (development builds only) or "prod" (release builds only). */
 export type BuildScope = "always" | "dev" | "prod"
@@ -13,6 +13,11 @@ export interface BaseConfig {
     privacyPolicy: string
     termsOfUse: string
   }
+  /**
+   * No maker's web host was set for this build: its privacy and terms pages are the app's own
+   * samples, marked as such, rather than addresses that lead nowhere.
+   */
+  samplePages: boolean
 }
 
 export function makeBaseConfig(webHost: string = buildSettings.webHost): BaseConfig {
@@ -25,5 +30,6 @@ export function makeBaseConfig(webHost: string = buildSettings.webHost): BaseCon
       privacyPolicy: `${webHost}/privacy-policy`,
       termsOfUse: `${webHost}/terms-of-service`,
     },
+    samplePages: webHost === DEFAULT_WEB_HOST,
   }
 }

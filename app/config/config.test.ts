@@ -1,5 +1,6 @@
 import { buildConfig, isScopeActive } from "."
-import { buildSettings } from "./buildSettings"
+import { buildSettings, DEFAULT_WEB_HOST } from "./buildSettings"
+import { makeBaseConfig } from "./config.base"
 
 // The defaults the README documents; no link-domain setting is given to the tests.
 const dev = ["applinks:dev.halvi.example.com", "applinks:dev-links.halvi.example.com"]
@@ -32,6 +33,13 @@ describe("configuration by APP_ENV", () => {
       })
     },
   )
+
+  it.each([
+    [DEFAULT_WEB_HOST, true],
+    ["https://pages.maker.test", false],
+  ])("with the web host %s the privacy and terms pages are samples: %s", (host, samples) => {
+    expect(makeBaseConfig(host).samplePages).toBe(samples)
+  })
 })
 
 describe("build scopes", () => {

@@ -33,6 +33,9 @@ describe("the address a page was opened at", () => {
     ["/video/uh-1", null],
     ["/breathing", null],
     ["/page", null],
+    // A sample page is drawn from its name alone.
+    ["/page?sample=privacy", ["HomeNav", "Webview"]],
+    ["/page?sample=secrets", null],
     // The sign-in side and unknown places.
     ["/login", null],
     ["/welcome", null],

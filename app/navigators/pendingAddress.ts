@@ -51,7 +51,11 @@ export function takePendingProgrammeAction(platform = Platform.OS): NavigationAc
   const inner = top.state?.routes.at(-1)
   const tab = inner?.state?.routes.at(-1)?.name
   // Home itself is where the gate opens anyway; the other screens need what no address holds.
-  const rebuilt = inner?.name === "Home" ? tab === "Explore" : REBUILT.has(inner?.name ?? "")
+  const sample = (inner?.params as { sample?: unknown } | undefined)?.sample
+  const rebuilt =
+    inner?.name === "Home"
+      ? tab === "Explore"
+      : REBUILT.has(inner?.name ?? "") || (inner?.name === "Webview" && sample !== undefined)
   if (!rebuilt) return null
   return getActionFromState(state, options as never) ?? null
 }

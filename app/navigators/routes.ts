@@ -69,7 +69,8 @@ export type HomeStackParamList = {
   VideoLesson: VideoLessonParams
   BoxBreathing: BoxBreathingParams
   Profile: undefined
-  Webview: { title: string; url: string }
+  /** A web page, or (`sample`) one of the app's own sample pages of a build with no web host. */
+  Webview: { title: string; url: string; sample?: "privacy" | "terms" }
   Licences: undefined
   Favourites: undefined
   Missed: undefined

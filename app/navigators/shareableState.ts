@@ -8,7 +8,10 @@
 /** Params kept, by name: plain ids and flags. */
 const ID_PARAMS = new Set(["lessonId", "userHabitId", "userBatchHabitId", "habitId", "type"])
 const FLAG_PARAMS = new Set(["enableHabitTracking", "isLoginFlow"])
-const CHOICE_PARAMS: Record<string, readonly string[]> = { nextScreen: ["Register", "Login"] }
+const CHOICE_PARAMS: Record<string, readonly string[]> = {
+  nextScreen: ["Register", "Login"],
+  sample: ["privacy", "terms"],
+}
 
 // Backend document ids and route names: letters, digits, "-" and "_".
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,128}$/

@@ -64,20 +64,32 @@ describe("the settings list", () => {
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(titles)
   })
 
+  const page = (params: object) => `Webview ${JSON.stringify(params)}`
   it.each([
     [
       "settings.privacy",
-      `Webview ${JSON.stringify({ title: "Privacy Policy", url: Config.externalLinks.privacyPolicy })}`,
+      false,
+      page({ title: "Privacy Policy", url: Config.externalLinks.privacyPolicy }),
     ],
     [
       "settings.terms",
-      `Webview ${JSON.stringify({ title: "Terms and Conditions", url: Config.externalLinks.termsOfUse })}`,
+      false,
+      page({ title: "Terms and Conditions", url: Config.externalLinks.termsOfUse }),
     ],
-    ["settings.licences", "Licences {}"],
-  ])("%s opens its screen: %s", async (testID, route) => {
-    await openSettings()
-    fireEvent.press(screen.getByTestId(testID))
-    expect(await screen.findByTestId("probe")).toHaveTextContent(route)
+    // A build with no web host of its own opens its sample pages instead.
+    ["settings.privacy", true, page({ title: "Privacy Policy", url: "", sample: "privacy" })],
+    ["settings.terms", true, page({ title: "Terms and Conditions", url: "", sample: "terms" })],
+    ["settings.licences", true, "Licences {}"],
+  ])("%s (sample pages: %s) opens its screen: %s", async (testID, samples, route) => {
+    const was = Config.samplePages
+    Config.samplePages = samples
+    try {
+      await openSettings()
+      fireEvent.press(screen.getByTestId(testID))
+      expect(await screen.findByTestId("probe")).toHaveTextContent(route)
+    } finally {
+      Config.samplePages = was
+    }
   })
 })
 

@@ -14,7 +14,9 @@ type Navigation = HomeStackScreenProps<"Profile">["navigation"]
 export function SettingsTab() {
   const navigation = useNavigation<Navigation>()
   const { confirmSignOut, confirmDelete } = useAccountActions()
-  const openPage = (title: string, url: string) => navigation.navigate("Webview", { title, url })
+  // A build without the maker's web host shows its own sample pages instead.
+  const openPage = (title: string, url: string, sample: "privacy" | "terms") =>
+    navigation.navigate("Webview", Config.samplePages ? { title, url: "", sample } : { title, url })
 
   return (
     <ScrollView contentContainerStyle={styles.list} testID="profile.settings">
@@ -22,13 +24,13 @@ export function SettingsTab() {
       <SettingsRow
         icon="clipboard"
         title="Privacy Policy"
-        onPress={() => openPage("Privacy Policy", Config.externalLinks.privacyPolicy)}
+        onPress={() => openPage("Privacy Policy", Config.externalLinks.privacyPolicy, "privacy")}
         testID="settings.privacy"
       />
       <SettingsRow
         icon="clipboard"
         title="Terms and Conditions"
-        onPress={() => openPage("Terms and Conditions", Config.externalLinks.termsOfUse)}
+        onPress={() => openPage("Terms and Conditions", Config.externalLinks.termsOfUse, "terms")}
         testID="settings.terms"
       />
       <SettingsRow

@@ -12,6 +12,7 @@ import { Text } from "react-native"
 
 import { renderWithProviders } from "@test/render"
 
+import { SAMPLE_NOTICE } from "./samplePages"
 import { isShowableAddress } from "./webAddress"
 import { CANNOT_SHOW_MESSAGE, WebviewScreen } from "./WebviewScreen"
 
@@ -110,5 +111,34 @@ describe("isShowableAddress", () => {
     [undefined, false],
   ])("%p: %p", (url, showable) => {
     expect(isShowableAddress(url)).toBe(showable)
+  })
+})
+
+describe("the sample pages of a build without a web host", () => {
+  it.each([
+    ["privacy", "Privacy Policy", "What Halvi keeps"],
+    ["terms", "Terms and Conditions", "About these terms"],
+  ])(
+    "%s: drawn by the app, marked as a sample, with no page loaded",
+    async (sample, title, first) => {
+      await open({ title, url: "", sample })
+      expect(screen.getByTestId("webview.title")).toHaveTextContent(title)
+      expect(screen.getByTestId("webview.sample.notice")).toHaveTextContent(SAMPLE_NOTICE)
+      expect(screen.getByText(first)).toBeTruthy()
+      expect(screen.queryByTestId("webview.page")).toBeNull()
+      expect(screen.queryByText(CANNOT_SHOW_MESSAGE)).toBeNull()
+    },
+  )
+
+  it("opened by its address alone (a reload), a sample takes its own title", async () => {
+    await open({ sample: "terms" })
+    expect(screen.getByTestId("webview.title")).toHaveTextContent("Terms and Conditions")
+    expect(screen.getByTestId("webview.sample")).toBeTruthy()
+  })
+
+  it("an unknown sample name is no sample: the address decides", async () => {
+    await open({ title: "Privacy Policy", url: "", sample: "secrets" })
+    expect(screen.queryByTestId("webview.sample")).toBeNull()
+    expect(screen.getByText(CANNOT_SHOW_MESSAGE)).toBeTruthy()
   })
 })

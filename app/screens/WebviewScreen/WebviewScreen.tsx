@@ -6,6 +6,8 @@ import { goBackOnce } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import { colors, spacing } from "@/theme"
 
+import { isSamplePage, SAMPLE_TITLES } from "./samplePages"
+import { SamplePage } from "./SamplePage"
 import { isShowableAddress } from "./webAddress"
 import { WebPage } from "./WebPage"
 
@@ -21,7 +23,13 @@ export const CANNOT_SHOW_MESSAGE = "This page can't be shown."
 export function WebviewScreen({ navigation, route }: HomeStackScreenProps<"Webview">) {
   const { top } = useSafeInsets()
   const params: Partial<typeof route.params> = route.params ?? {}
-  const title = typeof params.title === "string" ? params.title : ""
+  const sample = isSamplePage(params.sample) ? params.sample : null
+  const title =
+    typeof params.title === "string" && params.title
+      ? params.title
+      : sample
+        ? SAMPLE_TITLES[sample]
+        : ""
   const [failed, setFailed] = useState(false)
   const showable = isShowableAddress(params.url) && !failed
 
@@ -47,7 +55,9 @@ export function WebviewScreen({ navigation, route }: HomeStackScreenProps<"Webvi
           testID="webview.title"
         />
       </View>
-      {showable ? (
+      {sample ? (
+        <SamplePage name={sample} />
+      ) : showable ? (
         <WebPage url={params.url as string} title={title} onFailed={() => setFailed(true)} />
       ) : (
         <View style={styles.unavailable} testID="webview.unavailable">
