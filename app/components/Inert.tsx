@@ -5,6 +5,7 @@ export interface InertProps {
   /** While true, nothing inside takes focus or is read out. */
   inert: boolean
   style?: StyleProp<ViewStyle>
+  testID?: string
   children: ReactNode
 }
 
@@ -14,7 +15,7 @@ type WebNode = {
 }
 
 /** Takes what it holds out of the keyboard's and the screen reader's reach while `inert`. */
-export function Inert({ inert, style, children }: InertProps) {
+export function Inert({ inert, style, testID, children }: InertProps) {
   const ref = useRef<View>(null)
   useEffect(() => {
     if (Platform.OS !== "web") return
@@ -27,6 +28,7 @@ export function Inert({ inert, style, children }: InertProps) {
     <View
       ref={ref}
       style={style}
+      testID={testID}
       importantForAccessibility={inert ? "no-hide-descendants" : "auto"}
       accessibilityElementsHidden={inert}
     >

@@ -93,7 +93,7 @@ export const colors = {
   /** The lighter coral of the audio progress fill, the tab underline and quote marks. */
   primarySoft: palette.primary500,
   /** Links inside lesson text. */
-  link: brand.primary,
+  link: palette.primary600,
   /** Behind a glossary word: the coral at low opacity. */
   highlight: `${brand.primary}30`,
   /** The warm off-white page of most programme screens (a screen that sets none is white). */

@@ -18,6 +18,10 @@ describe("colour pairs the screens draw", () => {
     ["coral marks on white", colors.primaryText, colors.background, LARGE],
     ["a selected filter chip's label", colors.textOnChipSelected, colors.chipSelected, BODY],
     ["an unselected filter chip's label", colors.textUnselected, colors.chip, BODY],
+    ["a link in a lesson's text", colors.link, colors.programmeBackground, BODY],
+    ["a lesson's reading time", colors.textSecondary, colors.programmeBackground, BODY],
+    ["a destructive answer in a dialog", colors.onDestructive, colors.destructive, BODY],
+    ["a failed load's message on its card", colors.text, colors.surface, BODY],
   ])("%s reaches its ratio", (_what, foreground, background, minimum) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(minimum)
   })

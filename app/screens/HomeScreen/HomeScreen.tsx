@@ -1,9 +1,11 @@
 import type BottomSheet from "@gorhom/bottom-sheet"
+import { useIsFocused } from "@react-navigation/native"
 import { useCallback, useRef, useState } from "react"
 import { View } from "react-native"
 import { useSharedValue } from "react-native-reanimated"
 
 import { LoadState, Screen } from "@/components"
+import { Inert } from "@/components/Inert"
 import { loadStatusOf, useTodaysContent } from "@/services/queries"
 import { colors } from "@/theme"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
@@ -33,6 +35,8 @@ export function HomeScreen() {
   const sheetRef = useRef<BottomSheet>(null)
   const sheetTarget = useSharedValue(0)
   const styles = useMetricStyles(makeStyles)
+  // Kept drawn under Explore and the pushed screens, Home takes no focus there.
+  const focused = useIsFocused()
 
   const openToolkit = useCallback(() => sheetRef.current?.snapToIndex(0), [])
   const showCongratulations = !isLoading && isCongratulationMessage(record?.message)
@@ -46,7 +50,7 @@ export function HomeScreen() {
       toolkitButtonLayout={toolkitButtonLayout}
       onSettled={onWalkthroughSettled}
     >
-      <View style={styles.fill} testID="home.screen">
+      <Inert inert={!focused} style={styles.fill} testID="home.screen">
         <Screen
           preset="scroll"
           safeAreaEdges={["top"]}
@@ -84,7 +88,7 @@ export function HomeScreen() {
           <FavouriteLessonList />
         </ToolkitSheet>
         <FirstLessonCompleteModal visible={visible} setVisible={setVisible} />
-      </View>
+      </Inert>
     </HomeOnboarding>
   )
 }

@@ -59,6 +59,7 @@ export function AudioLessonLayout({
       <View
         style={[styles.track, { width: barWidth }]}
         accessibilityRole="progressbar"
+        accessibilityLabel="Listening progress"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(audio.progress * 100) }}
         testID="lesson.audio.progress"
       >

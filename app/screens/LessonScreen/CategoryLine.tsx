@@ -21,5 +21,5 @@ export function CategoryLine({ length }: { length: string }) {
 
 const styles = StyleSheet.create({
   category: { color: colors.tint },
-  time: { color: colors.textDim },
+  time: { color: colors.textSecondary },
 })

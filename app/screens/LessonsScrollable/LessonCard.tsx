@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
+import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { AutoImage, Icon, Text, capitalizeFirstLetter, lengthLabel } from "@/components"
 import type { Lesson } from "@/services/gateway/records"
@@ -21,7 +21,12 @@ export function LessonCard({ lesson, onPress, style }: LessonCardProps) {
       onLongPress={open}
       style={[styles.card, style]}
       accessibilityRole="button"
-      accessibilityLabel={[lesson.title, typeName, length].filter(Boolean).join(", ")}
+      // A browser names the card by its visible text, which a separate label would not match.
+      accessibilityLabel={
+        Platform.OS === "web"
+          ? undefined
+          : [lesson.title, typeName, length].filter(Boolean).join(", ")
+      }
       testID={`lessonCard.${lesson.id}`}
     >
       <AutoImage
