@@ -18,6 +18,7 @@ import type { Page } from "playwright-core"
 
 import { DIST, journey, keepScreenshot, type Session } from "./lib/app"
 import { launchBrowser } from "./lib/browser"
+import { onAppDialog } from "./lib/dialogs"
 import { phoneContext } from "./lib/direction"
 import { openSignedIn } from "./lib/signIn"
 
@@ -139,7 +140,7 @@ describe("without a network, with a hosted backend", () => {
     await journey("offline-hosted", session, async () => {
       const { page, context } = session
       const dialogs: string[] = []
-      page.on("dialog", (d) => {
+      onAppDialog(page, (d) => {
         dialogs.push(d.message())
         void d.accept()
       })
