@@ -2,6 +2,17 @@ import type AsyncStorageType from "@react-native-async-storage/async-storage"
 
 type StoreModule = typeof import(".")
 
+// Every boot shares the one device store of the test set-up: an earlier test's store must not
+// write into a later test's. Its queued write (the tidied copy after a restore) can otherwise
+// land late on a busy machine, over what the next test stored.
+const booted: StoreModule["persistor"][] = []
+afterEach(async () => {
+  for (const persistor of booted.splice(0)) {
+    await persistor.flush()
+    persistor.pause()
+  }
+})
+
 /** Loads a fresh store over a device store holding `stored` under the persistence key. */
 async function bootWith(stored: string | null) {
   let storage!: typeof AsyncStorageType
@@ -17,6 +28,7 @@ async function bootWith(stored: string | null) {
     mod = require(".")
   })
   await waitForBootstrap(mod)
+  booted.push(mod.persistor)
   return { storage, ...mod }
 }
 
