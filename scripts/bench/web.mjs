@@ -1,5 +1,6 @@
 // Web benchmark: bundle size and cold first-screen time of the app, against a one-screen
-// Expo baseline built in the same run. Prints figures; asserts nothing.
+// Expo baseline built in the same run. Prints figures; fails only when the first script has
+// grown past its budget.
 import { spawnSync } from "node:child_process"
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs"
 import { join, resolve } from "node:path"
@@ -16,6 +17,9 @@ const ROOT = resolve(import.meta.dirname ?? new URL(".", import.meta.url).pathna
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
 // BENCH_APP_DIR measures another checkout of the app (say, the tree before a change) the same way.
 const APP_DIR = resolve(process.env.BENCH_APP_DIR ?? ROOT)
+// The first script's budget, as a ratio of gzip bytes to the bare app's: a run whose start-up JS
+// (either backend's build) grows past it fails. BENCH_START_JS_BUDGET moves it.
+const START_JS_BUDGET = Number(process.env.BENCH_START_JS_BUDGET ?? 3)
 
 /**
  * The device profiles every time is measured on: this machine as it is, a mid-range phone (the
@@ -435,6 +439,17 @@ async function main() {
         `firebase ${kb(firebaseSize.gzip)} (${ratio(firebaseSize.gzip, baseSize.gzip)}x), ` +
         `baseline ${kb(baseSize.gzip)}; loaded later: embedded ${kb(appSize.laterGzip)}, firebase ${kb(firebaseSize.laterGzip)}`,
     )
+    const over = [
+      ["embedded", appSize.gzip],
+      ["firebase", firebaseSize.gzip],
+    ].filter(([, gzip]) => gzip / baseSize.gzip > START_JS_BUDGET)
+    console.log(
+      `start-up JS budget: ${START_JS_BUDGET.toFixed(2)}x the bare app's gzip bytes; ` +
+        (over.length === 0
+          ? "both builds within it"
+          : `OVER: ${over.map(([name, gzip]) => `${name} ${ratio(gzip, baseSize.gzip)}x`).join(", ")}`),
+    )
+    if (over.length > 0) process.exitCode = 1
     for (const name of Object.keys(PROFILES)) {
       console.log(
         `"Log In" tapped at once → first onboarding page, ${name}: ${logIn[name].toFixed(0)} ms`,
