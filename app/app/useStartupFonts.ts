@@ -2,9 +2,10 @@ import { useFonts } from "expo-font"
 
 import { startupFontsToLoad } from "@/theme/typography"
 
-export type FontState = [loaded: boolean, error: Error | null]
+import type { UseStartupFonts } from "./useStartupFonts.types"
+
+export type { FontState } from "./useStartupFonts.types"
 
 /** A phone loads all six faces from the app package before the first screen. */
-export function useStartupFonts(): FontState {
-  return useFonts(startupFontsToLoad as Record<string, number>)
-}
+export const useStartupFonts: UseStartupFonts = () =>
+  useFonts(startupFontsToLoad as Record<string, number>)

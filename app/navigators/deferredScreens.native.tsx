@@ -1,13 +1,14 @@
 import type { ComponentType } from "react"
 
-import { type DeferredScreenName, deferredScreens } from "./deferred"
+import { deferredScreens } from "./deferred"
+import type { DeferredScreens } from "./deferredScreens.types"
 
 /*
  * The phones carry every screen in their one bundle, nothing to fetch. With inline requires
  * the screens' modules still run only when one of them is first drawn.
  */
 
-export function deferredScreen(name: DeferredScreenName): ComponentType<object> {
+export const deferredScreen: DeferredScreens["deferredScreen"] = (name) => {
   function DeferredScreen(props: object) {
     const Screen = deferredScreens[name] as ComponentType<object>
     return <Screen {...props} />
@@ -16,10 +17,10 @@ export function deferredScreen(name: DeferredScreenName): ComponentType<object> 
   return DeferredScreen
 }
 
-export function prefetchDeferred(): void {}
+const nothingToFetch = () => {}
 
-export function prefetchDeferredWhenIdle(): void {}
-
-export function prefetchForSignedInUser(): void {}
-
-export function prefetchForReturningVisitor(): void {}
+export const prefetchDeferred: DeferredScreens["prefetchDeferred"] = nothingToFetch
+export const prefetchDeferredWhenIdle: DeferredScreens["prefetchDeferredWhenIdle"] = nothingToFetch
+export const prefetchForSignedInUser: DeferredScreens["prefetchForSignedInUser"] = nothingToFetch
+export const prefetchForReturningVisitor: DeferredScreens["prefetchForReturningVisitor"] =
+  nothingToFetch

@@ -1,8 +1,9 @@
 import { loadAsync } from "expo-font"
 
 import { fontLoaders } from "./fontLoaders"
+import type { FontLoading } from "./fontLoading.types"
 
 // The phones register the packaged files through the font module.
-export const { loadStartupFonts, startupFontsSettled, loadLaterFonts } = fontLoaders((faces) =>
-  loadAsync(faces as Record<string, number>),
-)
+const loaders: FontLoading = fontLoaders((faces) => loadAsync(faces as Record<string, number>))
+
+export const { loadStartupFonts, startupFontsSettled, loadLaterFonts } = loaders

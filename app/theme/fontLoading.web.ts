@@ -1,4 +1,5 @@
 import { fontLoaders } from "./fontLoaders"
+import type { FontLoading } from "./fontLoading.types"
 import type { FontMap } from "./typography"
 
 // How long a face may take before the screen draws without it, in the system face.
@@ -30,6 +31,6 @@ export function loadPageFaces(
   )
 }
 
-export const { loadStartupFonts, startupFontsSettled, loadLaterFonts } = fontLoaders((faces) =>
-  loadPageFaces(faces),
-)
+const loaders: FontLoading = fontLoaders((faces) => loadPageFaces(faces))
+
+export const { loadStartupFonts, startupFontsSettled, loadLaterFonts } = loaders
