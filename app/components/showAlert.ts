@@ -1,6 +1,7 @@
-import { Alert, type AlertButton } from "react-native"
+import { Alert } from "react-native"
+
+import type { ShowAlert } from "./showAlert.types"
 
 /** The platform's alert: a title, a message and its buttons (one dismiss button by default). */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) =>
   Alert.alert(title, message, buttons)
-}
