@@ -113,6 +113,18 @@ describe("sign-in", () => {
       await input.fill("0416 449 290")
       await page.getByTestId("phone.problem").waitFor({ state: "detached" })
       assert.equal(await page.getByTestId("phone.next").isEnabled(), true)
+
+      // The country list is a named dialog that reads at AA; Cancel closes it.
+      await page.getByRole("button", { name: /Change country$/ }).click()
+      const picker = page.getByTestId("phone.countryPicker")
+      await picker.waitFor({ timeout: TIMEOUT })
+      // Named by its title once it has faded in.
+      await page
+        .locator('[role="dialog"][aria-label="Select your country"]')
+        .waitFor({ timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "country-picker")
+      await picker.getByRole("button", { name: "Cancel" }).click()
+      await picker.waitFor({ state: "detached", timeout: TIMEOUT })
     })
   })
 

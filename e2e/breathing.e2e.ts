@@ -1,6 +1,7 @@
 import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
@@ -116,6 +117,7 @@ describe("Guided breathing", () => {
       await page.getByText("Hold", { exact: true }).waitFor({ timeout: 6000 })
       await page.getByText("Complete", { exact: true }).waitFor({ timeout: 12000 })
       await page.waitForTimeout(300)
+      await expectNoSeriousA11yViolations(page, "breathing-complete")
       const srcs = await plays(session)
       assert.ok(
         srcs.some((src) => /Hold/i.test(src)),

@@ -3,6 +3,7 @@ import { after, before, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
@@ -82,6 +83,7 @@ describe("an article from My day", () => {
       await tile(page, ARTICLE).click()
       await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("lesson.title").innerText(), ARTICLE)
+      await expectNoSeriousA11yViolations(page, "lesson-article")
       assert.equal(
         (await page.getByTestId("lesson.category").innerText()).replace(/\s+/g, " "),
         "Life Design · 4 minutes",
@@ -106,6 +108,7 @@ describe("an article from My day", () => {
       await page.getByText(/The study of the nervous system/).waitFor()
       await page.waitForTimeout(800)
       await keepScreenshot(page, "lesson-glossary-390")
+      await expectNoSeriousA11yViolations(page, "lesson-glossary")
       await page.getByText("Close", { exact: true }).click()
       await page.getByText(/The study of the nervous system/).waitFor({ state: "detached" })
       await page.getByTestId("richText.glossary.Neuroplastic").first().click()
@@ -184,6 +187,7 @@ describe("the day-1 audio lesson, then the video habit", () => {
       // The play button replaces the loading indicator once Chromium has decoded the track.
       await page.getByTestId("lesson.audio.play").waitFor({ timeout: TIMEOUT })
       await page.getByTestId("lesson.audio.animation").locator("svg").first().waitFor()
+      await expectNoSeriousA11yViolations(page, "lesson-audio")
       await page.getByTestId("lesson.audio.back").click()
       assert.equal(await fillWidth(page), 0, "back at the start stays at the start")
       await page.getByTestId("lesson.audio.play").click()
@@ -264,6 +268,7 @@ describe("the day-1 audio lesson, then the video habit", () => {
       await page.getByRole("button", { name: "Back" }).first().waitFor()
       await page.getByRole("button", { name: "Add to favourites" }).first().waitFor()
       await screenshotBoth(page, "lesson-video")
+      await expectNoSeriousA11yViolations(page, "video")
 
       // On a laptop window the frame fits below the header, so its controls can be reached.
       await page.setViewportSize({ width: 1280, height: 800 })

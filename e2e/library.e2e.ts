@@ -136,6 +136,7 @@ describe("Explore, first day", () => {
       const favourites = page.getByTestId("explore.chip.favourites")
       await favourites.click()
       await page.getByTestId("explore.empty").waitFor({ timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "explore-empty")
       assert.deepEqual(await batchIds(page), [])
       await favourites.click()
       await page.getByTestId("explore.batch.1").waitFor({ timeout: TIMEOUT })
@@ -233,6 +234,7 @@ describe("Explore, first day", () => {
       await openAddress(page, "/missed")
       await page.getByText("No missed lessons").waitFor({ timeout: TIMEOUT })
       await shoot(page, "library-missed-empty")
+      await expectNoSeriousA11yViolations(page, "missed-empty")
 
       // Two days later, the first two days' lessons are missed; one is a favourite.
       await editBackend(session, (state) => {
@@ -253,6 +255,7 @@ describe("Explore, first day", () => {
       assert.ok((await wheelScroll(page, "missed.screen")) > 50, "the wheel scrolls the list")
       await page.waitForTimeout(1600)
       await shoot(page, "library-missed")
+      await expectNoSeriousA11yViolations(page, "missed")
 
       await page.getByTestId("missed.screen.back").click()
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })

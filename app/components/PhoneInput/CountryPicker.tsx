@@ -49,7 +49,14 @@ export function CountryPicker({
   }, [countryCodes, query])
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // The browser draws the modal as a dialog: it is named by the list's title.
+      {...({ "aria-label": title } as object)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -137,12 +144,12 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: colors.surfaceSubtle },
   flag: { width: 28, height: 20, marginRight: spacing.small },
   name: { flex: 1 },
-  code: { color: colors.textDim },
+  code: { color: colors.textSecondary },
   close: {
     alignItems: "center",
     justifyContent: "center",
     minHeight: 48,
     marginTop: spacing.small,
   },
-  closeText: { ...textStyle.default.bold.bodyLarge, color: colors.primary },
+  closeText: { ...textStyle.default.bold.bodyLarge, color: colors.primaryText },
 })

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: "row", alignItems: "center", marginTop: 2 },
   type: { marginStart: 6 },
-  length: { color: colors.textDim },
+  length: { color: colors.textSecondary },
 })
