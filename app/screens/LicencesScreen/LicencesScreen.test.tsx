@@ -24,7 +24,6 @@ const NOTICES = [
   "-----------",
   "",
   "This file was generated with the generate-license-file npm package!",
-  "https://www.npmjs.com/package/generate-license-file",
   "",
 ].join("\r\n")
 
