@@ -122,6 +122,9 @@ describe("Home, first day", () => {
       const stop = onAppDialog(page, onDialog)
       const info = page.getByTestId("tile-info").first()
       await info.waitFor({ timeout: TIMEOUT })
+      // Clear of the floating Toolkit button, which sits over the last tile's start until the
+      // list is scrolled.
+      await info.evaluate((el) => el.scrollIntoView({ block: "center" }))
       const image = (await info.locator("img").first().boundingBox())!
       assert.ok(image.width < 44, `the info icon is drawn small (${image.width} points)`)
       // Just outside the drawn icon, still inside the 44-point target.

@@ -5,7 +5,9 @@ import type { Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, openApp, type Session } from "./lib/app"
+import { forwardKey } from "./lib/direction"
 import { EMBEDDED_CODE, freshPhoneNumber } from "./lib/signIn"
+import { dragAcross, tapWhereShown } from "./lib/touch"
 
 // A fresh install, from the landing screen through the introductory pages.
 
@@ -18,17 +20,28 @@ afterEach(async () => {
   session = undefined
 })
 
-/** Presses the forward button of onboarding page `index` once it is the page on show. */
+/** Taps the forward button of onboarding page `index` where it is shown, once it is on show. */
 async function forward(page: Page, index: number) {
-  const button = page.getByTestId(`onboarding.${index}.forward`)
-  await button.waitFor({ timeout: TIMEOUT })
-  await button.click()
+  await pageInView(page, index)
+  await tapWhereShown(page, page.getByTestId(`onboarding.${index}.forward`), TIMEOUT)
 }
 
 async function back(page: Page, index: number) {
-  const button = page.getByTestId(`onboarding.${index}.back`)
-  await button.waitFor({ timeout: TIMEOUT })
-  await button.click()
+  await pageInView(page, index)
+  await tapWhereShown(page, page.getByTestId(`onboarding.${index}.back`), TIMEOUT)
+}
+
+/** Waits until page `index` has slid into the window, edge to edge. */
+async function pageInView(page: Page, index: number) {
+  const frame = page.getByTestId(`onboarding.page.${index}`)
+  await frame.waitFor({ timeout: TIMEOUT })
+  const start = Date.now()
+  for (;;) {
+    const box = await frame.boundingBox()
+    if (box && Math.abs(box.x) < 1) return
+    if (Date.now() - start > TIMEOUT) assert.fail(`page ${index} is at x ${box?.x}, not in view`)
+    await page.waitForTimeout(50)
+  }
 }
 
 /** The number of the "Resend in N..." label, or null when it reads otherwise. */
@@ -48,6 +61,25 @@ describe("onboarding", () => {
       await page.getByTestId("onboarding.page.0").getByText("Hey!").waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("onboarding.progress").count(), 0)
       await expectNoSeriousA11yViolations(page, "onboarding-0")
+      await forward(page, 0)
+
+      // Only the flow's buttons turn the pages: arrow keys, the wheel and a drag leave page 1
+      // where it is, and its buttons still work.
+      await pageInView(page, 1)
+      const screen = page.getByTestId("onboarding.screen")
+      await page.getByTestId("onboarding.1.forward").focus()
+      for (const key of [forwardKey(), forwardKey(), "End", "PageDown"]) {
+        await page.keyboard.press(key)
+      }
+      await page.mouse.move(195, 400)
+      await page.mouse.wheel(600, 0)
+      await page.mouse.wheel(0, 600)
+      await dragAcross(page, screen, "start")
+      await dragAcross(page, screen, "end")
+      await page.waitForTimeout(500)
+      await pageInView(page, 1)
+      await back(page, 1)
+      await pageInView(page, 0)
       for (let index = 0; index <= 7; index++) {
         await forward(page, index)
         await expectNoSeriousA11yViolations(page, `onboarding-${index + 1}`)

@@ -9,6 +9,7 @@ import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { answerAppDialog, type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, QUIET_PAGE } from "./lib/embeddedBackend"
 import { EMBEDDED_CODE, freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
+import { dragAcross, tapWhereShown, whereShown } from "./lib/touch"
 
 // The profile, its settings, sign-out, deletion and the in-app web pages, on the embedded
 // backend of the web export.
@@ -71,10 +72,11 @@ async function openProfile(page: Page) {
   await page.getByTestId("profile.screen").waitFor({ timeout: TIMEOUT })
 }
 
+/** Opens the Settings tab, whose rows must then be on screen, not only in the page. */
 async function openSettings(page: Page) {
   await openProfile(page)
-  await page.getByTestId("profile.tab.settings").click()
-  await page.getByTestId("settings.logout").waitFor({ timeout: TIMEOUT })
+  await tapWhereShown(page, page.getByTestId("profile.tab.settings"))
+  await whereShown(page, page.getByTestId("settings.logout"))
 }
 
 const selectedTab = async (page: Page) =>
@@ -123,15 +125,15 @@ describe("profile", () => {
       await page.getByTestId("profile.name.error").getByText("Please provide a name").waitFor()
 
       // Tabs: a tap moves the mark, a swipe moves it back.
-      await page.getByTestId("profile.tab.settings").click()
-      await page.getByTestId("settings.logout").waitFor()
+      await tapWhereShown(page, page.getByTestId("profile.tab.settings"))
+      await whereShown(page, page.getByTestId("settings.logout"))
       assert.equal(await selectedTab(page), "Settings")
       await page.waitForTimeout(500) // the pager slides over
       await keepScreenshot(page, "profile-settings-390")
       await expectNoSeriousA11yViolations(page, "profile-settings")
-      await swipeRight(page, "profile.settings")
+      await swipeBack(page, "profile.settings")
       await waitUntil(async () => (await selectedTab(page)) === "Personal Info", "swipe back")
-      await page.getByTestId("profile.name.input").waitFor()
+      await whereShown(page, page.getByTestId("profile.name.input"))
 
       // The new name is saved and greets on Home.
       await field.fill("Alex")
@@ -372,22 +374,14 @@ describe("settings", () => {
 })
 
 /**
- * Drags across `testID` from left to right at a finger's pace: the pager goes by the speed of
- * the move as well as its length. A drag the browser delivers too unevenly to count as a
- * swipe is tried again, as a person would.
+ * Swipes `testID` back to the tab before: a drag towards the side where lines end (rightwards,
+ * leftwards in a mirrored layout). The pager goes by the speed of the move as well as its length;
+ * a drag the browser delivers too unevenly to count as a swipe is tried again, as a person would.
  */
-async function swipeRight(page: Page, testID: string) {
+async function swipeBack(page: Page, testID: string) {
   const start = await selectedTab(page)
   for (let attempt = 0; attempt < 3; attempt++) {
-    const box = (await page.getByTestId(testID).boundingBox())!
-    const y = box.y + box.height - 60
-    await page.mouse.move(box.x + 30, y)
-    await page.mouse.down()
-    for (let x = 50; x <= 330; x += 20) {
-      await page.mouse.move(box.x + x, y)
-      await page.waitForTimeout(16)
-    }
-    await page.mouse.up()
+    await dragAcross(page, page.getByTestId(testID), "end")
     await page.waitForTimeout(500)
     if ((await selectedTab(page)) !== start) return
   }

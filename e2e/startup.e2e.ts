@@ -3,6 +3,7 @@ import { after, before, test } from "node:test"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, openApp, type Session } from "./lib/app"
+import { DIRECTION, pageDirection } from "./lib/direction"
 
 let session: Session
 
@@ -17,6 +18,9 @@ test("the web app starts on the landing screen, drawn in DM Sans, and logs no er
     const first = page.getByTestId("welcome.screen")
     await first.waitFor({ state: "visible", timeout: 20000 })
     await expectNoSeriousA11yViolations(page, "welcome")
+    // Arabic mirrors the layout; the texts stay English.
+    assert.equal(await pageDirection(page), DIRECTION)
+    assert.equal(await page.getByTestId("get-started-button").innerText(), "Get Started")
 
     // The label's face must be a bundled DM Sans face that really loaded, not a system fallback.
     const family = await page

@@ -65,7 +65,7 @@ if (!process.env.E2E_SKIP_BUILD) {
 assertFaultSwitch(dist)
 
 // Journeys that cannot yet be taken in a mirrored layout; each leaves this list once it passes.
-const NOT_YET_RIGHT_TO_LEFT = new Set(["profile.e2e.ts"])
+const NOT_YET_RIGHT_TO_LEFT = new Set([])
 
 const directions = (process.env.E2E_DIRECTIONS ?? "ltr,rtl")
   .split(",")

@@ -8,7 +8,7 @@ import {
   StyleSheet,
 } from "react-native"
 
-import { isRTL, type TranslateOptions, type TxKeyPath } from "@/i18n"
+import type { TranslateOptions, TxKeyPath } from "@/i18n"
 import { colors, spacing } from "@/theme"
 
 import { Icon } from "./Icon"
@@ -96,7 +96,6 @@ export function HeaderAction(props: HeaderActionProps) {
         accessibilityLabel={onPress ? props.accessibilityLabel : undefined}
         testID={props.testID}
         containerStyle={[styles.actionIconContainer, { backgroundColor }]}
-        style={isRTL ? styles.mirrored : undefined}
       />
     )
   }
@@ -235,5 +234,4 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
   },
-  mirrored: { transform: [{ rotate: "180deg" }] },
 })

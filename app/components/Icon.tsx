@@ -12,7 +12,8 @@ import {
 } from "react-native"
 import { SvgXml } from "react-native-svg"
 
-import { humanizeKey } from "@/i18n"
+import { humanizeKey, isRTL } from "@/i18n"
+import { mirrorsIcon } from "@/utils/direction"
 
 import { iconVectors } from "@assets/icons/vectors"
 
@@ -76,6 +77,8 @@ export function Icon(props: IconProps) {
   const vector = size !== undefined && size > NATURAL_ICON_SIZE ? vectorOf(icon) : undefined
   const imageStyle: StyleProp<ImageStyle> = [
     styles.imageStyleBase,
+    // A pointing icon points the other way in a mirrored layout (see utils/direction).
+    mirrorsIcon(icon, isRTL) && styles.mirrored,
     color !== undefined && { tintColor: color },
     size !== undefined && { width: size, height: size },
     imageStyleOverride,
@@ -132,5 +135,6 @@ export function Icon(props: IconProps) {
 
 const styles = StyleSheet.create({
   imageStyleBase: { resizeMode: "contain" },
+  mirrored: { transform: [{ scaleX: -1 }] },
   touchArea: { position: "absolute" },
 })

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react"
 import {
+  Platform,
   StyleSheet,
   Text as RNText,
   type StyleProp,
@@ -9,6 +10,12 @@ import {
 
 import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "@/i18n"
 import { colors, textSize, typography } from "@/theme"
+import {
+  defaultTextAlign,
+  isolateLtr,
+  textDirectionMarks,
+  type TextDirection,
+} from "@/utils/direction"
 
 const sizeStyles = StyleSheet.create(textSize)
 
@@ -23,7 +30,7 @@ export type Weights = keyof typeof typography.primary
 
 const styles = StyleSheet.create({
   base: { ...textSize.sm, fontFamily: typography.primary.normal, color: colors.text },
-  rtl: { writingDirection: "rtl" },
+  layoutStart: { textAlign: defaultTextAlign(isRTL, Platform.OS) },
 })
 
 export const presets = {
@@ -54,6 +61,11 @@ export interface TextProps extends RNTextProps {
   preset?: TextPresets
   weight?: Weights
   size?: Sizes
+  /**
+   * "auto" (the default): the text runs in the direction of its own script. "ltr": a phone
+   * number, code or time, read left to right even inside right-to-left text.
+   */
+  direction?: TextDirection
 }
 
 /** The label a set of text inputs resolves to: `tx`, else `text`; empty when neither gives any. */
@@ -67,17 +79,19 @@ export function presetOf<T extends object>(table: T, preset: unknown, fallback: 
 }
 
 export function Text(props: TextProps) {
-  const { weight, size, tx, txOptions, text, children, style, preset, ...rest } = props
-  const content = resolveText(tx, txOptions, text) || children
+  const { weight, size, tx, txOptions, text, children, style, preset, direction, ...rest } = props
+  const resolved = resolveText(tx, txOptions, text) || children
+  const marks = textDirectionMarks(direction ?? "auto", isRTL, Platform.OS)
+  const content = marks.isolate && typeof resolved === "string" ? isolateLtr(resolved) : resolved
   const merged: StyleProp<TextStyle> = [
-    isRTL && styles.rtl,
+    styles.layoutStart,
     presets[presetOf(presets, preset, "default")],
     has(fontWeightStyles, weight) && fontWeightStyles[weight as Weights],
     has(sizeStyles, size) && sizeStyles[size as Sizes],
     style,
   ]
   return (
-    <RNText {...rest} style={merged}>
+    <RNText {...(marks.dir ? { dir: marks.dir } : {})} {...rest} style={merged}>
       {content}
     </RNText>
   )

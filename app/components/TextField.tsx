@@ -20,6 +20,7 @@ import {
 
 import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "@/i18n"
 import { colors, spacing, typography } from "@/theme"
+import { textDirectionMarks, type TextDirection } from "@/utils/direction"
 
 import { resolveText, Text, type TextProps } from "./Text"
 
@@ -34,6 +35,8 @@ export interface TextFieldAccessoryProps {
 
 export interface TextFieldProps extends Omit<TextInputProps, "ref"> {
   status?: FieldStatus
+  /** "ltr" for a phone number or a code: typed and shown left to right in any layout. */
+  direction?: TextDirection
   label?: string
   labelTx?: TxKeyPath
   labelTxOptions?: TranslateOptions
@@ -76,8 +79,10 @@ export const TextField = forwardRef(function TextField(
     style: inputStyleOverride,
     containerStyle: containerStyleOverride,
     inputWrapperStyle: inputWrapperStyleOverride,
+    direction,
     ...TextInputProps
   } = props
+  const marks = textDirectionMarks(direction ?? "auto", isRTL, Platform.OS)
   const input = useRef<TextInput>(null)
   useImperativeHandle(ref, () => input.current as TextInput)
   const [focused, setFocused] = useState(false)
@@ -158,6 +163,7 @@ export const TextField = forwardRef(function TextField(
           accessibilityHint={
             showHelper ? resolveText(helperTx, helperTxOptions, helper) : undefined
           }
+          {...(marks.dir ? { dir: marks.dir } : {})}
           {...TextInputProps}
           onFocus={(e) => {
             setFocused(true)

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TextInput } from "react-native"
 import { renderWithProviders } from "@test/render"
 
 import { Header } from "./Header"
+import { Icon } from "./Icon"
 import { Text } from "./Text"
 import { TextField } from "./TextField"
 
@@ -12,13 +13,25 @@ jest.mock("expo-localization", () => ({
   getLocales: () => [{ languageTag: "ar-EG", languageCode: "ar", textDirection: "rtl" }],
 }))
 
+const imageStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)
+
 describe("on a right-to-left device", () => {
-  it("writes text right to left, under the caller's style", () => {
-    render(<Text text="مرحبا" style={{ fontSize: 11 }} />)
-    expect(StyleSheet.flatten(screen.getByText("مرحبا").props.style)).toMatchObject({
-      writingDirection: "rtl",
-      fontSize: 11,
-    })
+  it("lets text run in the direction of its own script, under the caller's style", () => {
+    render(<Text text="Hey!" style={{ fontSize: 11 }} />)
+    const style = StyleSheet.flatten(screen.getByText("Hey!").props.style)
+    expect(style.fontSize).toBe(11)
+    expect(style.writingDirection).toBeUndefined()
+  })
+
+  it("isolates a phone number left to right, and leaves other text as it is", () => {
+    render(
+      <>
+        <Text text="+61 412 345 641" direction="ltr" testID="number" />
+        <Text text="Welcome Back," testID="greeting" />
+      </>,
+    )
+    expect(screen.getByTestId("number")).toHaveTextContent("\u2066+61 412 345 641\u2069")
+    expect(screen.getByTestId("greeting")).toHaveTextContent("Welcome Back,")
   })
 
   it("shows the Arabic back text from the catalogue", () => {
@@ -33,10 +46,21 @@ describe("on a right-to-left device", () => {
     )
   })
 
-  it("mirrors header icons", () => {
-    renderWithProviders(<Header leftIcon="caretLeft" onLeftPress={() => {}} />)
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).transform).toEqual([
-      { rotate: "180deg" },
-    ])
+  it.each([
+    ["caretLeft", [{ scaleX: -1 }]],
+    ["x", undefined],
+  ] as const)("draws the header icon %s with transform %j", (icon, transform) => {
+    renderWithProviders(<Header leftIcon={icon} onLeftPress={() => {}} />)
+    expect(imageStyle().transform).toEqual(transform)
+  })
+
+  it.each([
+    ["rewind", [{ scaleX: -1 }]],
+    ["fastforward", [{ scaleX: -1 }]],
+    ["play", undefined],
+    ["heart", undefined],
+  ] as const)("draws %s with transform %j", (icon, transform) => {
+    render(<Icon icon={icon} size={24} />)
+    expect(imageStyle().transform).toEqual(transform)
   })
 })

@@ -102,6 +102,14 @@ export const isRTL = device.isRTL
 
 I18nManager.allowRTL(isRTL)
 I18nManager.forceRTL(isRTL)
+if (Platform.OS === "web") {
+  // The browser's layout manager always says left to right; the pagers, carousels and tab views
+  // ask it which way to slide, so it is told the direction the document is laid out in.
+  Object.assign(I18nManager, {
+    isRTL,
+    getConstants: () => ({ isRTL, doLeftAndRightSwapInRTL: false }),
+  })
+}
 if (Platform.OS === "web" && typeof document !== "undefined") {
   // The web has no layout switch of its own: the document direction flips rows and text.
   document.documentElement.dir = isRTL ? "rtl" : "ltr"

@@ -25,14 +25,6 @@ export function phoneContext(extra: BrowserContextOptions = {}): BrowserContextO
   }
 }
 
-/**
- * The x of a point `fromStart` pixels in from the edge where lines start (left in a
- * left-to-right layout, right in a mirrored one) of a box `left`..`left + width`.
- */
-export function fromStartEdge(box: { x: number; width: number }, fromStart: number): number {
-  return DIRECTION === "rtl" ? box.x + box.width - fromStart : box.x + fromStart
-}
-
 /** The key that moves towards the end of a row in this direction (ArrowRight left to right). */
 export const forwardKey = () => (DIRECTION === "rtl" ? "ArrowLeft" : "ArrowRight")
 

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.separator,
   },
   rowPressed: { backgroundColor: colors.surfaceSubtle },
-  flag: { width: 28, height: 20, marginRight: spacing.small },
+  flag: { width: 28, height: 20, marginEnd: spacing.small },
   name: { flex: 1 },
   code: { color: colors.textSecondary },
   close: {

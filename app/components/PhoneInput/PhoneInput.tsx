@@ -13,6 +13,7 @@ import {
 
 import { Text } from "@/components"
 import { colors, textStyle } from "@/theme"
+import { leftToRightBlock } from "@/utils/direction"
 import { useMetrics } from "@/utils/metrics"
 import { checkPhoneNumber } from "@/utils/phone"
 
@@ -103,7 +104,11 @@ export function PhoneInput({
   const empty = text.length === 0
 
   return (
-    <View style={[styles.row, { width: wp(80) }, containerStyle]} testID={testID}>
+    <View
+      {...(ltr.dir ? { dir: ltr.dir } : {})}
+      style={[styles.row, ltr.style, { width: wp(80) }, containerStyle]}
+      testID={testID}
+    >
       <Pressable
         onPress={() => {
           if (!disabled) setPickerOpen(true)
@@ -134,6 +139,7 @@ export function PhoneInput({
         editable={!disabled}
         accessibilityLabel="Phone number"
         testID={`${testID}.input`}
+        {...(ltr.dir ? { dir: ltr.dir } : {})}
         {...textInputProps}
         onFocus={(e) => {
           setFocused(true)
@@ -162,6 +168,9 @@ export function PhoneInput({
     </View>
   )
 }
+
+// A phone number reads left to right, its calling code first, in every layout.
+const ltr = leftToRightBlock(Platform.OS)
 
 const styles = StyleSheet.create({
   row: {

@@ -6,10 +6,12 @@ import {
 } from "@contentful/rich-text-react-renderer"
 import { BLOCKS, INLINES, MARKS, type Block, type Inline } from "@contentful/rich-text-types"
 import { Children, type ReactNode } from "react"
-import { StyleSheet, Text as RNText, View } from "react-native"
+import { Platform, StyleSheet, Text as RNText, View } from "react-native"
 
 import { Text } from "@/components/Text"
+import { isRTL } from "@/i18n"
 import { colors, spacing, textStyle, textStyleBold } from "@/theme"
+import { defaultTextAlign } from "@/utils/direction"
 import { openLinkSafely } from "@/utils/openLinkSafely"
 
 import { EmbeddedImage } from "./EmbeddedImage"
@@ -157,11 +159,13 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     marginBottom: spacing.small,
     color: colors.text,
+    // Paragraphs sit at the layout's start like every other text of the app.
+    textAlign: defaultTextAlign(isRTL, Platform.OS),
   },
   heading: { marginBottom: spacing.small },
   link: { color: colors.link, textDecorationLine: "underline" },
   listItem: { marginBottom: spacing.extraSmall },
   table: { marginBottom: spacing.small },
   row: { flexDirection: "row" },
-  cell: { flex: 1, paddingRight: spacing.extraSmall },
+  cell: { flex: 1, paddingEnd: spacing.extraSmall },
 })

@@ -82,7 +82,7 @@ export function ExerciseScreenView(props: ExerciseScreenViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.programmeBackground, justifyContent: "space-between" },
-  heart: { alignSelf: "flex-end", marginRight: spacing.extraLarge },
+  heart: { alignSelf: "flex-end", marginEnd: spacing.extraLarge },
   phase: { flex: 1, justifyContent: "center" },
   close: { alignSelf: "center", width: ICON, height: ICON },
 })

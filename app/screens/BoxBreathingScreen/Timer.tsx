@@ -1,7 +1,9 @@
 import { useEffect, useState } from "react"
-import { Animated, StyleSheet } from "react-native"
+import { Animated, Platform, StyleSheet } from "react-native"
 
+import { isRTL } from "@/i18n"
 import { colors, textStyle } from "@/theme"
+import { isolateLtr, textDirectionMarks } from "@/utils/direction"
 
 import { animate, useAnimatedValue, useLatest } from "./animation"
 import { formatTimer, timerAccessibilityLabel } from "./formatTimer"
@@ -47,15 +49,19 @@ export function Timer({ limit, onLimitReached, onHalfTime, paused = false }: Tim
   const shown = countingDown ? Math.max(0, Math.ceil(limit / 1000 - elapsed)) : elapsed
   return (
     <Animated.Text
+      {...(marks.dir ? { dir: marks.dir } : {})}
       style={[styles.text, { opacity }]}
       accessibilityRole="timer"
       accessibilityLabel={timerAccessibilityLabel(shown, countingDown)}
       testID="exercise.timer"
     >
-      {formatTimer(shown)}
+      {marks.isolate ? isolateLtr(formatTimer(shown)) : formatTimer(shown)}
     </Animated.Text>
   )
 }
+
+// A clock reads left to right in every layout.
+const marks = textDirectionMarks("ltr", isRTL, Platform.OS)
 
 const styles = StyleSheet.create({
   text: { ...textStyle.default.regular.bodyLarge, color: colors.text, textAlign: "center" },

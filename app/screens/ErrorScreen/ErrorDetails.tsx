@@ -73,7 +73,7 @@ export function ErrorDetails({ onReset }: ErrorDetailsProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.large },
-  image: { height: 400, width: "100%", marginLeft: spacing.large },
+  image: { height: 400, width: "100%", marginStart: spacing.large },
   title: { ...textStyle.default.bold.title2, color: colors.text },
   body: { ...textStyle.default.regular.bodyLarge, color: colors.text },
   link: { textDecorationLine: "underline" },

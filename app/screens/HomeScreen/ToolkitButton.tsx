@@ -45,7 +45,7 @@ const makeStyles = ({ wp, hp }: Metrics) => ({
   button: {
     position: "absolute" as const,
     bottom: hp(2),
-    right: 24,
+    end: 24, // the layout's end: bottom left in a mirrored layout
     width: wp(35),
     height: hp(6),
     minHeight: hp(6),

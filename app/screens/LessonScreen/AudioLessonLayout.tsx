@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     marginBottom: spacing.large,
   },
-  heart: { marginLeft: 20 },
+  heart: { marginStart: 20 },
   track: { height: 3, borderRadius: 2, backgroundColor: colors.progressTrack, alignSelf: "center" },
   fill: { height: 3, borderRadius: 2, backgroundColor: colors.primarySoft },
   controls: {

@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   },
   centredText: { textAlign: "center" },
   lockedButton: { minWidth: 160 },
-  audioClose: { position: "absolute", top: 0, left: 20, zIndex: 10 },
+  audioClose: { position: "absolute", top: 0, start: 20, zIndex: 10 },
 })

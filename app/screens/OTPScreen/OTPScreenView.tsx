@@ -74,12 +74,13 @@ export function OTPScreenView({
             autoComplete="one-time-code"
             autoFocus
             LeftAccessory={LockIcon}
+            direction="ltr"
             testID="otp.input"
           />
           <View style={styles.hint}>
             <Text style={styles.centred}>
               {"Enter the code we sent to "}
-              <Text text={phoneNumber} style={[styles.centred, styles.bold]} />
+              <Text text={phoneNumber} direction="ltr" style={[styles.centred, styles.bold]} />
             </Text>
             <Text text="Didn't receive a code? Resend it!" style={styles.centred} />
           </View>

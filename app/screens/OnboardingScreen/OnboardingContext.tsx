@@ -10,12 +10,12 @@ import {
   type ReactNode,
   type RefObject,
 } from "react"
-import type { FlatList } from "react-native"
 
 import type { OnboardingNextScreen } from "@/navigators/routes"
 import { ASYNC_KEYS, save } from "@/services/storage"
 
 import { getOnboardingData, type OnboardingPage } from "./onboardingData"
+import type { PagerHandle } from "./StepPager"
 import {
   nextTransition,
   previousTransition,
@@ -30,7 +30,7 @@ export interface OnboardingContextValue {
   onNext: () => void
   onPrevious: () => void
   onboardingData: OnboardingPage[]
-  listRef: RefObject<FlatList<OnboardingPage> | null>
+  listRef: RefObject<PagerHandle | null>
 }
 
 export const OnboardingContext = createContext<OnboardingContextValue>({
@@ -38,7 +38,7 @@ export const OnboardingContext = createContext<OnboardingContextValue>({
   onNext: () => {},
   onPrevious: () => {},
   onboardingData: [],
-  listRef: createRef<FlatList<OnboardingPage>>(),
+  listRef: createRef<PagerHandle>(),
 })
 
 export const useOnboarding = () => useContext(OnboardingContext)
@@ -66,7 +66,7 @@ export function OnboardingContextProvider({
   storeDone = defaultStoreDone,
 }: OnboardingContextProviderProps) {
   const [currentIndex, setCurrentIndex] = useState<OnboardingStep>("initial")
-  const listRef = useRef<FlatList<OnboardingPage>>(null)
+  const listRef = useRef<PagerHandle>(null)
   const onboardingData = useMemo(() => getOnboardingData(), [])
   // Once the flow has left (replace or reset), a late second tap must not navigate again.
   const left = useRef(false)

@@ -1,5 +1,5 @@
 import { useSafeInsets } from "@/components"
-import { translate } from "@/i18n"
+import { isRTL, translate } from "@/i18n"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { images } from "./images"
@@ -108,10 +108,13 @@ export function OnboardingItem({ page, index }: OnboardingItemProps) {
   )
 }
 
+// The outcome card's texts sit at the layout's start, the right in a mirrored layout.
+const startAlign = isRTL ? ("right" as const) : ("left" as const)
+
 const makeStyles = ({ wp, hp }: Metrics) => ({
   outcomeCard: { alignSelf: "center" as const, width: wp(92), paddingBottom: 0 },
   outcomeGap: { marginBottom: hp(4) },
-  outcomeTitle: { textAlign: "left" as const, paddingRight: wp(10) },
-  outcomeDescription: { textAlign: "left" as const, paddingHorizontal: 0, paddingRight: wp(12) },
+  outcomeTitle: { textAlign: startAlign, paddingEnd: wp(10) },
+  outcomeDescription: { textAlign: startAlign, paddingHorizontal: 0, paddingEnd: wp(12) },
   outcomeButton: { width: wp(80) },
 })

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react"
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from "react-native"
+import { useState } from "react"
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native"
 
 import { useSafeInsets } from "@/components"
 import { colors } from "@/theme"
@@ -8,9 +8,9 @@ import { useMetrics } from "@/utils/metrics"
 import { useOnboarding } from "./OnboardingContext"
 import { OnboardingItem } from "./OnboardingItem"
 import { PageFrame } from "./PageFrame"
-import type { OnboardingPage } from "./onboardingData"
 import { pageIndexFor } from "./onboardingFlow"
 import { ProgressBar } from "./ProgressBar"
+import { StepPager } from "./StepPager"
 
 export const ONBOARDING_STEPS = 13
 
@@ -23,12 +23,6 @@ export function OnboardingScreen() {
   const pageWidth = useMetrics().wp(100)
   const shownPage = pageIndexFor(currentIndex)
 
-  // A resized window changes the page width: keep the page on show in view.
-  useEffect(() => {
-    listRef.current?.scrollToOffset?.({ offset: pageWidth * shownPage, animated: false })
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new width re-places the pager
-  }, [pageWidth])
-
   const onLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)
 
   return (
@@ -40,25 +34,19 @@ export function OnboardingScreen() {
       ) : null}
       <View style={styles.pager} onLayout={onLayout}>
         {pageHeight > 0 ? (
-          <FlatList<OnboardingPage>
+          <StepPager
             ref={listRef}
-            data={onboardingData}
-            horizontal
-            pagingEnabled
-            scrollEnabled={false}
-            showsHorizontalScrollIndicator={false}
-            bounces={false}
-            keyExtractor={(_, index) => String(index)}
-            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-            initialNumToRender={onboardingData.length}
-            windowSize={onboardingData.length}
-            renderItem={({ item, index }) => (
+            pageCount={onboardingData.length}
+            pageWidth={pageWidth}
+            pageHeight={pageHeight}
+            renderPage={(index) => (
               <PageFrame
+                key={index}
                 shown={index === shownPage}
                 style={{ width: pageWidth, height: pageHeight }}
                 testID={`onboarding.page.${index}`}
               >
-                <OnboardingItem page={item} index={index} />
+                <OnboardingItem page={onboardingData[index]} index={index} />
               </PageFrame>
             )}
           />

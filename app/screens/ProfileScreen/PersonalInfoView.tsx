@@ -70,6 +70,7 @@ export function PersonalInfoView(props: PersonalInfoViewProps) {
           style={styles.readOnly}
           keyboardType="phone-pad"
           accessibilityLabel="Phone number"
+          direction="ltr"
           testID="profile.phone.input"
         />
       ) : null}

@@ -45,7 +45,9 @@ export function ProfileHeader({ displayName, phone, onBack }: ProfileHeaderProps
         accessibilityRole="header"
         testID="profile.name"
       />
-      {phone ? <Text size="xs" text={phone} style={styles.phone} testID="profile.phone" /> : null}
+      {phone ? (
+        <Text size="xs" text={phone} direction="ltr" style={styles.phone} testID="profile.phone" />
+      ) : null}
     </Pressable>
   )
 }

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native"
 import { TabView, type SceneRendererProps } from "react-native-tab-view"
 
 import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
+import { isRTL } from "@/i18n"
 import { goBackOnce } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import { useUser } from "@/services/queries/user"
@@ -46,6 +47,8 @@ export function ProfileScreen({ navigation }: HomeStackScreenProps<"Profile">) {
         renderScene={renderScene}
         renderTabBar={() => <ProfileTabBar tabs={PROFILE_TABS} index={index} onSelect={setIndex} />}
         initialLayout={{ width }}
+        // A browser reports no layout direction of its own: the tabs slide with the layout's.
+        direction={isRTL ? "rtl" : "ltr"}
         style={styles.tabs}
       />
     </View>

@@ -46,7 +46,7 @@ export function SettingsRow({ icon, title, detail, onPress, testID }: SettingsRo
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: spacing.medium },
   pressed: { opacity: 0.6 },
-  texts: { flex: 1, marginLeft: 15 },
+  texts: { flex: 1, marginStart: 15 },
   // Dim, yet readable on white.
   detail: { color: colors.textMuted },
 })

@@ -60,7 +60,7 @@ const linkStyle = {
   color: colors.tint,
   fontFamily: "dmSansMedium",
   fontSize: 14,
-  marginLeft: spacing.tiny,
+  marginInlineStart: spacing.tiny,
 } as const
 
 const styles = StyleSheet.create({

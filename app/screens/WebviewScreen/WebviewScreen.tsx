@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     marginBottom: MARGIN,
     backgroundColor: colors.background,
   },
-  title: { lineHeight: BAR_HEIGHT, flexShrink: 1, marginLeft: spacing.medium },
+  title: { lineHeight: BAR_HEIGHT, flexShrink: 1, marginStart: spacing.medium },
   unavailable: {
     flex: 1,
     alignItems: "center",
