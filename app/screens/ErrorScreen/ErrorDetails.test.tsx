@@ -34,7 +34,7 @@ describe("ErrorDetails", () => {
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({
       height: 400,
       width: "100%",
-      marginLeft: 24,
+      marginStart: 24,
     })
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1)
   })
