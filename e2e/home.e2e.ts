@@ -6,6 +6,7 @@ import { journey, keepScreenshot, type Session } from "./lib/app"
 import { type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
+import { dragAcross } from "./lib/touch"
 
 // Journeys on Home for a user signed in on the first day of the programme, on the embedded
 // backend of the web export.
@@ -68,6 +69,25 @@ describe("Home, first day", () => {
       await firstCard.waitFor()
       assert.equal(await firstCard.locator('[data-testid^="home-task-marker-0-"]').count(), 5)
       assert.match(await firstCard.innerText(), /streak/)
+
+      // The front card is swiped away towards the side where lines start (left, or right in a
+      // mirrored layout), and the next one comes to the front.
+      const inFront = (i: number) =>
+        page
+          .getByTestId(`home-task-card-${i}`)
+          .first()
+          .evaluate((el) => el.closest("[inert]") === null)
+      assert.equal(await inFront(0), true, "the first card starts in front")
+      for (let attempt = 0; attempt < 3 && !(await inFront(1)); attempt++) {
+        await dragAcross(page, page.getByTestId("home.tasks"), "start", {
+          pixels: 300,
+          inset: 60,
+          fromTop: 45,
+        })
+        await page.waitForTimeout(700)
+      }
+      assert.equal(await inFront(1), true, "the second card came to the front")
+      assert.equal(await inFront(0), false)
 
       const myDay = page.getByTestId("home.myday")
       assert.match(await myDay.innerText(), /^My day/)

@@ -64,8 +64,8 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 assertFaultSwitch(dist)
 
-// Journeys that cannot yet be taken in a mirrored layout; each leaves this list once it passes.
-const NOT_YET_RIGHT_TO_LEFT = new Set([])
+// Checks of the development server's files, not of a screen: one pass is enough.
+const LEFT_TO_RIGHT_ONLY = new Set(["devServer.e2e.ts"])
 
 const directions = (process.env.E2E_DIRECTIONS ?? "ltr,rtl")
   .split(",")
@@ -85,7 +85,7 @@ const journeys = readdirSync("e2e")
 // The passes run one after the other: the profile journey serves the build's web host itself.
 for (const direction of directions) {
   const files = journeys
-    .filter((f) => direction === "ltr" || !NOT_YET_RIGHT_TO_LEFT.has(f))
+    .filter((f) => direction === "ltr" || !LEFT_TO_RIGHT_ONLY.has(f))
     .map((f) => join("e2e", f))
   if (files.length === 0) continue
   const started = Date.now()

@@ -53,20 +53,19 @@ export async function tapWhereShown(page: Page, target: Locator, timeout = 20000
  * Drags across `target` at a finger's pace, towards the side where lines end (left to right, or
  * right to left in a mirrored layout: in a pager that reveals the page before) or towards the
  * side where they start (the page after). `pixels` long, starting `inset` in from the box's edge,
- * near the box's foot.
+ * `fromTop` below the box's top (60 above its foot by default).
  */
 export async function dragAcross(
   page: Page,
   target: Locator,
   towards: "start" | "end",
-  pixels = 280,
-  inset = 30,
+  { pixels = 280, inset = 30, fromTop }: { pixels?: number; inset?: number; fromTop?: number } = {},
 ) {
   const box = (await target.boundingBox())!
   // +1 moves right on screen.
   const rightwards = (towards === "end") === (DIRECTION === "ltr") ? 1 : -1
   const startX = rightwards > 0 ? box.x + inset : box.x + box.width - inset
-  const y = box.y + box.height - 60
+  const y = fromTop === undefined ? box.y + box.height - 60 : box.y + fromTop
   await page.mouse.move(startX, y)
   await page.mouse.down()
   for (let d = 20; d <= pixels; d += 20) {
