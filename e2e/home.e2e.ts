@@ -6,6 +6,7 @@ import { journey, keepScreenshot, type Session } from "./lib/app"
 import { type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
+import { DIRECTION, textDirectionOf } from "./lib/direction"
 import { dragAcross } from "./lib/touch"
 
 // Journeys on Home for a user signed in on the first day of the programme, on the embedded
@@ -63,7 +64,12 @@ describe("Home, first day", () => {
       await expectNoSeriousA11yViolations(page, "home")
 
       // Greeting, habit cards with their five-day rows, and My day with its states.
-      assert.equal(await page.getByText("Hello,", { exact: true }).count(), 1)
+      const greeting = page.getByText("Hello,", { exact: true })
+      assert.equal(await greeting.count(), 1)
+      assert.equal(await textDirectionOf(greeting), "ltr")
+      // The Toolkit button floats at the layout's end: right, or left in a mirrored layout.
+      const toolkit = (await page.getByTestId("home.toolkit.button").boundingBox())!
+      assert.equal(toolkit.x + toolkit.width / 2 < 195, DIRECTION === "rtl")
       assert.equal(await page.getByTestId("home.header.name").innerText(), "Sam")
       const firstCard = page.getByTestId("home-task-card-0").first()
       await firstCard.waitFor()

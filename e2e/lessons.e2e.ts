@@ -5,6 +5,7 @@ import type { Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { DIRECTION, drawnMirrored } from "./lib/direction"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
@@ -188,6 +189,11 @@ describe("the day-1 audio lesson, then the video habit", () => {
       await page.getByTestId("lesson.audio.play").waitFor({ timeout: TIMEOUT })
       await page.getByTestId("lesson.audio.animation").locator("svg").first().waitFor()
       await expectNoSeriousA11yViolations(page, "lesson-audio")
+      // The skip arrows point along the layout's direction; play does not turn round.
+      for (const id of ["lesson.audio.back", "lesson.audio.forward"]) {
+        assert.equal(await drawnMirrored(page.getByTestId(id)), DIRECTION === "rtl", id)
+      }
+      assert.equal(await drawnMirrored(page.getByTestId("lesson.audio.play")), false)
       await page.getByTestId("lesson.audio.back").click()
       assert.equal(await fillWidth(page), 0, "back at the start stays at the start")
       await page.getByTestId("lesson.audio.play").click()

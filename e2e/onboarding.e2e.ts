@@ -5,7 +5,7 @@ import type { Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, openApp, type Session } from "./lib/app"
-import { forwardKey } from "./lib/direction"
+import { DIRECTION, forwardKey, textDirectionOf } from "./lib/direction"
 import { EMBEDDED_CODE, freshPhoneNumber } from "./lib/signIn"
 import { dragAcross, tapWhereShown } from "./lib/touch"
 
@@ -58,7 +58,10 @@ describe("onboarding", () => {
       const { page } = session!
       await page.getByTestId("get-started-button").click({ timeout: TIMEOUT })
 
-      await page.getByTestId("onboarding.page.0").getByText("Hey!").waitFor({ timeout: TIMEOUT })
+      const hey = page.getByTestId("onboarding.page.0").getByText("Hey!")
+      await hey.waitFor({ timeout: TIMEOUT })
+      // English reads left to right in a mirrored layout too: "Hey!", not "!Hey".
+      assert.equal(await textDirectionOf(hey), "ltr")
       assert.equal(await page.getByTestId("onboarding.progress").count(), 0)
       await expectNoSeriousA11yViolations(page, "onboarding-0")
       await forward(page, 0)
@@ -78,6 +81,9 @@ describe("onboarding", () => {
       await dragAcross(page, screen, "end")
       await page.waitForTimeout(500)
       await pageInView(page, 1)
+      // The Back button sits at the layout's start: left, or right in a mirrored layout.
+      const backBox = (await page.getByTestId("onboarding.1.back").boundingBox())!
+      assert.equal(backBox.x + backBox.width / 2 > 195, DIRECTION === "rtl")
       await back(page, 1)
       await pageInView(page, 0)
       for (let index = 0; index <= 7; index++) {

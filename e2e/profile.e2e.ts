@@ -8,6 +8,7 @@ import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { answerAppDialog, type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, QUIET_PAGE } from "./lib/embeddedBackend"
+import { DIRECTION, drawnMirrored, textDirectionOf } from "./lib/direction"
 import { EMBEDDED_CODE, freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
 import { dragAcross, tapWhereShown, whereShown } from "./lib/touch"
 
@@ -102,6 +103,9 @@ describe("profile", () => {
       await openProfile(page)
       assert.equal(await page.getByTestId("profile.name").innerText(), "Sam")
       assert.equal(await page.getByTestId("profile.phone").innerText(), international(phone))
+      // The number reads left to right in any layout; the back arrow points the way back.
+      assert.equal(await textDirectionOf(page.getByTestId("profile.phone")), "ltr")
+      assert.equal(await drawnMirrored(page.getByTestId("profile.back")), DIRECTION === "rtl")
       assert.equal(await page.getByTestId("profile.phone.input").inputValue(), international(phone))
       assert.equal(await page.getByTestId("profile.email.input").count(), 0)
       assert.equal(await selectedTab(page), "Personal Info")

@@ -1,4 +1,4 @@
-import type { BrowserContextOptions, Page } from "playwright-core"
+import type { BrowserContextOptions, Locator, Page } from "playwright-core"
 
 // Every journey runs once per layout direction: scripts/e2e.mjs starts one pass per entry of
 // E2E_DIRECTIONS and names the pass's direction in E2E_DIRECTION. A browser in Arabic lays the
@@ -31,3 +31,21 @@ export const forwardKey = () => (DIRECTION === "rtl" ? "ArrowLeft" : "ArrowRight
 /** The direction the document of `page` says it is laid out in. */
 export const pageDirection = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.documentElement).direction)
+
+/** The direction `target`'s own text runs in: its language's, not the layout's. */
+export const textDirectionOf = (target: Locator) =>
+  target.evaluate((el) => getComputedStyle(el).direction)
+
+/** Whether the image inside `target` is drawn mirrored. */
+export const drawnMirrored = (target: Locator) =>
+  target
+    .locator("img")
+    .first()
+    .evaluate((img) => {
+      // The image or one of the two boxes the icon draws around it carries the flip.
+      let el: Element | null = img
+      for (let level = 0; el && level < 3; level++, el = el.parentElement) {
+        if (getComputedStyle(el).transform.startsWith("matrix(-1")) return true
+      }
+      return false
+    })
