@@ -75,10 +75,11 @@ export function Icon(props: IconProps) {
   // The bitmaps are drawn for 24 points (with 2x and 3x pixels); stretched any larger they
   // blur, so a larger icon is drawn from its vector, in the same tone or tint.
   const vector = size !== undefined && size > NATURAL_ICON_SIZE ? vectorOf(icon) : undefined
+  // A pointing icon points the other way in a mirrored layout (see utils/direction).
+  const mirrored = mirrorsIcon(icon, isRTL) && styles.mirrored
   const imageStyle: StyleProp<ImageStyle> = [
     styles.imageStyleBase,
-    // A pointing icon points the other way in a mirrored layout (see utils/direction).
-    mirrorsIcon(icon, isRTL) && styles.mirrored,
+    mirrored,
     color !== undefined && { tintColor: color },
     size !== undefined && { width: size, height: size },
     imageStyleOverride,
@@ -89,7 +90,7 @@ export function Icon(props: IconProps) {
       width={size}
       height={size}
       color={color ?? vector.tone}
-      style={imageStyleOverride as StyleProp<ViewStyle>}
+      style={[mirrored, imageStyleOverride as StyleProp<ViewStyle>]}
       testID="icon-vector"
     />
   ) : source ? (

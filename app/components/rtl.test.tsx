@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react-native"
 import { Image, StyleSheet, TextInput } from "react-native"
+import { SvgXml } from "react-native-svg"
 
 import { renderWithProviders } from "@test/render"
 
@@ -54,13 +55,18 @@ describe("on a right-to-left device", () => {
     expect(imageStyle().transform).toEqual(transform)
   })
 
+  // At 24 points an icon is a bitmap; larger, it is drawn from its vector.
   it.each([
-    ["rewind", [{ scaleX: -1 }]],
-    ["fastforward", [{ scaleX: -1 }]],
-    ["play", undefined],
-    ["heart", undefined],
-  ] as const)("draws %s with transform %j", (icon, transform) => {
-    render(<Icon icon={icon} size={24} />)
-    expect(imageStyle().transform).toEqual(transform)
+    ["rewind", 24, [{ scaleX: -1 }]],
+    ["fastforward", 24, [{ scaleX: -1 }]],
+    ["play", 24, undefined],
+    ["heart", 24, undefined],
+    ["backReverseColor", 58, [{ scaleX: -1 }]],
+    ["rewind", 40, [{ scaleX: -1 }]],
+    ["play", 54, undefined],
+  ] as const)("draws %s at %i points with transform %j", (icon, size, transform) => {
+    render(<Icon icon={icon} size={size} />)
+    const drawn = size > 24 ? screen.UNSAFE_getByType(SvgXml) : screen.UNSAFE_getByType(Image)
+    expect(StyleSheet.flatten(drawn.props.style)?.transform).toEqual(transform)
   })
 })

@@ -36,10 +36,10 @@ export const pageDirection = (page: Page) =>
 export const textDirectionOf = (target: Locator) =>
   target.evaluate((el) => getComputedStyle(el).direction)
 
-/** Whether the image inside `target` is drawn mirrored. */
+/** Whether the icon inside `target` (a bitmap or a vector) is drawn mirrored. */
 export const drawnMirrored = (target: Locator) =>
   target
-    .locator("img")
+    .locator("img, svg")
     .first()
     .evaluate((img) => {
       // The image or one of the two boxes the icon draws around it carries the flip.
