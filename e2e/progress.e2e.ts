@@ -4,7 +4,7 @@ import { after, before, describe, test } from "node:test"
 import type { Locator, Page } from "playwright-core"
 
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
-import { editBackend, ownDocuments, readBackend } from "./lib/embeddedBackend"
+import { editBackend, ownDocuments, readBackend, setFault } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
 // Progress is done only when it is kept: a completion the backend refuses, or a history the
@@ -13,19 +13,6 @@ import { signIn, skipOnboarding } from "./lib/signIn"
 const TIMEOUT = 20000
 const ARTICLE = "Pain is real, and it can change"
 const CHECK_IN = "Pelvic floor check-in"
-
-async function setFault(page: Page, name: string, mode: "notOk" | "fail" | null) {
-  await page.evaluate(
-    ([n, m]) => {
-      const faults = (
-        globalThis as { __embeddedBackendFaults?: { set(a: string, b: unknown): void } }
-      ).__embeddedBackendFaults
-      if (!faults) throw new Error("this export was built without EXPO_PUBLIC_BACKEND_FAULTS=1")
-      faults.set(n as string, m)
-    },
-    [name, mode] as const,
-  )
-}
 
 const myDayTile = (page: Page, kind: "lesson" | "habit", title: string) =>
   page
