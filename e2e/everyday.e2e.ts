@@ -5,6 +5,7 @@ import type { Page } from "playwright-core"
 
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { editBackend } from "./lib/embeddedBackend"
+import { recordPlayedMedia } from "./lib/media"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
 // Faults a person meets in ordinary use: a name in their own script, a name stored elsewhere
@@ -21,15 +22,7 @@ afterEach(async () => {
 async function openSignedIn(firstName: string): Promise<Session> {
   const s = await openApp("/")
   // The media elements the app plays, so a journey can drive the track and watch it.
-  await s.context.addInitScript(() => {
-    const played: HTMLMediaElement[] = []
-    ;(window as unknown as { __played: HTMLMediaElement[] }).__played = played
-    const play = HTMLMediaElement.prototype.play
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this)
-      return play.call(this)
-    }
-  })
+  await recordPlayedMedia(s.context)
   await skipOnboarding(s.context)
   await s.page.reload()
   await signIn(s.page, { firstName })

@@ -7,6 +7,7 @@ import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { DIRECTION, drawnMirrored } from "./lib/direction"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
+import { recordPlayedMedia } from "./lib/media"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
 // Journeys through lessons and habits on the embedded backend of the web export.
@@ -27,15 +28,7 @@ async function openSignedIn(): Promise<Session & { outside: string[] }> {
     },
   )
   // Media elements the app plays, so a journey can see whether any still sounds.
-  await session.context.addInitScript(() => {
-    const played: HTMLMediaElement[] = []
-    ;(window as unknown as { __played: HTMLMediaElement[] }).__played = played
-    const play = HTMLMediaElement.prototype.play
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this)
-      return play.call(this)
-    }
-  })
+  await recordPlayedMedia(session.context)
   await skipOnboarding(session.context)
   await session.page.reload()
   await signIn(session.page, { firstName: "Sam" })
