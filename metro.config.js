@@ -4,7 +4,7 @@ const path = require("node:path")
 const { getSentryExpoConfig, withSentryResolver } = require("@sentry/react-native/metro")
 const { getDefaultConfig } = require("expo/metro-config")
 
-const { writeValibotSubset } = require("./scripts/valibotSubset.cjs")
+const { writeSubset, writeValibotSubset } = require("./scripts/valibotSubset.cjs")
 
 // Expo's settings with the crash client's: each phone bundle and its source map carry one debug
 // id, by which the service matches a release build's minified stack traces to the uploaded maps.
@@ -34,15 +34,29 @@ const WEB_STAND_INS = {
   "bignumber.js": path.join(__dirname, "app", "i18n", "bigNumberStandIn.js"),
 }
 
-// Release builds for the browser take valibot as only the functions the app uses (Metro does not
-// drop unused exports); written before Metro looks at the files, so that it finds the module.
-const VALIBOT_WEB = writeValibotSubset()
+// Release builds take valibot, and the phones' the phone-number library too, as only the
+// functions the app uses (Metro does not drop unused exports); written before Metro looks at the
+// files, so that it finds the modules. The browser keeps the whole phone-number library, which
+// comes with the sign-in screens rather than at start-up.
+const VALIBOT = writeValibotSubset()
+const PHONE_NUMBERS = writeSubset("libphonenumber-js")
 
 // The crash client's feedback widget for the browser draws with the page's DOM: the phones
 // take a stand-in (its session replay for the browser is left out below).
 const PHONE_STAND_INS = {
   "@sentry-internal/feedback": path.join(__dirname, "app", "utils", "feedbackStandIn.js"),
 }
+
+// The animation library's browser parts (DOM layout animations, browser styles, its all-JavaScript
+// module), which it reaches only in a browser: the phones' release builds take a stand-in for
+// each of these modules, by the file they resolve to.
+const REANIMATED_WEB_STAND_IN = path.join(__dirname, "app", "utils", "reanimatedWebStandIn.js")
+const REANIMATED_WEB_MODULES = [
+  "ReanimatedModule/js-reanimated/index.ts",
+  "common/web/index.ts",
+  "layoutReanimation/web/index.ts",
+  "layoutReanimation/web/domUtils.ts",
+].map((file) => path.join("react-native-reanimated", "src", file))
 
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -52,10 +66,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && PHONE_STAND_INS[moduleName]) {
     return { type: "sourceFile", filePath: PHONE_STAND_INS[moduleName] }
   }
-  if (platform === "web" && moduleName === "valibot" && !context.dev) {
-    return { type: "sourceFile", filePath: VALIBOT_WEB }
+  if (moduleName === "valibot" && !context.dev) {
+    return { type: "sourceFile", filePath: VALIBOT }
   }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform)
+  if (platform !== "web" && moduleName === "libphonenumber-js" && !context.dev) {
+    return { type: "sourceFile", filePath: PHONE_NUMBERS }
+  }
+  const resolution = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform)
+  if (
+    platform !== "web" &&
+    !context.dev &&
+    resolution.type === "sourceFile" &&
+    REANIMATED_WEB_MODULES.some((file) => resolution.filePath.endsWith(file))
+  ) {
+    return { type: "sourceFile", filePath: REANIMATED_WEB_STAND_IN }
+  }
+  return resolution
 }
 
 // The page names its faces by the export's addresses, which carry each file's MD5

@@ -1,6 +1,7 @@
 // Exports the builds that name a Firebase project and checks which SDK each bundle carries:
 // the phones React Native Firebase (the platforms' own phone verification), the browser the
-// Firebase JS SDK; none carries the embedded backend, nor (naming no endpoint) the crash client.
+// Firebase JS SDK; none carries the embedded backend, nor (naming no endpoint) the crash client;
+// the phones carry none of the animation library's browser parts.
 import { spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -16,6 +17,7 @@ const MARKERS = {
   js: /operation-not-supported-in-this-environment/,
   embedded: /halvi-embedded-backend|EMBEDDED_SIGN_IN_CODE/,
   crash: /__SENTRY__/,
+  browserAnimations: /ReanimatedPredefinedWebAnimationsStyle/,
 }
 
 const expected = {
@@ -62,9 +64,13 @@ for (const [platform, want] of Object.entries(expected)) {
   const found = { native: MARKERS.native.test(text), js: MARKERS.js.test(text) }
   const embedded = MARKERS.embedded.test(text)
   const crash = MARKERS.crash.test(text)
-  const ok = found.native === want.native && found.js === want.js && !embedded && !crash
+  const phone = platform !== "web"
+  const browserParts = phone && MARKERS.browserAnimations.test(text)
+  const ok =
+    found.native === want.native && found.js === want.js && !embedded && !crash && !browserParts
   console.log(
-    `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"} — ${ok ? "as expected" : "WRONG"}`,
+    `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"}` +
+      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}` : ""} — ${ok ? "as expected" : "WRONG"}`,
   )
   if (!ok) failed = true
 }

@@ -6,12 +6,23 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { tmpdir } from "node:os"
 import { dirname, join } from "node:path"
 
-const { usedValibotNames, writeValibotSubset } = require("../../scripts/valibotSubset.cjs") as {
-  usedValibotNames(root?: string): string[]
-  writeValibotSubset(root?: string, out?: string): string
+const { usedNames, writeSubset, usedValibotNames, writeValibotSubset } =
+  require("../../scripts/valibotSubset.cjs") as {
+    usedNames(pkg: string, root?: string): string[]
+    writeSubset(pkg: string, root?: string, out?: string): string
+    usedValibotNames(root?: string): string[]
+    writeValibotSubset(root?: string, out?: string): string
+  }
+
+/** Loads an ES module written by the subset script, as CommonJS. */
+function load(file: string): Record<string, any> {
+  const [bundle] = buildSync({ entryPoints: [file], format: "cjs", write: false }).outputFiles
+  const module = { exports: {} as Record<string, any> }
+  new Function("module", "exports", bundle.text)(module, module.exports)
+  return module.exports
 }
 
-describe("the browser export's valibot", () => {
+describe("the release builds' trimmed libraries", () => {
   let root: string
   const write = (file: string, text: string) => {
     mkdirSync(dirname(join(root, file)), { recursive: true })
@@ -22,10 +33,9 @@ describe("the browser export's valibot", () => {
     root = mkdtempSync(join(tmpdir(), "valibot-subset-"))
     // The fixture resolves "valibot" from the project's own node_modules.
     mkdirSync(join(root, "node_modules"))
-    symlinkSync(
-      join(__dirname, "..", "..", "node_modules", "valibot"),
-      join(root, "node_modules", "valibot"),
-    )
+    for (const pkg of ["valibot", "libphonenumber-js"]) {
+      symlinkSync(join(__dirname, "..", "..", "node_modules", pkg), join(root, "node_modules", pkg))
+    }
     write(
       "app/a.ts",
       `import * as s from "valibot"\nexport const A = s.pipe(s.string(), s.nonEmpty())\n` +
@@ -38,6 +48,11 @@ describe("the browser export's valibot", () => {
     )
     write("app/c.test.ts", `import * as v from "valibot"\nv.array(v.boolean())\n`)
     write("app/d.ts", `import * as v from "zod"\nv.boolean()\n`)
+    write(
+      "app/phone.ts",
+      `import {\n  parsePhoneNumberFromString as parse,\n  type CountryCode,\n} from "libphonenumber-js"\n` +
+        `import { isValidPhoneNumber } from "libphonenumber-js/max"\n`,
+    )
   })
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
@@ -46,11 +61,7 @@ describe("the browser export's valibot", () => {
   })
 
   it("writes a module that exports those functions, working, and nothing else", () => {
-    const out = writeValibotSubset(root, join(root, "out", "valibot.web.mjs"))
-    const [bundle] = buildSync({ entryPoints: [out], format: "cjs", write: false }).outputFiles
-    const module = { exports: {} as Record<string, any> }
-    new Function("module", "exports", bundle.text)(module, module.exports)
-    const v = module.exports
+    const v = load(writeValibotSubset(root, join(root, "out", "valibot.subset.mjs")))
     expect(Object.keys(v).sort()).toEqual(["nonEmpty", "number", "pipe", "safeParse", "string"])
     const schema = v.pipe(v.string(), v.nonEmpty())
     expect([v.safeParse(schema, "x").success, v.safeParse(schema, "").success]).toEqual([
@@ -58,5 +69,15 @@ describe("the browser export's valibot", () => {
       false,
     ])
     expect(v.safeParse(v.number(), 1).output).toBe(1)
+  })
+
+  it("trims another library by its own name only: a deep path or a type is not its entry's", () => {
+    expect(usedNames("libphonenumber-js", root)).toEqual(["parsePhoneNumberFromString"])
+    const out = writeSubset("libphonenumber-js", root, join(root, "out", "phone.subset.mjs"))
+    const phone = load(out)
+    expect(Object.keys(phone)).toEqual(["parsePhoneNumberFromString"])
+    // The metadata the function reads comes along with it.
+    expect(phone.parsePhoneNumberFromString("0412 345 678", "AU")?.number).toBe("+61412345678")
+    expect(phone.parsePhoneNumberFromString("12", "AU")?.isPossible()).toBe(false)
   })
 })
