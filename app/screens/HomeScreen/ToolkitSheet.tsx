@@ -6,9 +6,11 @@ import BottomSheet, {
   type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet"
 import {
+  createContext,
   forwardRef,
   type ReactNode,
   useCallback,
+  useContext,
   useImperativeHandle,
   useRef,
   useState,
@@ -17,6 +19,7 @@ import { Platform, StyleSheet, View } from "react-native"
 import Animated, { type SharedValue, useAnimatedStyle, withTiming } from "react-native-reanimated"
 
 import { Icon, Text } from "@/components"
+import { Inert } from "@/components/Inert"
 import { useEscapeKey } from "@/components/useEscapeKey"
 import { colors, textStyle } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
@@ -30,15 +33,35 @@ export interface ToolkitSheetProps {
   children: ReactNode
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
+const SheetOpen = createContext(false)
+
+/**
+ * Open, the backdrop is a control that closes the sheet. Closed, it is still drawn (see-through,
+ * untouchable), so it must not be a Tab stop or be read out either.
+ */
+export function Backdrop(props: BottomSheetBackdropProps) {
+  const open = useContext(SheetOpen)
+  const a11y = open
+    ? { accessibilityLabel: "Back to Home" }
+    : { accessible: false, accessibilityRole: null, accessibilityLabel: null }
   return (
-    <BottomSheetBackdrop
-      {...props}
-      opacity={0.1}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? "auto" : "no-hide-descendants"}
+      testID="home.toolkit.backdrop"
+    >
+      <BottomSheetBackdrop
+        {...props}
+        {...(a11y as object)}
+        opacity={0.1}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    </View>
   )
 }
 
@@ -99,48 +122,54 @@ export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function 
   })
 
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
-      snapPoints={TOOLKIT_SNAP_POINTS}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      backdropComponent={Backdrop}
-      handleComponent={Handle}
-      backgroundComponent={web ? WebBackground : undefined}
-      {...webSheetA11y}
-      onAnimate={onAnimate}
-      onChange={(index) => setOpen(index >= 0)}
-      backgroundStyle={styles.background}
-    >
-      <View style={styles.top}>
-        <Animated.View style={[styles.headingBox, headingStyle]} testID="home.toolkit.heading">
-          <Text
-            style={[styles.heading, { marginStart: wp(8) }]}
-            accessibilityRole="header"
-            text="Pain Flare Toolkit"
-          />
-        </Animated.View>
-        {open && (
-          <Icon
-            icon="x"
-            size={20}
-            color={colors.text}
-            onPress={close}
-            accessibilityLabel="Close the toolkit"
-            containerStyle={[styles.close, { marginEnd: wp(6) }]}
-            testID="home.toolkit.close"
-          />
-        )}
-      </View>
-      {children}
-    </BottomSheet>
+    <SheetOpen.Provider value={open}>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={TOOLKIT_SNAP_POINTS}
+        enablePanDownToClose
+        enableDynamicSizing={false}
+        backdropComponent={Backdrop}
+        handleComponent={Handle}
+        backgroundComponent={web ? WebBackground : undefined}
+        {...webSheetA11y}
+        onAnimate={onAnimate}
+        onChange={(index) => setOpen(index >= 0)}
+        backgroundStyle={styles.background}
+      >
+        {/* Closed, the sheet is still drawn below a browser window: nothing in it takes focus. */}
+        <Inert inert={web && !open} style={styles.content}>
+          <View style={styles.top}>
+            <Animated.View style={[styles.headingBox, headingStyle]} testID="home.toolkit.heading">
+              <Text
+                style={[styles.heading, { marginStart: wp(8) }]}
+                accessibilityRole="header"
+                text="Pain Flare Toolkit"
+              />
+            </Animated.View>
+            {open && (
+              <Icon
+                icon="x"
+                size={20}
+                color={colors.text}
+                onPress={close}
+                accessibilityLabel="Close the toolkit"
+                containerStyle={[styles.close, { marginEnd: wp(6) }]}
+                testID="home.toolkit.close"
+              />
+            )}
+          </View>
+          {children}
+        </Inert>
+      </BottomSheet>
+    </SheetOpen.Provider>
   )
 })
 
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.programmeBackground },
   webBackground: { borderRadius: 15 },
+  content: { flex: 1 },
   top: { flexDirection: "row", alignItems: "flex-start" },
   headingBox: { flex: 1 },
   heading: { ...textStyle.default.medium.h4, color: colors.tint },

@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1, paddingHorizontal: spacing.large },
   back: { alignSelf: "flex-start", paddingVertical: spacing.extraSmall },
-  card: { marginLeft: 0, marginTop: 20, width: 300 },
+  // Centred in the column, as wide as the cards on Explore.
+  card: { alignSelf: "center", marginTop: 20, width: 300 },
 })

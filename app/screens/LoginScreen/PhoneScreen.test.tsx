@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native"
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native"
 import { Linking } from "react-native"
 
+import Config from "@/config"
+import { SAMPLE_NOTICE } from "@/screens/WebviewScreen/samplePages"
 import { renderWithProviders } from "@test/render"
 
 import { PhoneScreen } from "./PhoneScreen"
@@ -132,25 +134,54 @@ describe("PhoneScreen", () => {
     expect(next()).toBeDisabled()
   })
 
-  it.each([
-    ["phone.privacyPolicy", "/privacy-policy"],
-    ["phone.termsOfService", "/terms-of-service"],
-  ])("%s opens the maker's page when the system can open it", async (id, path) => {
-    jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true)
-    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
-    setup()
-    fireEvent.press(screen.getByTestId(id))
-    await waitFor(() =>
-      expect(open).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`${path}$`))),
-    )
+  describe("with the maker's web host set", () => {
+    const was = Config.samplePages
+    beforeEach(() => (Config.samplePages = false))
+    afterEach(() => (Config.samplePages = was))
+
+    it.each([
+      ["phone.privacyPolicy", "/privacy-policy"],
+      ["phone.termsOfService", "/terms-of-service"],
+    ])("%s opens the maker's page when the system can open it", async (id, path) => {
+      jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true)
+      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+      setup()
+      fireEvent.press(screen.getByTestId(id))
+      await waitFor(() =>
+        expect(open).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`${path}$`))),
+      )
+      expect(screen.queryByTestId("samplePage.modal")).toBeNull()
+    })
+
+    it("does nothing with a consent link the system cannot open", async () => {
+      const can = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(false)
+      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+      setup()
+      fireEvent.press(screen.getByTestId("phone.privacyPolicy"))
+      await waitFor(() => expect(can).toHaveBeenCalled())
+      expect(open).not.toHaveBeenCalled()
+    })
   })
 
-  it("does nothing with a consent link the system cannot open", async () => {
-    const can = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(false)
-    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
-    setup()
-    fireEvent.press(screen.getByTestId("phone.privacyPolicy"))
-    await waitFor(() => expect(can).toHaveBeenCalled())
-    expect(open).not.toHaveBeenCalled()
+  it.each([
+    ["phone.privacyPolicy", "Privacy Policy", "What Halvi keeps"],
+    ["phone.termsOfService", "Terms and Conditions", "About these terms"],
+  ])("without a web host, %s shows the build's sample page, closed again", (id, title, heading) => {
+    const was = Config.samplePages
+    Config.samplePages = true
+    try {
+      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+      setup()
+      fireEvent.press(screen.getByTestId(id))
+      const modal = screen.getByTestId("samplePage.modal")
+      expect(within(modal).getByText(title)).toBeTruthy()
+      expect(within(modal).getByText(heading)).toBeTruthy()
+      expect(within(modal).getByText(SAMPLE_NOTICE)).toBeTruthy()
+      expect(open).not.toHaveBeenCalled()
+      fireEvent.press(screen.getByTestId("samplePage.close"))
+      expect(screen.queryByText(heading)).toBeNull()
+    } finally {
+      Config.samplePages = was
+    }
   })
 })

@@ -6,6 +6,8 @@ import { Button, Screen, Text } from "@/components"
 import { PhoneInput } from "@/components/PhoneInput"
 import Config from "@/config"
 import type { TxKeyPath } from "@/i18n"
+import type { SamplePageName } from "@/screens/WebviewScreen/samplePages"
+import { SamplePageModal } from "@/screens/WebviewScreen/SamplePageModal"
 import { colors, spacing, textStyle } from "@/theme"
 import { log } from "@/utils/log"
 import { openLinkSafely } from "@/utils/openLinkSafely"
@@ -31,6 +33,10 @@ const PROBLEM_TEXT: Record<PhoneNumberProblem, TxKeyPath> = {
 /** The phone number step of log-in and of registration. */
 export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
   const [country, setCountry] = useState("AU")
+  // A build with no web host of its own shows its sample pages, as the profile's links do.
+  const [sample, setSample] = useState<SamplePageName | null>(null)
+  const openPage = (name: SamplePageName, url: string) =>
+    Config.samplePages ? setSample(name) : void openLinkSafely(url)
   const { control, handleSubmit } = useForm<PhoneForm>({
     mode: "onChange",
     defaultValues: { phoneNumber: "" },
@@ -109,7 +115,7 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
           <Text
             text="Privacy Policy"
             style={[styles.consent, styles.link]}
-            onPress={() => void openLinkSafely(Config.externalLinks.privacyPolicy)}
+            onPress={() => openPage("privacy", Config.externalLinks.privacyPolicy)}
             accessibilityRole="link"
             testID="phone.privacyPolicy"
           />
@@ -117,7 +123,7 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
           <Text
             text="Terms of Service"
             style={[styles.consent, styles.link]}
-            onPress={() => void openLinkSafely(Config.externalLinks.termsOfUse)}
+            onPress={() => openPage("terms", Config.externalLinks.termsOfUse)}
             accessibilityRole="link"
             testID="phone.termsOfService"
           />
@@ -133,6 +139,7 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
         accessibilityState={{ disabled: !canSubmit }}
         testID="phone.next"
       />
+      <SamplePageModal name={sample} onClose={() => setSample(null)} />
     </Screen>
   )
 }

@@ -1,4 +1,5 @@
 import { Asset } from "expo-asset"
+import { useRef, useState } from "react"
 import {
   Image,
   ScrollView,
@@ -44,7 +45,10 @@ function aspectRatioOf(source: ImageSourcePropType): number {
   }
 }
 
-function ImageBlock({ block }: { block: LayoutBlock }) {
+/** An image gives up at most this share of its height to keep the buttons in the window. */
+const MOST_SQUEEZE = 0.5
+
+function ImageBlock({ block, squeeze }: { block: LayoutBlock; squeeze: number }) {
   const { wp } = useMetrics()
   const styles = useMetricStyles(makeStyles)
   // The page's width less its side padding.
@@ -52,21 +56,24 @@ function ImageBlock({ block }: { block: LayoutBlock }) {
   const source = block.content as ImageSourcePropType
   const aspectRatio = aspectRatioOf(source)
   const { height, borderRadius } = block.contentDimensions ?? {}
+  const natural = typeof height === "number" ? height : Math.round(contentWidth / aspectRatio)
+  const fitted = Math.round(Math.max(natural - squeeze, natural * (1 - MOST_SQUEEZE)))
+  // A picture drawn whole shrinks as a whole, centred; a cropped one only loses height.
+  const size =
+    height === undefined && fitted < natural
+      ? { height: fitted, width: Math.round(fitted * aspectRatio), alignSelf: "center" as const }
+      : { height: typeof height === "number" ? fitted : (height ?? fitted) }
   return (
     <Image
       source={source}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
-      style={[
-        styles.image,
-        { height: height ?? Math.round(contentWidth / aspectRatio) },
-        borderRadius === undefined ? null : { borderRadius },
-      ]}
+      style={[styles.image, size, borderRadius === undefined ? null : { borderRadius }]}
     />
   )
 }
 
-function Block({ block }: { block: LayoutBlock }) {
+function Block({ block, squeeze }: { block: LayoutBlock; squeeze: number }) {
   const styles = useMetricStyles(makeStyles)
   switch (block.type) {
     case "TITLE":
@@ -76,7 +83,7 @@ function Block({ block }: { block: LayoutBlock }) {
     case "DESCRIPTION":
       return <Text size="sm" text={block.content as string} style={styles.description} />
     case "IMAGE":
-      return <ImageBlock block={block} />
+      return <ImageBlock block={block} squeeze={squeeze} />
     case "AVATAR":
       return (
         <View style={styles.avatars}>
@@ -101,15 +108,33 @@ export function OnboardingItemContentLayout({
 }: OnboardingItemContentLayoutProps) {
   const { bottom } = useSafeInsets()
   const styles = useMetricStyles(makeStyles)
+  // A page taller than its window (a wide, low browser window) takes the difference out of its
+  // picture, so that its buttons show without scrolling. The page's own height is what it
+  // measures plus what its picture gave up for it.
+  const [squeeze, setSqueeze] = useState(0)
+  const sizes = useRef({ window: 0, page: 0 })
+  const refit = () => {
+    const { window, page } = sizes.current
+    if (window > 0 && page > 0) setSqueeze(Math.max(0, Math.round(page - window)))
+  }
+  const firstImage = blocks.findIndex((b) => b.type === "IMAGE")
   return (
     <ScrollView
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
+      onLayout={(e) => {
+        sizes.current.window = e.nativeEvent.layout.height
+        refit()
+      }}
+      onContentSizeChange={(_, content) => {
+        sizes.current.page = content + squeeze
+        refit()
+      }}
     >
       {blocks.map((block, i) => (
-        <Block key={`${block.type}-${i}`} block={block} />
+        <Block key={`${block.type}-${i}`} block={block} squeeze={i === firstImage ? squeeze : 0} />
       ))}
       {wide ? (
         <Button

@@ -50,6 +50,8 @@ export function FavouriteLessonListView({
   loadError,
 }: FavouriteLessonListViewProps) {
   const styles = useMetricStyles(makeStyles)
+  // The tab bar is drawn over the sheet: the list ends above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0
   const failedAll = !!loadError && (loadError.all || entries.length === 0)
   const notice = !loadError ? null : failedAll ? (
     <LoadState
@@ -87,7 +89,10 @@ export function FavouriteLessonListView({
       <BottomSheetFlatList
         data={entries as ToolkitEntry[]}
         keyExtractor={keyOf}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[
+          styles.list,
+          { paddingBottom: styles.list.paddingBottom + tabBarHeight },
+        ]}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={failedAll || loading ? null : notice}
         ListEmptyComponent={empty}
@@ -156,7 +161,8 @@ function Separator() {
 
 const makeStyles = ({ wp, hp }: Metrics) => ({
   // Room at the foot so the last tile's heart clears the window's bottom edge, also while the
-  // sheet is at 80 % and the list's last fifth lies below the window.
+  // sheet is at 80 % and the list's last fifth lies below the window (the tab bar's height is
+  // added where it is known).
   list: { paddingHorizontal: wp(6), paddingTop: hp(2), paddingBottom: hp(4) + hp(20) },
   separator: { height: hp(2) },
   notice: { marginBottom: hp(2) },
