@@ -1,5 +1,7 @@
-// Native size benchmark: the phones' release bundles (Hermes bytecode, as a store build carries
-// them) beside a bare one-screen Expo app's, exported in the same run with the same toolchain.
+// Native size benchmark: the phones' release bundles (Hermes bytecode) beside a bare one-screen
+// Expo app's, exported in the same run with the same toolchain, in both forms the compiler makes:
+// as `expo export` writes it (code locations kept inside, for readable stack traces without a
+// map), and with a source map written apart (as the store builds compile it, to upload the map).
 // Prints figures; fails only when an export does. Run: node scripts/bench/native.mjs [--packages N]
 //   --packages N      also lists the N packages with the most bytecode in each iOS bundle
 //   BENCH_APP_DIR     measures another checkout of the app (say, the tree before a change)
@@ -37,15 +39,26 @@ const BUILDS = [
 
 const work = mkdtempSync(join(tmpdir(), "halvi-bench-native-"))
 
-/** Exports one platform's release bundle and answers the bundle file's path. */
-function exportBundle(projectDir, platform, label, env = {}) {
-  const out = join(work, label, platform)
-  // Each export gets a bundler cache of its own: inlined settings differ between the builds.
+/**
+ * Exports one platform's release bundle, with its source map apart when `withMap`, and answers
+ * the bundle file's path.
+ */
+function exportBundle(projectDir, platform, label, { env = {}, withMap = false } = {}) {
+  const out = join(work, label, `${platform}${withMap ? "-map" : ""}`)
+  // Each build gets a bundler cache of its own: inlined settings differ between the builds.
   const cache = join(work, label, `${platform}-tmp`)
   spawnSync("mkdir", ["-p", cache])
   const r = spawnSync(
     "npx",
-    ["expo", "export", "--platform", platform, "--output-dir", out, "--source-maps"],
+    [
+      "expo",
+      "export",
+      "--platform",
+      platform,
+      "--output-dir",
+      out,
+      ...(withMap ? ["--source-maps"] : []),
+    ],
     {
       cwd: projectDir,
       stdio: ["ignore", "ignore", "inherit"],
@@ -115,31 +128,48 @@ function bytesByPackage(bundle) {
   return [...totals].sort((a, b) => b[1] - a[1])
 }
 
-const kb = (bytes) => `${Math.round(bytes / 1000).toLocaleString("en")} KB`
+// KB = 1,024 bytes, as the earlier figures were given.
+const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString("en")} KB`
+const PLATFORM_NAMES = { ios: "iOS", android: "Android" }
+
+/** "4,800 KB, 3.20x the bare app's 1,500 KB". */
+const beside = (size, bare) =>
+  `${kb(size)}, ${(size / bare).toFixed(2)}x the bare app's ${kb(bare)}`
 
 try {
-  const bare = Object.fromEntries(
-    PLATFORMS.map((p) => [p, statSync(exportBundle(BASELINE_DIR, p, "baseline")).size]),
-  )
-  console.log(`bare app: iOS ${kb(bare.ios)}, Android ${kb(bare.android)} (Hermes bytecode)`)
+  const bare = {}
+  for (const platform of PLATFORMS) {
+    bare[platform] = {
+      plain: statSync(exportBundle(BASELINE_DIR, platform, "baseline")).size,
+      mapped: statSync(exportBundle(BASELINE_DIR, platform, "baseline", { withMap: true })).size,
+    }
+  }
+  const bareLine = (form) =>
+    PLATFORMS.map((p) => `${PLATFORM_NAMES[p]} ${kb(bare[p][form])}`).join(", ")
+  console.log(`bare app: ${bareLine("plain")}; with the map apart ${bareLine("mapped")}`)
   BUILDS.forEach((build, b) => {
     for (const platform of PLATFORMS) {
-      const bundle = exportBundle(APP_DIR, platform, `app${b}`, build.env)
-      const size = statSync(bundle).size
-      const ratio = size / bare[platform]
+      const plain = statSync(exportBundle(APP_DIR, platform, `app${b}`, { env: build.env })).size
+      const mappedBundle = exportBundle(APP_DIR, platform, `app${b}`, {
+        env: build.env,
+        withMap: true,
+      })
+      const mapped = statSync(mappedBundle).size
+      const { plain: barePlain, mapped: bareMapped } = bare[platform]
+      const met = (size, base) => (size <= GOAL * base ? "met" : `${kb(size - GOAL * base)} over`)
       console.log(
-        `${build.name}, ${platform === "ios" ? "iOS" : "Android"}: ${kb(size)}, ` +
-          `${ratio.toFixed(2)}x the bare app's ${kb(bare[platform])} ` +
-          `(goal ${GOAL.toFixed(2)}x: ${ratio <= GOAL ? "met" : `${kb(size - GOAL * bare[platform])} over`})`,
+        `${build.name}, ${PLATFORM_NAMES[platform]}: ${beside(plain, barePlain)} ` +
+          `(goal ${GOAL.toFixed(2)}x: ${met(plain, barePlain)}); ` +
+          `with the map apart ${beside(mapped, bareMapped)} (${met(mapped, bareMapped)})`,
       )
       if (TOP_PACKAGES && platform === "ios") {
-        for (const [name, bytes] of bytesByPackage(bundle).slice(0, TOP_PACKAGES)) {
+        for (const [name, bytes] of bytesByPackage(mappedBundle).slice(0, TOP_PACKAGES)) {
           console.log(`    ${kb(bytes).padStart(8)}  ${name}`)
         }
       }
     }
   })
-  console.log(`KB = 1,000 bytes; app from ${APP_DIR}`)
+  console.log(`app from ${APP_DIR}`)
 } finally {
   rmSync(work, { recursive: true, force: true })
 }
