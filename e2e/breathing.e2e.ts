@@ -1,7 +1,7 @@
 import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
-import { expectNoSeriousA11yViolations } from "./lib/a11y"
+import { checkScreen, expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { signIn, skipOnboarding } from "./lib/signIn"
 
@@ -145,11 +145,11 @@ describe("Guided breathing", () => {
         .getByLabel(/^Breathing, today: /)
         .first()
         .click({ timeout: TIMEOUT })
+      await page.getByTestId("exercise.count").waitFor({ timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "breathing-countdown")
       await page.getByTestId("exercise.step").waitFor({ timeout: 8000 })
-      await page.setViewportSize({ width: 1280, height: 800 })
       await page.waitForTimeout(1800)
-      await keepScreenshot(page, "breathing-running-1280x800")
-      await page.setViewportSize({ width: 390, height: 844 })
+      await checkScreen(page, "breathing-running")
 
       await page.getByTestId("exercise.close").click()
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })

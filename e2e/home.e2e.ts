@@ -1,7 +1,7 @@
 import assert from "node:assert/strict"
 import { after, before, describe, test } from "node:test"
 
-import { expectNoSeriousA11yViolations } from "./lib/a11y"
+import { checkScreen, expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, type Session } from "./lib/app"
 import { type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
@@ -237,6 +237,7 @@ describe("Home, first day", () => {
       })
       await page.getByTestId("home.toolkit.button").click({ timeout: TIMEOUT })
       await page.getByText("No items in your toolkit").waitFor({ timeout: TIMEOUT })
+      await checkScreen(page, "toolkit-empty")
     })
   })
 
@@ -248,6 +249,7 @@ describe("Home, first day", () => {
       })
       await page.getByText("All up to date!").waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("home.myday").count(), 0)
+      await checkScreen(page, "home-up-to-date")
 
       await editBackendData(session, (state) => {
         for (const d of own(state, "userLearningModules")) d.isCompleted = true
@@ -256,6 +258,7 @@ describe("Home, first day", () => {
       await page.getByText("Congratulations on completing the foundation program.").waitFor()
       assert.equal(await page.getByTestId("home.myday").count(), 0)
       assert.equal(await page.getByTestId("home.toolkit.button").count(), 1)
+      await checkScreen(page, "home-all-done")
     })
   })
 })

@@ -3,7 +3,7 @@ import { after, before, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { expectNoSeriousA11yViolations } from "./lib/a11y"
+import { checkScreen, expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { DIRECTION, drawnMirrored } from "./lib/direction"
 import { editBackend, ownDocuments, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
@@ -55,15 +55,6 @@ const soundingMedia = (page: Page) =>
         .length,
   )
 
-async function screenshotBoth(page: Page, name: string) {
-  await keepScreenshot(page, `${name}-390`)
-  await page.setViewportSize({ width: 1280, height: 800 })
-  await page.waitForTimeout(400)
-  await keepScreenshot(page, `${name}-1280`)
-  await page.setViewportSize({ width: 390, height: 844 })
-  await page.waitForTimeout(300)
-}
-
 describe("an article from My day", () => {
   let session: Session & { outside: string[] }
   before(async () => {
@@ -77,7 +68,6 @@ describe("an article from My day", () => {
       await tile(page, ARTICLE).click()
       await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("lesson.title").innerText(), ARTICLE)
-      await expectNoSeriousA11yViolations(page, "lesson-article")
       assert.equal(
         (await page.getByTestId("lesson.category").innerText()).replace(/\s+/g, " "),
         "Life Design · 4 minutes",
@@ -92,7 +82,7 @@ describe("an article from My day", () => {
         .locator("img")
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
       assert.ok(image, "the embedded picture decodes")
-      await screenshotBoth(page, "lesson-article")
+      await checkScreen(page, "lesson-article")
 
       // The glossary word shows the glossary's own title; Close and the dimmed area close it.
       const word = page.getByTestId("richText.glossary.Neuroscience").first()
@@ -101,8 +91,7 @@ describe("an article from My day", () => {
       await page.getByText("Neuroscience", { exact: true }).waitFor({ timeout: TIMEOUT })
       await page.getByText(/The study of the nervous system/).waitFor()
       await page.waitForTimeout(800)
-      await keepScreenshot(page, "lesson-glossary-390")
-      await expectNoSeriousA11yViolations(page, "lesson-glossary")
+      await checkScreen(page, "lesson-glossary")
       await page.getByText("Close", { exact: true }).click()
       await page.getByText(/The study of the nervous system/).waitFor({ state: "detached" })
       await page.getByTestId("richText.glossary.Neuroplastic").first().click()
@@ -121,8 +110,9 @@ describe("an article from My day", () => {
       await celebration.locator("svg g").first().waitFor({ timeout: TIMEOUT })
       await page.waitForTimeout(450)
       await keepScreenshot(page, "lesson-celebration-390")
+      await expectNoSeriousA11yViolations(page, "lesson-celebration")
       await page.getByText(/Set yourself up/).waitFor({ timeout: TIMEOUT })
-      await keepScreenshot(page, "lesson-prompt-390")
+      await checkScreen(page, "lesson-prompt")
       assert.equal(await page.getByTestId("lesson.celebration").count(), 0)
       await page.getByText("Got it", { exact: true }).click()
       await tile(page, ARTICLE)
@@ -181,7 +171,7 @@ describe("the day-1 audio lesson, then the video habit", () => {
       // The play button replaces the loading indicator once Chromium has decoded the track.
       await page.getByTestId("lesson.audio.play").waitFor({ timeout: TIMEOUT })
       await page.getByTestId("lesson.audio.animation").locator("svg").first().waitFor()
-      await expectNoSeriousA11yViolations(page, "lesson-audio")
+      await checkScreen(page, "lesson-audio")
       // The skip arrows point along the layout's direction; play does not turn round.
       for (const id of ["lesson.audio.back", "lesson.audio.forward"]) {
         assert.equal(await drawnMirrored(page.getByTestId(id)), DIRECTION === "rtl", id)
@@ -200,7 +190,7 @@ describe("the day-1 audio lesson, then the video habit", () => {
         { timeout: TIMEOUT },
       )
       assert.equal(await soundingMedia(page), 1, "the track sounds")
-      await screenshotBoth(page, "lesson-audio")
+      await checkScreen(page, "lesson-audio-playing")
       await page.getByTestId("lesson.audio.pause").click()
       await page.getByTestId("lesson.audio.play").waitFor()
       assert.equal(await soundingMedia(page), 0)
@@ -266,8 +256,7 @@ describe("the day-1 audio lesson, then the video habit", () => {
       assert.deepEqual([size.loop, size.volume, size.controls], [true, 0.5, true])
       await page.getByRole("button", { name: "Back" }).first().waitFor()
       await page.getByRole("button", { name: "Add to favourites" }).first().waitFor()
-      await screenshotBoth(page, "lesson-video")
-      await expectNoSeriousA11yViolations(page, "video")
+      await checkScreen(page, "lesson-video")
 
       // On a laptop window the frame fits below the header, so its controls can be reached.
       await page.setViewportSize({ width: 1280, height: 800 })
@@ -354,7 +343,7 @@ describe("a habit whose content is a lesson, and favourites", () => {
         .first()
       await habitTile.click()
       await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
-      await keepScreenshot(page, "lesson-content-habit-390")
+      await checkScreen(page, "lesson-content-habit")
       await page.getByTestId("lesson.complete").click()
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
       const local = await trackedHabits(page)
@@ -404,6 +393,8 @@ describe("a habit whose content is a lesson, and favourites", () => {
       await list.getByText(title).first().waitFor({ timeout: TIMEOUT })
       await keepScreenshot(page, "lesson-toolkit-390")
       await page.getByTestId("home.toolkit.entry.0-heart").click()
+      await page.getByText(/yes, remove/i).waitFor({ timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "toolkit-remove-question")
       await page.getByText(/yes, remove/i).click()
       await list.getByText(title).first().waitFor({ state: "detached", timeout: TIMEOUT })
     })

@@ -3,8 +3,8 @@ import { after, before, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { expectNoSeriousA11yViolations } from "./lib/a11y"
-import { journey, keepScreenshot, type Session } from "./lib/app"
+import { checkScreen } from "./lib/a11y"
+import { journey, type Session } from "./lib/app"
 import { type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, ownDocuments, readBackend } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
@@ -82,18 +82,6 @@ async function wheelScroll(page: Page, listTestId: string): Promise<number> {
   return scrolled()
 }
 
-async function shoot(page: Page, name: string) {
-  for (const [w, h] of [
-    [390, 844],
-    [1280, 800],
-  ]) {
-    await page.setViewportSize({ width: w, height: h })
-    await page.waitForTimeout(400)
-    await keepScreenshot(page, `${name}-${w}x${h}`)
-  }
-  await page.setViewportSize({ width: 390, height: 844 })
-}
-
 describe("Explore, first day", () => {
   let session: Session
   before(async () => {
@@ -116,8 +104,7 @@ describe("Explore, first day", () => {
         1,
         "a lesson of a later day shows its lock",
       )
-      await shoot(page, "library-explore")
-      await expectNoSeriousA11yViolations(page, "explore")
+      await checkScreen(page, "library-explore")
 
       // A habit's title, typed in another case, keeps its batches whole.
       const search = page.getByTestId("explore.search")
@@ -136,7 +123,7 @@ describe("Explore, first day", () => {
       const favourites = page.getByTestId("explore.chip.favourites")
       await favourites.click()
       await page.getByTestId("explore.empty").waitFor({ timeout: TIMEOUT })
-      await expectNoSeriousA11yViolations(page, "explore-empty")
+      await checkScreen(page, "library-explore-empty")
       assert.deepEqual(await batchIds(page), [])
       await favourites.click()
       await page.getByTestId("explore.batch.1").waitFor({ timeout: TIMEOUT })
@@ -216,7 +203,7 @@ describe("Explore, first day", () => {
         1,
         "a favourite habit of an open day stays open",
       )
-      await shoot(page, "library-explore-favourites")
+      await checkScreen(page, "library-explore-favourites")
     })
   })
 
@@ -231,10 +218,10 @@ describe("Explore, first day", () => {
       await openAddress(page, "/favourites")
       await page.getByText("No favourites yet").waitFor({ timeout: TIMEOUT })
       await page.getByText("Favourites", { exact: true }).waitFor()
+      await checkScreen(page, "library-favourites-empty")
       await openAddress(page, "/missed")
       await page.getByText("No missed lessons").waitFor({ timeout: TIMEOUT })
-      await shoot(page, "library-missed-empty")
-      await expectNoSeriousA11yViolations(page, "missed-empty")
+      await checkScreen(page, "library-missed-empty")
 
       // Two days later, the first two days' lessons are missed; one is a favourite.
       await editBackend(session, (state) => {
@@ -254,14 +241,15 @@ describe("Explore, first day", () => {
       assert.equal(await page.getByText("No missed lessons").count(), 0)
       assert.ok((await wheelScroll(page, "missed.screen")) > 50, "the wheel scrolls the list")
       await page.waitForTimeout(1600)
-      await shoot(page, "library-missed")
-      await expectNoSeriousA11yViolations(page, "missed")
+      await checkScreen(page, "library-missed")
 
       await page.getByTestId("missed.screen.back").click()
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
       await openAddress(page, "/favourites")
       await cards.first().waitFor({ timeout: TIMEOUT })
       assert.equal(await cards.count(), 1)
+      await page.waitForTimeout(1600)
+      await checkScreen(page, "library-favourites")
       const lessonId = (await cards.first().getAttribute("data-testid"))!.replace("lessonCard.", "")
       await cards.first().click()
       await page.waitForURL((u) => u.pathname === `/lesson/${lessonId}`, { timeout: TIMEOUT })
@@ -294,7 +282,7 @@ describe("Explore when the programme cannot be loaded", () => {
       await page.getByRole("button", { name: "Try again" }).click()
       // The fault stays on for this page, so the retry fails the same way.
       await error.waitFor({ timeout: TIMEOUT })
-      await shoot(page, "library-explore-failed")
+      await checkScreen(page, "library-explore-failed")
     })
   })
 })

@@ -3,14 +3,15 @@ import { after, before, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { expectNoSeriousA11yViolations } from "./lib/a11y"
+import { checkScreen, expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, type Session } from "./lib/app"
 import { forgetSavedAnswers, setFault } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
 
 // Every screen that loads something, with its load failing through the fault switch: the one
 // error state, with "Try again" (and a way out where the screen has no other), scanned for
-// accessibility; once the backend answers again, Try again brings the content.
+// accessibility; once the backend answers again, Try again brings the content. Each screen's
+// loading state, with its answer slowed, is scanned too.
 
 const TIMEOUT = 20000
 
@@ -113,13 +114,30 @@ describe("a load that fails shows the one error state", () => {
         const retry = page.getByTestId(`${c.state}.error.retry`)
         assert.equal(await retry.isVisible(), true)
         assert.equal(await page.getByTestId(`${c.state}.error.leave`).count(), c.leave ? 1 : 0)
-        await keepScreenshot(page, `load-failure-${c.state}`)
-        await expectNoSeriousA11yViolations(page, `${c.screen} failed`)
+        await checkScreen(page, `load-failure-${c.state}`)
 
         for (const f of c.faults) await setFault(page, f, null)
         await retry.click()
         await page.getByTestId(c.recovered).first().waitFor({ timeout: TIMEOUT })
         await error.waitFor({ state: "detached", timeout: TIMEOUT })
+      })
+    })
+  }
+
+  for (const c of CASES) {
+    test(`${c.screen}: shows its loading state while the answer is on its way`, async () => {
+      await journey(`loading-${c.state}`, session, async () => {
+        const { page, baseUrl } = session
+        const faults = c.faults.map((f) => `${f}:slow`).join(",")
+        await forgetSavedAnswers(session)
+        await page.goto(`${baseUrl}${c.path(lessonId)}?backendFaults=${faults}`)
+        await c.open?.(page)
+        const loading = page.getByTestId(`${c.state}.loading`)
+        await loading.waitFor({ timeout: TIMEOUT })
+        await keepScreenshot(page, `loading-${c.state}`)
+        await expectNoSeriousA11yViolations(page, `${c.screen} loading`)
+        await loading.waitFor({ state: "detached", timeout: TIMEOUT })
+        await page.getByTestId(c.recovered).first().waitFor({ timeout: TIMEOUT })
       })
     })
   }

@@ -16,6 +16,7 @@ import { after, before, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
+import { checkScreen } from "./lib/a11y"
 import { DIST, journey, keepScreenshot, type Session } from "./lib/app"
 import { launchBrowser } from "./lib/browser"
 import { onAppDialog } from "./lib/dialogs"
@@ -168,7 +169,7 @@ describe("without a network, with a hosted backend", () => {
       await notice.waitFor({ timeout: TIMEOUT })
       assert.match(await notice.innerText(), /You're offline/)
       assert.match(await notice.innerText(), /saved on your last visit; it may not be up to date/)
-      await keepScreenshot(page, "offline-hosted-home-390")
+      await checkScreen(page, "offline-hosted-home")
       await page.getByTestId("home.toolkit.button").click()
       const list = page.getByTestId("home.toolkit.list")
       await list.getByText(title).first().click({ timeout: TIMEOUT })

@@ -151,9 +151,11 @@ describe("profile", () => {
       await page.setViewportSize({ width: 1280, height: 800 })
       await openProfile(page)
       await keepScreenshot(page, "profile-personal-info-1280")
+      await expectNoSeriousA11yViolations(page, "profile-personal-info (1280)")
       await page.getByTestId("profile.tab.settings").click()
       await page.waitForTimeout(500)
       await keepScreenshot(page, "profile-settings-1280")
+      await expectNoSeriousA11yViolations(page, "profile-settings (1280)")
       assert.deepEqual(session!.errors, [])
     })
   })
@@ -184,6 +186,7 @@ describe("profile", () => {
       assert.equal(await s.page.getByTestId("profile.phone.input").count(), 0)
       assert.equal(await s.page.getByTestId("profile.phone").count(), 0)
       await keepScreenshot(s.page, "profile-email-390")
+      await expectNoSeriousA11yViolations(s.page, "profile-email")
     })
   })
 })
@@ -245,6 +248,7 @@ describe("settings", () => {
       assert.equal(await page.locator("iframe").count(), 0)
       if (await unavailable.isVisible()) {
         await keepScreenshot(page, "webview-unavailable-390")
+        await expectNoSeriousA11yViolations(page, "webview-unavailable")
         await page.getByTestId("webview.unavailable.back").click()
         await page.getByTestId("webview.screen").waitFor({ state: "detached", timeout: TIMEOUT })
       }

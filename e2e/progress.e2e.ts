@@ -3,6 +3,7 @@ import { after, before, describe, test } from "node:test"
 
 import type { Locator, Page } from "playwright-core"
 
+import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { editBackend, ownDocuments, readBackend, setFault } from "./lib/embeddedBackend"
 import { signIn, skipOnboarding } from "./lib/signIn"
@@ -71,6 +72,7 @@ describe("progress that was not kept", () => {
       assert.ok(await drawnOnTop(notice.getByText("Your progress wasn't saved")), "notice visible")
       assert.ok(await drawnOnTop(page.getByTestId("progress.notSaved.retry")), "Try again visible")
       await keepScreenshot(page, "progress-not-saved-390")
+      await expectNoSeriousA11yViolations(page, "progress-not-saved")
       // Not done, and no set-up prompt for a lesson that was not completed.
       assert.equal(
         await myDayTile(page, "lesson", ARTICLE)
@@ -144,6 +146,7 @@ describe("progress that was not kept", () => {
       assert.match(await notStored.innerText(), /couldn't be stored on this device/)
       assert.ok(await drawnOnTop(notStored.getByText(/couldn't be stored/)), "notice visible")
       await keepScreenshot(page, "progress-not-stored-390")
+      await expectNoSeriousA11yViolations(page, "progress-not-stored")
       await page.getByTestId("progress.notStored.ok").click()
       await notStored.waitFor({ state: "detached", timeout: TIMEOUT })
       await page.evaluate(() => {

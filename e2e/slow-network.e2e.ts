@@ -3,6 +3,7 @@ import { afterEach, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
+import { checkScreen, expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, openApp, type Session } from "./lib/app"
 import { skipOnboarding } from "./lib/signIn"
 
@@ -126,9 +127,12 @@ describe("on a slow network", () => {
       await slowDown(session!)
       await page.goto(baseUrl + "/")
       await page.getByTestId("login-button").click({ timeout: TIMEOUT })
+      await page.getByTestId("deferred.loading").waitFor({ timeout: TIMEOUT })
+      await expectNoSeriousA11yViolations(page, "chunk-loading")
 
       const retry = page.getByTestId("deferred.error.retry")
       await retry.waitFor({ state: "visible", timeout: TIMEOUT })
+      await checkScreen(page, "chunk-failed")
       assert.ok(requests >= 2, `the chunk was asked for ${requests} time(s)`)
       assert.equal(await retry.innerText(), "Try again")
       assert.equal(

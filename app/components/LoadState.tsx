@@ -49,7 +49,9 @@ export function LoadState(props: LoadStateProps) {
         accessibilityState={{ busy: true }}
         testID={`${testID}.loading`}
       >
+        {/* The frame is the named progress bar; the spinner inside it is drawing only. */}
         <ActivityIndicator
+          aria-hidden
           size={fill ? "large" : "small"}
           color={props.tone === "dark" ? colors.onMedia : colors.tint}
         />

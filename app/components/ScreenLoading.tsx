@@ -13,7 +13,8 @@ export function ScreenLoading() {
       accessibilityState={{ busy: true }}
       testID="screen-loading"
     >
-      <ActivityIndicator size="large" color={colors.textInverse} />
+      {/* The overlay is the named progress bar; the spinner inside it is drawing only. */}
+      <ActivityIndicator aria-hidden size="large" color={colors.textInverse} />
     </View>
   )
 }

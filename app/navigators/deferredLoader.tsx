@@ -111,7 +111,8 @@ function DeferredLoading() {
       accessibilityState={{ busy: true }}
       testID="deferred.loading"
     >
-      <ActivityIndicator size="large" color={colors.tint} />
+      {/* The frame is the named progress bar; the spinner inside it is drawing only. */}
+      <ActivityIndicator aria-hidden size="large" color={colors.tint} />
     </View>
   )
 }

@@ -57,3 +57,24 @@ export async function expectNoSeriousA11yViolations(page: Page, name: string): P
   )
   assert.equal(violations.length, 0, `accessibility on "${name}":\n  ${lines.join("\n  ")}`)
 }
+
+export const PHONE_WINDOW = { width: 390, height: 844 } as const
+export const LAPTOP_WINDOW = { width: 1280, height: 800 } as const
+
+/**
+ * Keeps a screenshot of the screen shown now and scans it, in a phone window and then in a laptop
+ * window, and leaves the page in the phone window the journeys start in. `name` names both.
+ */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  for (const [size, window] of [
+    ["390", PHONE_WINDOW],
+    ["1280", LAPTOP_WINDOW],
+  ] as const) {
+    await page.setViewportSize(window)
+    await page.waitForTimeout(400)
+    await keepScreenshot(page, `${name}-${size}`)
+    await expectNoSeriousA11yViolations(page, `${name} (${size})`)
+  }
+  await page.setViewportSize(PHONE_WINDOW)
+  await page.waitForTimeout(300)
+}

@@ -2,6 +2,7 @@ import { useState } from "react"
 import { StyleSheet, useWindowDimensions, View } from "react-native"
 import { TabView, type SceneRendererProps } from "react-native-tab-view"
 
+import { Inert } from "@/components/Inert"
 import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import { isRTL } from "@/i18n"
 import { goBackOnce } from "@/navigators/goBack"
@@ -20,8 +21,14 @@ export const PROFILE_TABS: readonly ProfileTab[] = [
   { key: "settings", title: "Settings" },
 ]
 
-function renderScene({ route }: SceneRendererProps & { route: ProfileTab }) {
-  return route.key === "settings" ? <SettingsTab /> : <PersonalInfoTab />
+// The pager keeps the other tab's page laid out beside the shown one: hidden from the screen
+// reader, it must not take the keyboard's focus either.
+function ProfileScene({ tab, shown }: { tab: ProfileTab; shown: boolean }) {
+  return (
+    <Inert inert={!shown} style={styles.tabs}>
+      {tab.key === "settings" ? <SettingsTab /> : <PersonalInfoTab />}
+    </Inert>
+  )
 }
 
 /** Who is signed in, with the "Personal Info" and "Settings" tabs; taps and swipes switch. */
@@ -44,7 +51,9 @@ export function ProfileScreen({ navigation }: HomeStackScreenProps<"Profile">) {
       <TabView
         navigationState={{ index, routes: PROFILE_TABS as ProfileTab[] }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        renderScene={({ route }: SceneRendererProps & { route: ProfileTab }) => (
+          <ProfileScene tab={route} shown={route.key === PROFILE_TABS[index].key} />
+        )}
         renderTabBar={() => <ProfileTabBar tabs={PROFILE_TABS} index={index} onSelect={setIndex} />}
         initialLayout={{ width }}
         // A browser reports no layout direction of its own: the tabs slide with the layout's.

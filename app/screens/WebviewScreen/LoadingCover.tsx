@@ -5,8 +5,12 @@ import { colors } from "@/theme"
 /** Covers the page on white until it has loaded. */
 export function LoadingCover() {
   return (
-    <View style={styles.cover} testID="webview.loading" accessibilityLabel="Loading the page">
-      <ActivityIndicator size="large" color={colors.primary} />
+    <View style={styles.cover} testID="webview.loading">
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel="Loading the page"
+      />
     </View>
   )
 }

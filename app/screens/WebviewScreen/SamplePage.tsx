@@ -3,13 +3,19 @@ import { ScrollView, StyleSheet, View } from "react-native"
 import { Text } from "@/components"
 import { colors, spacing } from "@/theme"
 
-import { SAMPLE_NOTICE, SAMPLE_PAGES, type SamplePageName } from "./samplePages"
+import { SAMPLE_NOTICE, SAMPLE_PAGES, SAMPLE_TITLES, type SamplePageName } from "./samplePages"
 
 /** One of the app's own sample pages: the notice that it is a sample, then headings and text. */
 export function SamplePage({ name }: { name: SamplePageName }) {
   const parts = SAMPLE_PAGES[name]
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="webview.sample">
+    <ScrollView
+      contentContainerStyle={styles.page}
+      // Text alone takes no focus: the page does, so that keys can scroll it.
+      focusable
+      accessibilityLabel={SAMPLE_TITLES[name]}
+      testID="webview.sample"
+    >
       <View style={styles.notice} accessibilityRole="alert" testID="webview.sample.notice">
         <Text size="xs" weight="bold" text={SAMPLE_NOTICE} />
       </View>
