@@ -3,7 +3,7 @@ import { afterEach, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { expectNoSeriousA11yViolations } from "./lib/a11y"
+import { checkScreen, expectNoSeriousA11yViolations } from "./lib/a11y"
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { onAppDialog } from "./lib/dialogs"
 import { editBackend, QUIET_PAGE, readBackend, type EmbeddedState } from "./lib/embeddedBackend"
@@ -108,6 +108,7 @@ describe("sign-in", () => {
       await page.getByTestId("phone.problem").getByText("This number is too short").waitFor()
       assert.equal(await page.getByTestId("phone.next").isDisabled(), true)
       await keepScreenshot(page, "phone-too-short")
+      await expectNoSeriousA11yViolations(page, "phone-too-short")
       await input.fill("0416 449 29a")
       await page.getByText("This doesn't look like a phone number").waitFor()
       await input.fill("0416 449 290")
@@ -122,7 +123,7 @@ describe("sign-in", () => {
       await page
         .locator('[role="dialog"][aria-label="Select your country"]')
         .waitFor({ timeout: TIMEOUT })
-      await expectNoSeriousA11yViolations(page, "country-picker")
+      await checkScreen(page, "country-picker")
       await picker.getByRole("button", { name: "Cancel" }).click()
       await picker.waitFor({ state: "detached", timeout: TIMEOUT })
     })

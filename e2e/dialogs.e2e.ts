@@ -3,8 +3,8 @@ import { after, before, describe, test } from "node:test"
 
 import type { Page } from "playwright-core"
 
-import { expectNoSeriousA11yViolations } from "./lib/a11y"
-import { journey, keepScreenshot, type Session } from "./lib/app"
+import { checkScreen } from "./lib/a11y"
+import { journey, type Session } from "./lib/app"
 import { openSignedIn } from "./lib/signIn"
 
 // The browser's own alert and confirm boxes name the site, not the app: the app's own dialog
@@ -73,8 +73,7 @@ describe("the app's own dialog", () => {
         // The destructive answer is drawn as such; Cancel is plain.
         assert.notEqual(await backgroundOf(page, "alert-confirm"), "rgba(0, 0, 0, 0)")
         assert.equal(await backgroundOf(page, "alert-cancel"), "rgba(0, 0, 0, 0)")
-        await keepScreenshot(page, `dialog-${button}`)
-        await expectNoSeriousA11yViolations(page, `dialog ${title}`)
+        await checkScreen(page, `dialog-${button}`)
 
         await page.keyboard.press("Escape")
         await dialog.waitFor({ state: "detached", timeout: TIMEOUT })
