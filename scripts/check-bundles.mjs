@@ -1,7 +1,8 @@
 // Exports the builds that name a Firebase project and checks which SDK each bundle carries:
 // the phones React Native Firebase (the platforms' own phone verification), the browser the
 // Firebase JS SDK; none carries the embedded backend, nor (naming no endpoint) the crash client;
-// the phones carry none of the animation library's browser parts.
+// the phones carry none of the animation library's browser parts. A phone build naming a
+// crash-reporting endpoint carries the client without its browser-only replay and feedback widget.
 import { spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -18,6 +19,8 @@ const MARKERS = {
   embedded: /halvi-embedded-backend|EMBEDDED_SIGN_IN_CODE/,
   crash: /__SENTRY__/,
   browserAnimations: /ReanimatedPredefinedWebAnimationsStyle/,
+  // The crash client's session replay (rrweb) and its DOM feedback widget.
+  browserCrashParts: /__rrweb_original__|sentryReplaySession|btn--primary/,
 }
 
 const expected = {
@@ -38,29 +41,37 @@ function bundleText(dir) {
   return files.map((f) => readFileSync(f, "utf8")).join("\n")
 }
 
-let failed = false
-for (const [platform, want] of Object.entries(expected)) {
-  const out = join(work, platform)
+/**
+ * Exports one platform's release bundle with `settings` and answers its text, or null when the
+ * export fails. Each set of settings has a bundler cache of its own.
+ */
+function exportText(platform, name, settings) {
+  const out = join(work, `${name}-${platform}`)
+  const tmp = join(cache, name)
+  mkdirSync(tmp, { recursive: true })
   const r = spawnSync(
     "npx",
     ["expo", "export", "--platform", platform, "--output-dir", out, "--no-bytecode"],
     {
       stdio: ["ignore", "ignore", "inherit"],
-      env: {
-        ...process.env,
-        TMPDIR: cache,
-        EXPO_OFFLINE: "1",
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: "halvi-bundle-check",
-        EXPO_PUBLIC_FIREBASE_API_KEY: "bundle-check",
-      },
+      env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: "1", ...settings },
     },
   )
-  if (r.status !== 0) {
-    console.error(`${platform}: export failed`)
+  if (r.status === 0) return bundleText(out)
+  console.error(`${platform}: export failed`)
+  return null
+}
+
+let failed = false
+for (const [platform, want] of Object.entries(expected)) {
+  const text = exportText(platform, "firebase", {
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: "halvi-bundle-check",
+    EXPO_PUBLIC_FIREBASE_API_KEY: "bundle-check",
+  })
+  if (text === null) {
     failed = true
     continue
   }
-  const text = bundleText(out)
   const found = { native: MARKERS.native.test(text), js: MARKERS.js.test(text) }
   const embedded = MARKERS.embedded.test(text)
   const crash = MARKERS.crash.test(text)
@@ -71,6 +82,25 @@ for (const [platform, want] of Object.entries(expected)) {
   console.log(
     `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"}` +
       `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}` : ""} — ${ok ? "as expected" : "WRONG"}`,
+  )
+  if (!ok) failed = true
+}
+
+// A phone build that names a crash-reporting endpoint carries the client, but never its
+// browser-only session replay or feedback widget.
+for (const platform of ["ios", "android"]) {
+  const text = exportText(platform, "crash", {
+    EXPO_PUBLIC_SENTRY_DSN: "https://key@crash.halvi.invalid/1",
+  })
+  if (text === null) {
+    failed = true
+    continue
+  }
+  const crash = MARKERS.crash.test(text)
+  const browserCrash = MARKERS.browserCrashParts.test(text)
+  const ok = crash && !browserCrash
+  console.log(
+    `${platform} with a crash-reporting endpoint: crash client ${crash ? "in" : "out"}, its replay and feedback widget ${browserCrash ? "in" : "out"} — ${ok ? "as expected" : "WRONG"}`,
   )
   if (!ok) failed = true
 }
