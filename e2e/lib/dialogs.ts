@@ -60,12 +60,20 @@ export function onAppDialog(
   }
 }
 
-/** Answers the next app dialog and hands back its text. */
-export function answerAppDialog(page: Page, accept: boolean): Promise<string> {
-  return new Promise((resolve) => {
-    onAppDialog(
+/**
+ * Answers the next app dialog and hands back its text; fails when none opens within `timeout`
+ * ms, so that a journey waiting for a dialog that never comes fails instead of hanging.
+ */
+export function answerAppDialog(page: Page, accept: boolean, timeout = 20000): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop()
+      reject(new Error(`no app dialog opened within ${timeout} ms`))
+    }, timeout)
+    const stop = onAppDialog(
       page,
       async (d) => {
+        clearTimeout(timer)
         await (accept ? d.accept() : d.dismiss())
         resolve(d.message())
       },
