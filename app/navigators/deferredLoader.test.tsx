@@ -3,6 +3,7 @@ import { Text } from "react-native"
 
 import { TRY_AGAIN } from "@/components/LoadError"
 
+import { GO_BACK_TEXT } from "./chunkScreen"
 import type * as Deferred from "./deferred"
 import {
   CHUNK_RETRY_DELAY_MS,
@@ -109,6 +110,24 @@ describe("a screen from the deferred chunk", () => {
     await flush()
     expect(load).toHaveBeenCalledTimes(3)
     expect(screen.getByText("home for undefined")).toBeTruthy()
+  })
+
+  it.each([
+    ["the screen before", true, 1],
+    ["no screen before (the phones have no page to reload)", false, 0],
+  ])("offers a way out, with %s", async (_case, canGoBack, leaves) => {
+    setDeferredLoaderForTesting(flakyLoader(2))
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() }
+    const Login = deferredScreen("Login") as React.ComponentType<{ navigation: unknown }>
+    render(<Login navigation={navigation} />)
+    await flush()
+    await act(() => jest.advanceTimersByTimeAsync(CHUNK_RETRY_DELAY_MS))
+    expect(screen.getByTestId("deferred.error")).toBeTruthy()
+    expect(screen.queryAllByTestId("deferred.error.leave")).toHaveLength(leaves)
+    if (leaves) {
+      fireEvent.press(screen.getByText(GO_BACK_TEXT))
+      expect(navigation.goBack).toHaveBeenCalledTimes(1)
+    }
   })
 
   it("fetches the chunk when the browser is idle, once", async () => {

@@ -1,13 +1,10 @@
-import { type ComponentType, useEffect, useState } from "react"
-import { ActivityIndicator, StyleSheet, View } from "react-native"
+import type { ComponentType } from "react"
 
-import { LoadError } from "@/components/LoadError"
 import { markSignedInHere, wasSignedInHere } from "@/services/storage/signedInHere"
-import { colors, spacing } from "@/theme"
 import { loadLaterFonts } from "@/theme/fontLoading"
-import { forgetFailedChunks } from "@/utils/chunkRetry"
-import { ErrorType, reportCrash } from "@/utils/crashReporting"
 
+import { chunkLoader } from "./chunkLoader"
+import { chunkComponent } from "./chunkScreen"
 import type { DeferredScreenName } from "./deferred"
 
 /*
@@ -18,63 +15,22 @@ import type { DeferredScreenName } from "./deferred"
  */
 
 type DeferredModule = typeof import("./deferred")
-type Loader = () => Promise<DeferredModule>
 
-export const CHUNK_RETRY_DELAY_MS = 1500
-export const DEFERRED_LOAD_ERROR = "This part of Halvi could not be loaded. Check your connection."
+export { CHUNK_RETRY_DELAY_MS } from "./chunkLoader"
+export { CHUNK_FAILED_TEXT as DEFERRED_LOAD_ERROR } from "./chunkScreen"
 
-const importChunk: Loader = () => import("./deferred")
+// The habit store comes with the chunk: its screens draw once it has been restored. A face
+// that fails to load leaves its text in the system face; it never holds a screen.
+const deferred = chunkLoader<DeferredModule>(() => import("./deferred"), {
+  ready: (module) => module.storeRestored(),
+  alongside: loadLaterFonts,
+})
 
-let loader: Loader = importChunk
-let loaded: DeferredModule | null = null
-let pending: Promise<DeferredModule> | null = null
-
-const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms))
-
-async function loadWithRetry(): Promise<DeferredModule> {
-  let module: DeferredModule
-  try {
-    module = await loader()
-  } catch {
-    forgetFailedChunks()
-    await wait(CHUNK_RETRY_DELAY_MS)
-    module = await loader()
-  }
-  // The habit store comes with the chunk: its screens draw once it has been restored.
-  await module.storeRestored()
-  return module
-}
-
-/**
- * The screens' chunk, loaded once, with the faces the landing did not wait for. A failed load
- * is forgotten, so that the next call tries again.
- */
-export function loadDeferred(): Promise<DeferredModule> {
-  if (loaded) return Promise.resolve(loaded)
-  if (!pending) {
-    // A face that fails to load leaves its text in the system face; it never holds a screen.
-    pending = Promise.all([loadWithRetry(), loadLaterFonts()]).then(
-      ([module]) => {
-        loaded = module
-        return module
-      },
-      (error: unknown) => {
-        pending = null
-        // "Try again" then asks the server anew, even for a chunk the bundler took as loaded.
-        forgetFailedChunks()
-        throw error
-      },
-    )
-  }
-  return pending
-}
+/** The screens' chunk, loaded once, with the faces the landing did not wait for. */
+export const loadDeferred = (): Promise<DeferredModule> => deferred.load()
 
 /** Starts loading the chunk now, without waiting for it. */
-export function prefetchDeferred(): void {
-  loadDeferred().catch(() => {
-    // The screen that needs it reports the failure when it asks again.
-  })
-}
+export const prefetchDeferred = (): void => deferred.prefetch()
 
 /** Remembers that this browser has a signed-in user, and starts loading the chunk. */
 export function prefetchForSignedInUser(): void {
@@ -95,85 +51,21 @@ type IdleWindow = { requestIdleCallback?: (cb: () => void, opts: { timeout: numb
 
 /** Starts loading the chunk once the browser has nothing else to do (within `timeout` ms). */
 export function prefetchDeferredWhenIdle(timeout = 2000): void {
-  if (loaded || pending) return
+  if (deferred.started()) return
   const idle = (globalThis as IdleWindow).requestIdleCallback
   if (idle) idle(prefetchDeferred, { timeout })
   else setTimeout(prefetchDeferred, 200)
 }
 
-function DeferredLoading() {
-  return (
-    <View
-      style={styles.fill}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
-      testID="deferred.loading"
-    >
-      {/* The frame is the named progress bar; the spinner inside it is drawing only. */}
-      <ActivityIndicator aria-hidden size="large" color={colors.tint} />
-    </View>
-  )
-}
-
-type State = { module: DeferredModule | null; failed: boolean; attempt: number }
-
 /** A route component that draws `name` from the chunk, loading it first when it must. */
 export function deferredScreen(name: DeferredScreenName): ComponentType<object> {
-  function DeferredScreen(props: object) {
-    const [state, setState] = useState<State>(() => ({ module: loaded, failed: false, attempt: 0 }))
-
-    useEffect(() => {
-      if (state.module || state.failed) return
-      let live = true
-      loadDeferred().then(
-        (module) => live && setState((s) => ({ ...s, module })),
-        (error: unknown) => {
-          reportCrash(error, ErrorType.HANDLED)
-          if (live) setState((s) => ({ ...s, failed: true }))
-        },
-      )
-      return () => {
-        live = false
-      }
-    }, [state.module, state.failed, state.attempt])
-
-    if (state.module) {
-      const Screen = state.module.deferredScreens[name] as ComponentType<object>
-      return <Screen {...props} />
-    }
-    if (state.failed) {
-      return (
-        <View style={[styles.fill, styles.padded]}>
-          <LoadError
-            message={DEFERRED_LOAD_ERROR}
-            onRetry={() => setState((s) => ({ ...s, failed: false, attempt: s.attempt + 1 }))}
-            testID="deferred.error"
-          />
-        </View>
-      )
-    }
-    return <DeferredLoading />
-  }
-  DeferredScreen.displayName = `Deferred(${name})`
-  return DeferredScreen
+  return chunkComponent(deferred, (m) => m.deferredScreens[name] as ComponentType<object>, {
+    name,
+    testID: "deferred",
+  })
 }
 
 /** Puts another chunk loader in place and forgets what was loaded; for tests only. */
-export function setDeferredLoaderForTesting(next: Loader | null): void {
-  if (process.env.NODE_ENV !== "test") throw new Error("for tests only")
-  loader = next ?? importChunk
-  loaded = null
-  pending = null
+export function setDeferredLoaderForTesting(next: (() => Promise<DeferredModule>) | null): void {
+  deferred.setImportForTesting(next)
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: colors.background,
-  },
-  padded: { padding: spacing.large },
-})
