@@ -36,7 +36,14 @@ type State<M> = { module: M | null; failed: boolean; attempt: number }
 export function chunkComponent<M, P extends object>(
   chunk: ChunkLoader<M>,
   pick: (module: M) => ComponentType<P>,
-  options: { name: string; testID: string; fill?: boolean },
+  options: {
+    name: string
+    testID: string
+    /** Takes its screen's whole body (a screen); a part of a screen sets false. */
+    fill?: boolean
+    /** A part of a screen leaves the way out to its screen. */
+    wayOut?: boolean
+  },
 ): ComponentType<P> {
   function ChunkComponent(props: P) {
     const [state, setState] = useState<State<M>>(() => ({
@@ -70,8 +77,8 @@ export function chunkComponent<M, P extends object>(
         fill={options.fill ?? true}
         failedMessage={CHUNK_FAILED_TEXT}
         onRetry={() => setState((s) => ({ ...s, failed: false, attempt: s.attempt + 1 }))}
-        {...(state.failed ? wayOut(props as Leavable) : {})}
-        style={styles.page}
+        {...(state.failed && options.wayOut !== false ? wayOut(props as Leavable) : {})}
+        style={options.fill === false ? null : styles.page}
         testID={options.testID}
       />
     )
