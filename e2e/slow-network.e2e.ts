@@ -137,7 +137,7 @@ describe("on a slow network", () => {
       assert.equal(await retry.innerText(), "Try again")
       assert.equal(
         await page
-          .getByText("This part of Halvi could not be loaded. Check your connection.")
+          .getByText("We couldn't load this part of Halvi. Please check your connection.")
           .count(),
         1,
       )
