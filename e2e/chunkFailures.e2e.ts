@@ -7,6 +7,7 @@ import type { Page } from "playwright-core"
 
 import { expectNoSeriousA11yViolations } from "./lib/a11y"
 import { DIST, journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { forgetSavedAnswers } from "./lib/embeddedBackend"
 import { openSignedIn, skipOnboarding } from "./lib/signIn"
 
 // Each kind of chunk the page fetches, failing: the one failed state with Try again and a way
@@ -118,8 +119,10 @@ describe("a chunk that does not load shows the failed state, never a blank page"
           const { page } = session
           // Log In then leads to the phone screen, past the introductory pages.
           if (!c.signedIn) await skipOnboarding(session.context)
+          // Home would draw the last visit's answers instead of asking for the programme.
+          await forgetSavedAnswers(session)
           await breakChunk(page, c)
-          await page.reload()
+          await page.goto(session.baseUrl + "/")
           await c.open?.(page)
           const error = page.getByTestId(`${c.state}.error`)
           await error.waitFor({ timeout: TIMEOUT })
