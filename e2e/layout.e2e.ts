@@ -4,6 +4,7 @@ import { after, before, describe, test } from "node:test"
 import type { Locator, Page } from "playwright-core"
 
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
+import { DIRECTION } from "./lib/direction"
 import { editBackend, forgetSavedAnswers, ownDocuments, setFault } from "./lib/embeddedBackend"
 import { openSignedIn } from "./lib/signIn"
 
@@ -87,6 +88,69 @@ for (const size of SIZES) {
       column = await boxOf(session.page.getByTestId("home.screen"))
     })
     after(() => session.close())
+
+    test("the streak cards: the front one centred, the stack and the markers inside", async () => {
+      await journey(`layout-${size.name}-streaks`, session, async () => {
+        const { page } = session
+        const cards = page.locator('[data-testid^="home-task-card-"]:not([data-testid$="badge"])')
+        assert.equal(await cards.count(), 3, "three habits today")
+        for (let i = 0; i < 3; i++) {
+          const wrapper = page.getByTestId(`home-task-card-${i}`)
+          // The card is the first thing its wrapper draws.
+          const card = await boxOf(wrapper.locator(":scope > div").first())
+          assertInside(card, column, `card ${i} in the column`)
+          assertInside(card, { x: 0, y: 0, width: size.width, height: size.height }, "and window")
+          for (let day = 0; day < 5; day++) {
+            const marker = await boxOf(page.getByTestId(`home-task-marker-${i}-${day}`))
+            assertInside(marker, card, `card ${i}'s marker ${day}`)
+          }
+          if (i === 0) {
+            const offCentre = centreX(card) - centreX(column)
+            assert.ok(Math.abs(offCentre) <= 2, `the front card is centred (${offCentre})`)
+          }
+        }
+        await keepScreenshot(page, `layout-${size.name}-streaks`)
+      })
+    })
+
+    test("a slow drag of the front streak card past half its width brings the next one", async () => {
+      await journey(`layout-${size.name}-streaks-slow-drag`, session, async () => {
+        const { page } = session
+        // The cards not made inert: the one in front. Three habits, so no copies of a card.
+        const inFront = () =>
+          page.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid^="home-task-card-"]'))
+              .map((el) => ({
+                id: el.getAttribute("data-testid")!,
+                inert: !!el.closest("[inert]"),
+              }))
+              .filter(({ id, inert }) => /^home-task-card-\d+$/.test(id) && !inert)
+              .map(({ id }) => id),
+          )
+        assert.deepEqual(await inFront(), ["home-task-card-0"])
+        // Four points every 60 ms, towards the side where lines start, then let go: moves this
+        // far apart give the pan no speed to read, so only the distance can decide.
+        const card = await boxOf(page.getByTestId("home-task-card-0"))
+        const towardsStart = DIRECTION === "rtl" ? 1 : -1
+        const startX = towardsStart < 0 ? right(card) - 20 : card.x + 20
+        const y = card.y + 20
+        await page.mouse.move(startX, y)
+        await page.mouse.down()
+        for (let d = 4; d <= card.width * 0.7; d += 4) {
+          await page.mouse.move(startX + towardsStart * d, y)
+          await page.waitForTimeout(60)
+        }
+        await page.mouse.up()
+        await page.waitForTimeout(1500)
+        assert.deepEqual(await inFront(), ["home-task-card-1"], "the second card came to the front")
+        const front = await boxOf(
+          page.getByTestId("home-task-card-1").locator(":scope > div").first(),
+        )
+        const offCentre = centreX(front) - centreX(column)
+        assert.ok(Math.abs(offCentre) <= 2, `and sits centred (${offCentre})`)
+        await keepScreenshot(page, `layout-${size.name}-streaks-second`)
+      })
+    })
 
     test("the Toolkit button covers nothing at the end of My day or of All done!", async () => {
       await journey(`layout-${size.name}-toolkit-button`, session, async () => {

@@ -18,6 +18,9 @@ export interface HomeTaskCardViewProps {
   containerStyle?: StyleProp<ViewStyle>
 }
 
+/** A streak card's width; the stack behind it sticks out into the margin left beside it. */
+export const cardWidth = (wp: (percent: number) => number) => wp(85)
+
 const DAY_WORDS = ["4 days ago", "3 days ago", "2 days ago", "yesterday", "today"]
 
 /** One habit's streak card; every marker opens the habit. */
@@ -31,7 +34,7 @@ export function HomeTaskCardView(props: HomeTaskCardViewProps) {
   return (
     <View style={containerStyle} testID={`home-task-card-${index}`}>
       <Card
-        style={[styles.card, { width: wp(85), height: hp(17) }, cardStyle]}
+        style={[styles.card, { width: cardWidth(wp), height: hp(17) }, cardStyle]}
         ContentComponent={
           <View>
             <View style={styles.top}>

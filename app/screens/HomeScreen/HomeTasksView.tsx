@@ -1,11 +1,23 @@
-import { type ReactNode, useMemo, useState } from "react"
-import { Platform, View } from "react-native"
-import { runOnJS, type SharedValue, useAnimatedReaction } from "react-native-reanimated"
-import { Carousel, type CarouselLayout } from "react-native-reanimated-carousel"
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react"
+import { I18nManager, Platform, View } from "react-native"
+import {
+  Easing,
+  runOnJS,
+  type SharedValue,
+  useAnimatedReaction,
+  useSharedValue,
+  withTiming,
+} from "react-native-reanimated"
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from "react-native-reanimated-carousel"
 
 import { Inert } from "@/components/Inert"
 import { type Metrics, useMetrics, useMetricStyles } from "@/utils/metrics"
 
+import { cardWidth } from "./HomeTaskCardView"
 import type { HomeBatchHabit } from "./records"
 
 export interface HomeTasksViewProps {
@@ -17,36 +29,136 @@ export interface HomeTasksViewProps {
   ) => React.ReactElement
 }
 
-/** The stack: cards behind the front one offset by `offset` each, none of them faded. */
-export function habitStackLayout(
-  count: number,
-  offset: number,
-  exitDistance: number,
-): CarouselLayout {
+/** The tilt of a card on its way out of the stack, in degrees. */
+const EXIT_TILT = 10
+
+export interface HabitStackGeometry {
+  /** The habits in the stack. */
+  count: number
+  /** How far each card behind the front one sticks out beyond it, towards the layout's end. */
+  offset: number
+  /** How far a swiped card travels towards the layout's start. */
+  exitDistance: number
+  mirrored: boolean
+}
+
+/**
+ * The cards the carousel draws for `count` habits: in a loop it draws one habit three times and
+ * two habits twice each, so that there is always a card to come round.
+ */
+export function drawnCardCount(count: number): number {
+  "worklet"
+  return count === 1 ? 3 : count === 2 ? 4 : count
+}
+
+/**
+ * Where a card of the stack is drawn for the carousel's `value`: 0 in front, 1 behind it and
+ * so on; between 0 and -1 it is being swiped away. In a loop the carousel hands the cards at the
+ * back negative values (-1 for the last one); they take their place behind the others. Every
+ * habit's card is drawn at full strength; the carousel's copies stay hidden behind the last one.
+ */
+export function habitStackStyle(value: number, stack: HabitStackGeometry) {
+  "worklet"
+  const { count, offset, exitDistance, mirrored } = stack
+  const drawn = drawnCardCount(count)
+  const towardsEnd = mirrored ? -1 : 1
+  if (value < 0 && value > -1) {
+    return {
+      transform: [
+        { translateX: towardsEnd * value * exitDistance },
+        { rotateZ: `${towardsEnd * value * EXIT_TILT}deg` },
+      ],
+      zIndex: drawn * 100,
+      opacity: 1,
+    }
+  }
+  const place = value < 0 ? value + drawn : value
   return {
-    type: "horizontal-stack",
-    // The stack fades the card at its far end to 0.25 whatever the step: one slot more than
-    // there are cards keeps every card behind the front one at full strength.
-    visibleCount: count + 1,
-    spacing: offset,
-    exitDistance,
-    rotation: 10,
-    scaleStep: 0,
-    opacityStep: 0,
-    exitDirection: "left",
+    transform: [
+      { translateX: towardsEnd * Math.min(place, count - 1) * offset },
+      { rotateZ: "0deg" },
+    ],
+    zIndex: Math.round((drawn - place) * 100),
+    opacity: Math.min(1, Math.max(0, count - place)),
   }
 }
 
-/** Today's habits as a stack of cards; the front one is swiped away to the left. */
+/**
+ * The step between stacked cards: the usual one while the pile fits in the margin beside the
+ * front card (which stays centred), smaller when more cards would stick out of the window.
+ */
+export function habitStackOffset(count: number, step: number, margin: number): number {
+  if (count < 2) return 0
+  return Math.min(step, Math.max(0, margin - 2) / (count - 1))
+}
+
+/**
+ * Where the stack comes to rest after a drag that ends with no speed the pan could read: a slow
+ * drag, or a finger held still before letting go. The carousel's paging springs back then,
+ * however far the card went; past half a card, the next card (or the one before, dragged the
+ * other way) comes to the front instead. `offset` is the carousel's scroll offset and `drag` the
+ * drag in its direction, both as they were when the finger left; null leaves the carousel's
+ * choice alone.
+ */
+export function stillReleaseOffset(
+  offset: number,
+  drag: number,
+  velocity: number,
+  pageSize: number,
+): number | null {
+  "worklet"
+  if (velocity !== 0 || pageSize <= 0 || Math.abs(drag) <= pageSize / 2) return null
+  const start = Math.round((offset - drag) / pageSize) * pageSize
+  return start + Math.sign(drag) * pageSize
+}
+
+/** The carousel's own paging motion. */
+const PAGE_MOTION = { duration: 500, easing: Easing.out(Easing.poly(4)) }
+
+/** Today's habits as a stack of cards; the front one is swiped away towards the layout's start. */
 export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
   const count = habits.length
   const { wp } = useMetrics()
   const styles = useMetricStyles(makeStyles)
-  const offset = wp(4)
+  const offset = habitStackOffset(count, wp(4), (wp(100) - cardWidth(wp)) / 2)
   const exitDistance = wp(100)
-  const layout = useMemo(
-    () => habitStackLayout(count, offset, exitDistance),
+  const stack = useMemo(
+    () => ({ count, offset, exitDistance, mirrored: I18nManager.isRTL }),
     [count, offset, exitDistance],
+  )
+  const itemAnimation = useCallback(
+    (value: number) => {
+      "worklet"
+      return habitStackStyle(value, stack)
+    },
+    [stack],
+  )
+  const carousel = useRef<CarouselRef>(null)
+  const scrollOffset = useSharedValue(0)
+  const pageSize = Math.round(wp(100))
+  // The carousel's motion was cut short, so it never noted where it stopped: a jump of one whole
+  // round of the loop lands on the same picture and lets it take note.
+  const noteRest = useCallback(() => {
+    carousel.current?.next({ count: drawnCardCount(count), animated: false })
+  }, [count])
+  const configurePan = useCallback(
+    (pan: CarouselPanGesture) => {
+      const sign = I18nManager.isRTL ? -1 : 1
+      pan.onEnd((e) => {
+        "worklet"
+        const to = stillReleaseOffset(
+          scrollOffset.value,
+          e.translationX * sign,
+          e.velocityX,
+          pageSize,
+        )
+        if (to === null) return
+        scrollOffset.value = withTiming(to, PAGE_MOTION, (done) => {
+          if (done) runOnJS(noteRest)()
+        })
+      })
+    },
+    [scrollOffset, pageSize, noteRest],
   )
   if (count === 0) return null
 
@@ -54,10 +166,13 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
   return (
     <View style={styles.root} testID="home.tasks">
       <Carousel
+        ref={carousel}
+        scrollOffsetValue={scrollOffset}
+        onConfigurePanGesture={configurePan}
         data={habits as HomeBatchHabit[]}
         keyExtractor={(habit, i) => habit.id ?? String(i)}
         style={styles.carousel}
-        layout={layout}
+        itemAnimation={itemAnimation}
         snapMode="page"
         loop
         scrollEnabled={several}
