@@ -59,7 +59,15 @@ export function serve(dir, port = 0, host = "127.0.0.1") {
       res.writeHead(403).end()
       return
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html")
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Only app addresses get the app's page: a missing script answered with it would "load"
+      // as a script, and a service worker would keep it as that script.
+      if (/^\/(_expo|assets)\//.test(path)) {
+        res.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("Not found")
+        return
+      }
+      file = join(root, "index.html")
+    }
     const ext = extname(file)
     const headers = {
       "content-type": TYPES[ext] ?? "application/octet-stream",
