@@ -4,13 +4,8 @@ import { Carousel } from "react-native-reanimated-carousel"
 
 import { fakeBatchHabit } from "@test/fixtures"
 
-import {
-  drawnCardCount,
-  habitStackOffset,
-  habitStackStyle,
-  HomeTasksView,
-  stillReleaseOffset,
-} from "./HomeTasksView"
+import { drawnCardCount, habitStackOffset, habitStackStyle, restingValue } from "./habitStack"
+import { HomeTasksView, stillReleaseOffset } from "./HomeTasksView"
 
 const renderCard = (habit: { userHabit: { title: string } }, index: number, badge: boolean) => (
   <Text>{`${habit.userHabit.title} #${index} ${badge ? "badge" : "plain"}`}</Text>
@@ -63,6 +58,10 @@ describe("HomeTasksView", () => {
   // The values the carousel hands each drawn card at rest, front card first.
   const atRest: Record<number, number[]> = { 1: [0, 1, -1], 2: [0, 1, 2, -1], 3: [0, 1, -1] }
   atRest[5] = [0, 1, 2, -2, -1]
+  it.each([1, 2, 3, 5])("%i habits: the resting values a still stack can draw from", (count) => {
+    expect(atRest[count].map((_, index) => restingValue(index, count))).toEqual(atRest[count])
+  })
+
   const shift = (style: ReturnType<typeof habitStackStyle>) =>
     (style.transform[0] as { translateX: number }).translateX
 

@@ -17,7 +17,7 @@ import {
 import { Inert } from "@/components/Inert"
 import { type Metrics, useMetrics, useMetricStyles } from "@/utils/metrics"
 
-import { cardWidth } from "./HomeTaskCardView"
+import { drawnCardCount, habitStackGeometry, habitStackStyle } from "./habitStack"
 import type { HomeBatchHabit } from "./records"
 
 export interface HomeTasksViewProps {
@@ -27,69 +27,6 @@ export interface HomeTasksViewProps {
     index: number,
     showTopRightCheckMark: boolean,
   ) => React.ReactElement
-}
-
-/** The tilt of a card on its way out of the stack, in degrees. */
-const EXIT_TILT = 10
-
-export interface HabitStackGeometry {
-  /** The habits in the stack. */
-  count: number
-  /** How far each card behind the front one sticks out beyond it, towards the layout's end. */
-  offset: number
-  /** How far a swiped card travels towards the layout's start. */
-  exitDistance: number
-  mirrored: boolean
-}
-
-/**
- * The cards the carousel draws for `count` habits: in a loop it draws one habit three times and
- * two habits twice each, so that there is always a card to come round.
- */
-export function drawnCardCount(count: number): number {
-  "worklet"
-  return count === 1 ? 3 : count === 2 ? 4 : count
-}
-
-/**
- * Where a card of the stack is drawn for the carousel's `value`: 0 in front, 1 behind it and
- * so on; between 0 and -1 it is being swiped away. In a loop the carousel hands the cards at the
- * back negative values (-1 for the last one); they take their place behind the others. Every
- * habit's card is drawn at full strength; the carousel's copies stay hidden behind the last one.
- */
-export function habitStackStyle(value: number, stack: HabitStackGeometry) {
-  "worklet"
-  const { count, offset, exitDistance, mirrored } = stack
-  const drawn = drawnCardCount(count)
-  const towardsEnd = mirrored ? -1 : 1
-  if (value < 0 && value > -1) {
-    return {
-      transform: [
-        { translateX: towardsEnd * value * exitDistance },
-        { rotateZ: `${towardsEnd * value * EXIT_TILT}deg` },
-      ],
-      zIndex: drawn * 100,
-      opacity: 1,
-    }
-  }
-  const place = value < 0 ? value + drawn : value
-  return {
-    transform: [
-      { translateX: towardsEnd * Math.min(place, count - 1) * offset },
-      { rotateZ: "0deg" },
-    ],
-    zIndex: Math.round((drawn - place) * 100),
-    opacity: Math.min(1, Math.max(0, count - place)),
-  }
-}
-
-/**
- * The step between stacked cards: the usual one while the pile fits in the margin beside the
- * front card (which stays centred), smaller when more cards would stick out of the window.
- */
-export function habitStackOffset(count: number, step: number, margin: number): number {
-  if (count < 2) return 0
-  return Math.min(step, Math.max(0, margin - 2) / (count - 1))
 }
 
 /**
@@ -120,12 +57,7 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
   const count = habits.length
   const { wp } = useMetrics()
   const styles = useMetricStyles(makeStyles)
-  const offset = habitStackOffset(count, wp(4), (wp(100) - cardWidth(wp)) / 2)
-  const exitDistance = wp(100)
-  const stack = useMemo(
-    () => ({ count, offset, exitDistance, mirrored: I18nManager.isRTL }),
-    [count, offset, exitDistance],
-  )
+  const stack = useMemo(() => habitStackGeometry(count, wp, I18nManager.isRTL), [count, wp])
   const itemAnimation = useCallback(
     (value: number) => {
       "worklet"
