@@ -4,7 +4,12 @@ const path = require("node:path")
 const { getSentryExpoConfig, withSentryResolver } = require("@sentry/react-native/metro")
 const { getDefaultConfig } = require("expo/metro-config")
 
+const { installLayeredChunks } = require("./scripts/layeredChunks.cjs")
 const { writeSubset, writeValibotSubset } = require("./scripts/valibotSubset.cjs")
+
+// A chunk imported from another chunk carries only what that one has not brought already, and
+// nothing shared between chunks moves into the first script (scripts/layeredChunks.cjs).
+if (!installLayeredChunks()) console.warn("The browser export's chunks are left as Expo makes them")
 
 // Expo's settings with the crash client's: each phone bundle and its source map carry one debug
 // id, by which the service matches a release build's minified stack traces to the uploaded maps.
