@@ -1,7 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
-  resolver: "react-native-worklets/jest/resolver",
+  // Reanimated's resolver wraps the worklets one and picks its jest-ready modules as well.
+  resolver: "react-native-reanimated/jest/resolver",
   setupFiles: ["./test/setup.ts"],
   setupFilesAfterEnv: ["./test/setupAfterEnv.ts"],
   // React Native loads most of its modules lazily, so the first render in a test file may have

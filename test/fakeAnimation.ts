@@ -1,5 +1,7 @@
 import { Animated } from "react-native"
 
+type EndCallback = NonNullable<Parameters<Animated.CompositeAnimation["start"]>[0]>
+
 /**
  * Replaces the timing animation at the driver's edge with one that lands on its target after
  * exactly its delay plus duration of (fake) timer time, so loop timings can be read to the ms.
@@ -7,7 +9,7 @@ import { Animated } from "react-native"
 export function fakeTimingAnimations() {
   return jest.spyOn(Animated, "timing").mockImplementation((value, config) => {
     let timer: ReturnType<typeof setTimeout> | undefined
-    let callback: Animated.EndCallback | undefined
+    let callback: EndCallback | undefined
     let done = false
     const end = (finished: boolean) => {
       if (done) return
@@ -16,7 +18,7 @@ export function fakeTimingAnimations() {
       callback?.({ finished })
     }
     return {
-      start: (cb?: Animated.EndCallback) => {
+      start: (cb?: EndCallback) => {
         callback = cb
         timer = setTimeout(
           () => {

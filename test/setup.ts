@@ -13,6 +13,19 @@ import "./mocks/react-native-webview"
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage)
 jest.mock("react-native-safe-area-context", () => mockSafeAreaContext)
+// Gesture handler 3 hands the worklets' UI runtime to its native module once loaded; under Jest
+// the worklets are their browser build, which has no UI runtime, and the module is a mock.
+jest.mock(
+  "react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings",
+  () => ({
+    installUIRuntimeBindings: () => {},
+  }),
+)
+// Its older handlers skip the root-view check under test and its new detector does not: components
+// render here without the app's root view, as they did before.
+jest.mock("react-native-gesture-handler/lib/module/GestureHandlerRootViewContext", () =>
+  require("react").createContext(true),
+)
 jest.mock("react-native-keyboard-controller", () =>
   require("react-native-keyboard-controller/jest"),
 )

@@ -1,10 +1,9 @@
 import { Platform, StatusBar, UIManager } from "react-native"
 
-/** Everywhere but iOS the app draws under a hidden, translucent status bar. */
+/** Everywhere but iOS the status bar is hidden; the app draws edge to edge beneath where it was. */
 export function initializeImmersiveMode(): void {
   if (Platform.OS === "ios") return
   StatusBar.setHidden(true, "none")
-  StatusBar.setTranslucent?.(true)
 }
 
 export function enableLayoutAnimations(): void {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from "react"
+import { type ComponentRef, useCallback, useEffect, useRef, useSyncExternalStore } from "react"
 import { Pressable, StyleSheet, View } from "react-native"
 
 import { colors } from "@/theme"
@@ -28,7 +28,7 @@ export function AppDialogHost() {
 }
 
 function DialogFrame({ dialog }: { dialog: AppDialog }) {
-  const frame = useRef<View>(null)
+  const frame = useRef<ComponentRef<typeof View>>(null)
   const cancel = cancelButtonOf(dialog)
   const confirm =
     dialog.buttons.find((b) => b !== cancel && b.style !== "cancel") ??

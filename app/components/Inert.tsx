@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react"
+import { type ComponentRef, type ReactNode, useEffect, useRef } from "react"
 import { Platform, type StyleProp, View, type ViewStyle } from "react-native"
 
 export interface InertProps {
@@ -16,7 +16,7 @@ type WebNode = {
 
 /** Takes what it holds out of the keyboard's and the screen reader's reach while `inert`. */
 export function Inert({ inert, style, testID, children }: InertProps) {
-  const ref = useRef<View>(null)
+  const ref = useRef<ComponentRef<typeof View>>(null)
   useEffect(() => {
     if (Platform.OS !== "web") return
     const node = ref.current as unknown as WebNode | null

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react"
+import type { ComponentRef, ReactNode, Ref } from "react"
 import type { KeyboardAvoidingViewProps, ScrollView, ScrollViewProps } from "react-native"
 
 /** A plain area that makes room for the keyboard: a fixed screen's body. */
@@ -9,6 +9,6 @@ export interface KeyboardAvoidingAreaProps extends KeyboardAvoidingViewProps {
 /** A scroll area that keeps the focused field above the keyboard, `bottomOffset` points clear. */
 export interface KeyboardScrollAreaProps extends ScrollViewProps {
   bottomOffset?: number
-  ref?: Ref<ScrollView>
+  ref?: Ref<ComponentRef<typeof ScrollView>>
   children?: ReactNode
 }

@@ -2,6 +2,8 @@ import { type ReactNode, useRef } from "react"
 import { Dimensions, Platform, Pressable, useWindowDimensions, StyleSheet } from "react-native"
 import Modal, { type ModalProps } from "react-native-modal"
 
+import "@/utils/interactionHandles"
+
 export interface ModalWrapperProps {
   isVisible?: boolean
   setIsVisible?: (visible: boolean) => void

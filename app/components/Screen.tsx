@@ -1,6 +1,14 @@
 import { NavigationContext, NavigationRouteContext, useScrollToTop } from "@react-navigation/native"
 import { StatusBar, type StatusBarProps, type StatusBarStyle } from "expo-status-bar"
-import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from "react"
+import {
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react"
 import {
   type KeyboardAvoidingViewProps,
   type LayoutChangeEvent,
@@ -113,7 +121,11 @@ function useAutoPreset(props: AutoScreenProps) {
 }
 
 /** Scrolls back to the top when the current tab is pressed again; only under a navigator. */
-function ScrollToTopOnTabPress({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
+function ScrollToTopOnTabPress({
+  scrollRef,
+}: {
+  scrollRef: RefObject<ComponentRef<typeof ScrollView> | null>
+}) {
   useScrollToTop(scrollRef)
   return null
 }
@@ -136,7 +148,7 @@ function ScreenWithScrolling(props: ScreenProps) {
     ScrollViewProps,
     style,
   } = props as ScrollScreenProps
-  const ref = useRef<ScrollView>(null)
+  const ref = useRef<ComponentRef<typeof ScrollView>>(null)
   const navigation = useContext(NavigationContext)
   const route = useContext(NavigationRouteContext)
   const { scrollEnabled, onContentSizeChange, onLayout } = useAutoPreset(props as AutoScreenProps)

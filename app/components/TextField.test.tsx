@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
-import { createRef } from "react"
+import { type ComponentRef, createRef } from "react"
 import { StyleSheet, TextInput, View } from "react-native"
 
 import { colors } from "@/theme"
@@ -92,7 +92,7 @@ describe("TextField", () => {
   })
 
   it("hands the caller the input through its ref", () => {
-    const ref = createRef<TextInput>()
+    const ref = createRef<ComponentRef<typeof TextInput>>()
     render(<TextField ref={ref} />)
     expect(ref.current).toBe(input().instance)
   })

@@ -1,4 +1,5 @@
 import {
+  type ComponentRef,
   type ComponentType,
   forwardRef,
   type Ref,
@@ -59,7 +60,7 @@ export interface TextFieldProps extends Omit<TextInputProps, "ref"> {
 
 export const TextField = forwardRef(function TextField(
   props: TextFieldProps,
-  ref: Ref<TextInput | null>,
+  ref: Ref<ComponentRef<typeof TextInput> | null>,
 ) {
   const {
     labelTx,
@@ -83,8 +84,8 @@ export const TextField = forwardRef(function TextField(
     ...TextInputProps
   } = props
   const marks = textDirectionMarks(direction ?? "auto", isRTL, Platform.OS)
-  const input = useRef<TextInput>(null)
-  useImperativeHandle(ref, () => input.current as TextInput)
+  const input = useRef<ComponentRef<typeof TextInput>>(null)
+  useImperativeHandle(ref, () => input.current as ComponentRef<typeof TextInput>)
   const [focused, setFocused] = useState(false)
 
   const disabled = TextInputProps.editable === false || status === "disabled"

@@ -330,8 +330,8 @@ function SwitchInput(props: InputProps & { accessibilityMode?: "text" | "icon" }
   const flatOuter = StyleSheet.flatten([styles.switchOuter, outerStyle]) ?? {}
   const [trackWidth, setTrackWidth] = useState(asNumber(flatOuter.width) ?? TRACK_WIDTH)
 
-  const inner = StyleSheet.flatten(innerStyle ?? {})
-  const detail = StyleSheet.flatten(detailStyle ?? {})
+  const inner = StyleSheet.flatten(innerStyle) ?? {}
+  const detail = StyleSheet.flatten(detailStyle) ?? {}
   const offsetStart = asNumber(inner.paddingStart) ?? asNumber(inner.paddingLeft) ?? TRACK_PADDING
   const offsetEnd = asNumber(inner.paddingEnd) ?? asNumber(inner.paddingRight) ?? TRACK_PADDING
   const knobWidth = asNumber(detail.width) ?? KNOB

@@ -1,5 +1,5 @@
 import { useMemo } from "react"
-import type { FlexStyle } from "react-native"
+import type { ViewStyle } from "react-native"
 import { type EdgeInsets, useSafeAreaInsets } from "react-native-safe-area-context"
 
 export type ExtendedEdge = "top" | "bottom" | "left" | "right" | "start" | "end"
@@ -41,7 +41,7 @@ const edgeInsetMap = {
 } as const
 
 export type SafeAreaInsetsStyle = Pick<
-  FlexStyle,
+  ViewStyle,
   `${"padding" | "margin"}${(typeof propertySuffixMap)[ExtendedEdge]}`
 >
 

@@ -20,7 +20,15 @@ describe("the locale in a browser", () => {
   )
 
   it("falls back to English when there is no navigator", () => {
-    expect(readDeviceLocale("web", undefined)).toEqual({ languageTag: "en", isRTL: false })
+    // Node has a navigator of its own (it says "en-US"): take it away as a bare runtime would.
+    const own = Object.getOwnPropertyDescriptor(globalThis, "navigator")
+    Object.defineProperty(globalThis, "navigator", { value: undefined, configurable: true })
+    try {
+      expect(readDeviceLocale("web", undefined)).toEqual({ languageTag: "en", isRTL: false })
+    } finally {
+      if (own) Object.defineProperty(globalThis, "navigator", own)
+      else delete (globalThis as { navigator?: unknown }).navigator
+    }
   })
 
   it("asks the platform on a phone, whatever a navigator says", () => {

@@ -25,11 +25,11 @@ function Harness() {
 
 describe("useBackButtonHandler", () => {
   const os = Platform.OS
-  let press: () => boolean | null | undefined
+  let press: () => boolean | undefined
   beforeEach(() => {
     Object.defineProperty(Platform, "OS", { value: "android", configurable: true })
     jest.spyOn(BackHandler, "addEventListener").mockImplementation((_e, handler) => {
-      press = handler
+      press = () => handler({ type: "hardwareBackPress", timeStamp: 0 })
       return { remove: jest.fn() }
     })
   })

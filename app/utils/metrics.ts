@@ -1,5 +1,13 @@
 import { useMemo } from "react"
-import { Dimensions, Platform, StyleSheet, useWindowDimensions } from "react-native"
+import {
+  Dimensions,
+  type ImageStyle,
+  Platform,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  type ViewStyle,
+} from "react-native"
 
 const REFERENCE_WIDTH = 390
 
@@ -93,7 +101,9 @@ export function useMetrics(): Metrics {
 }
 
 /** Styles built from the frame's metrics, rebuilt when the window changes size. */
-export function useMetricStyles<T extends StyleSheet.NamedStyles<T>>(build: (m: Metrics) => T): T {
+export function useMetricStyles<T extends Record<string, ViewStyle | TextStyle | ImageStyle>>(
+  build: (m: Metrics) => T,
+): T {
   const m = useMetrics()
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `build` is a module-level function
   return useMemo(() => StyleSheet.create(build(m)), [m])

@@ -1,7 +1,7 @@
 import * as Haptics from "expo-haptics"
 import { activateKeepAwakeAsync, deactivateKeepAwake } from "expo-keep-awake"
 import { useEffect, useId, useState } from "react"
-import { AccessibilityInfo, AppState, type AppStateStatus, Platform, Vibration } from "react-native"
+import { AccessibilityInfo, AppState, Platform, Vibration } from "react-native"
 
 export const STEP_VIBRATION = 100
 
@@ -51,7 +51,7 @@ export function useExerciseKeepAwake(): void {
 
 /** Whether the app is in the front (the browser: whether the page is shown). */
 export function useAppActive(): boolean {
-  const [state, setState] = useState<AppStateStatus>(AppState.currentState ?? "active")
+  const [state, setState] = useState<string>(AppState.currentState ?? "active")
   useEffect(() => {
     const subscription = AppState.addEventListener("change", setState)
     return () => subscription.remove()

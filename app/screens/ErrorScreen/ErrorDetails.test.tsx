@@ -41,7 +41,7 @@ describe("ErrorDetails", () => {
 
   it("opens a new e-mail to support when a mail app can", async () => {
     jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true)
-    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined)
     renderWithProviders(<ErrorDetails error={new Error("x")} onReset={() => {}} />)
     await act(async () => {
       fireEvent.press(screen.getByRole("link"))
@@ -65,7 +65,7 @@ describe("ErrorDetails", () => {
         )
       const open = jest
         .spyOn(Linking, "openURL")
-        .mockImplementation(() => (fails ? Promise.reject(new Error("no")) : Promise.resolve(true)))
+        .mockImplementation(() => (fails ? Promise.reject(new Error("no")) : Promise.resolve()))
       await openSupportEmail("help@example.test")
       expect(open).toHaveBeenCalledTimes(opens)
       expect(capture).toHaveBeenCalledTimes(1)

@@ -144,7 +144,7 @@ describe("PhoneScreen", () => {
       ["phone.termsOfService", "/terms-of-service"],
     ])("%s opens the maker's page when the system can open it", async (id, path) => {
       jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true)
-      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined)
       setup()
       fireEvent.press(screen.getByTestId(id))
       await waitFor(() =>
@@ -155,7 +155,7 @@ describe("PhoneScreen", () => {
 
     it("does nothing with a consent link the system cannot open", async () => {
       const can = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(false)
-      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined)
       setup()
       fireEvent.press(screen.getByTestId("phone.privacyPolicy"))
       await waitFor(() => expect(can).toHaveBeenCalled())
@@ -170,7 +170,7 @@ describe("PhoneScreen", () => {
     const was = Config.samplePages
     Config.samplePages = true
     try {
-      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true)
+      const open = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined)
       setup()
       fireEvent.press(screen.getByTestId(id))
       const modal = screen.getByTestId("samplePage.modal")

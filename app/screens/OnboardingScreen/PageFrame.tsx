@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react"
+import { type ComponentRef, type ReactNode, useEffect, useRef } from "react"
 import { Platform, View, type ViewStyle } from "react-native"
 
 export interface PageFrameProps {
@@ -21,7 +21,7 @@ type WebNode = {
  * to its heading, so a keyboard or screen-reader user starts reading the new page.
  */
 export function PageFrame({ shown, style, testID, children }: PageFrameProps) {
-  const ref = useRef<View>(null)
+  const ref = useRef<ComponentRef<typeof View>>(null)
   const wasShown = useRef(shown)
 
   useEffect(() => {

@@ -94,8 +94,8 @@ export function FavouriteLessonListView({
           { paddingBottom: styles.list.paddingBottom + tabBarHeight },
         ]}
         ItemSeparatorComponent={Separator}
-        ListHeaderComponent={failedAll || loading ? null : notice}
-        ListEmptyComponent={empty}
+        ListHeaderComponent={failedAll || loading ? undefined : (notice ?? undefined)}
+        ListEmptyComponent={empty ?? undefined}
         testID="home.toolkit.list"
         renderItem={({ item, index }) => (
           <FavouriteLessonTile

@@ -1,5 +1,5 @@
 import lottie, { type AnimationItem } from "lottie-web/build/player/lottie_light"
-import { useEffect, useRef } from "react"
+import { type ComponentRef, useEffect, useRef } from "react"
 import { View } from "react-native"
 
 import { frameAt, type LottiePlayerProps } from "./LottiePlayer.types"
@@ -19,7 +19,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
     style,
     testID,
   } = props
-  const host = useRef<View>(null)
+  const host = useRef<ComponentRef<typeof View>>(null)
   const anim = useRef<AnimationItem | null>(null)
   const started = useRef(false)
   const onFinish = useRef(onAnimationFinish)
