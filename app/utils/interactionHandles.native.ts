@@ -11,16 +11,6 @@ type Handles = {
   runAfterInteractions(task?: () => void): { then: Promise<void>["then"]; cancel(): void }
 }
 
-const reactNative = require("react-native") as { InteractionManager?: Handles }
-
-function present(): boolean {
-  try {
-    return typeof reactNative.InteractionManager?.createInteractionHandle === "function"
-  } catch {
-    return false
-  }
-}
-
 let next = 0
 export const interactionHandles: Handles = {
   createInteractionHandle: () => ++next,
@@ -42,10 +32,22 @@ export const interactionHandles: Handles = {
   },
 }
 
-if (!present()) {
+function present(reactNative: { InteractionManager?: Handles }): boolean {
+  try {
+    return typeof reactNative.InteractionManager?.createInteractionHandle === "function"
+  } catch {
+    return false
+  }
+}
+
+/** Gives React Native's exports the handles when its own InteractionManager is gone. */
+export function installInteractionHandles(reactNative: object): void {
+  if (present(reactNative)) return
   Object.defineProperty(reactNative, "InteractionManager", {
     configurable: true,
     enumerable: true,
     value: interactionHandles,
   })
 }
+
+installInteractionHandles(require("react-native"))
