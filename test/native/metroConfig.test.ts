@@ -77,11 +77,13 @@ describe("the animation library's browser parts", () => {
     "layoutReanimation/web/index.ts",
     "layoutReanimation/web/domUtils.ts",
   ]
-  // css/web is reached only through the library's own .web file.
+  // css/web is reached only through the library's own .web file, and css/svg/web only through
+  // css/svg/init.ts, whose .native twin the phones take.
   const BROWSER_DIRS = [
     "ReanimatedModule/js-reanimated/",
     "common/web/",
     "css/web/",
+    "css/svg/web/",
     "layoutReanimation/web/",
   ]
 
@@ -121,8 +123,11 @@ describe("the animation library's browser parts", () => {
         else if (/\.tsx?$/.test(e.name) && !/\.web\.tsx?$/.test(e.name)) files.push(full)
       })
     walk(SRC)
+    // A file with a .native twin is not the phones' either: they take the twin.
+    const hasNativeTwin = (f: string) => fs.existsSync(f.replace(/\.(tsx?)$/, ".native.$1"))
     const phoneFiles = files.filter(
-      (f) => !BROWSER_DIRS.some((dir) => path.relative(SRC, f).startsWith(dir)),
+      (f) =>
+        !BROWSER_DIRS.some((dir) => path.relative(SRC, f).startsWith(dir)) && !hasNativeTwin(f),
     )
     const imported = new Map<string, Set<string>>()
     for (const file of phoneFiles) {
