@@ -1,7 +1,11 @@
 // Expo's bundler settings, with inline requires: a module runs when first used rather than at
 // start-up, which shortens the time to the first screen.
 const path = require("node:path")
-const { getSentryExpoConfig, withSentryResolver } = require("@sentry/react-native/metro")
+const {
+  getSentryExpoConfig,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require("@sentry/react-native/metro")
 const { getDefaultConfig } = require("expo/metro-config")
 
 const { installLayeredChunks } = require("./scripts/layeredChunks.cjs")
@@ -102,6 +106,7 @@ config.server.enhanceMiddleware = (middleware, server) => {
   }
 }
 
-// With no setting given, the crash client's resolver leaves its browser replay out of the
-// phones' bundles only.
-module.exports = withSentryResolver(config, undefined)
+// With no setting given, the crash client's resolvers leave its browser replay and, from its
+// version 8 (which builds the browser feedback widget through wrappers of its own), its browser
+// feedback widget out of the phones' bundles only.
+module.exports = withSentryFeedbackResolver(withSentryResolver(config, undefined), undefined)

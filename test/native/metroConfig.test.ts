@@ -20,10 +20,17 @@ describe("the crash client's browser-only parts", () => {
   it.each(["android", "ios"])("are left out of the %s bundle", (platform) => {
     expect(resolve("@sentry-internal/replay", platform)).toStrictEqual({ type: "empty" })
     expect(resolve("@sentry-internal/replay-canvas", platform)).toStrictEqual({ type: "empty" })
-    expect(resolve("@sentry-internal/feedback", platform)).toStrictEqual({
-      type: "sourceFile",
-      filePath: path.join(ROOT, "app", "utils", "feedbackStandIn.js"),
-    })
+    expect(resolve("@sentry-internal/feedback", platform)).toStrictEqual({ type: "empty" })
+    // Version 8 of the client builds the browser widget through wrappers of @sentry/browser's.
+    const fromBrowser = {
+      originModulePath: "/x/node_modules/@sentry/browser/build/npm/esm/index.js",
+    }
+    for (const wrapper of ["./feedbackSync.js", "./feedbackAsync.js"]) {
+      const context = { resolveRequest: jest.fn(() => resolved), dev: false, ...fromBrowser }
+      expect(config.resolver.resolveRequest(context, wrapper, platform)).toStrictEqual({
+        type: "empty",
+      })
+    }
     // The client itself and its phone parts resolve as usual.
     expect(resolve("@sentry/react-native", platform)).toBe(resolved)
     expect(resolve("@sentry/browser", platform)).toBe(resolved)
