@@ -52,12 +52,27 @@ const START_PATH_PATHS = LAYER_INDEXES.map((name) => ({
   message: START_PATH_MESSAGE,
   allowTypeImports: true,
 }))
+// What the first landing draws without: the navigator, the query cache, the backend and the
+// gateway over it, and the translation library with its helpers come with the app's chunk.
+const CHUNK_MESSAGE =
+  "This file is on the browser's start path: the navigator, the query cache, the gateway and the backend come with the app's chunk (app/app/App.tsx), not in the first script."
+const CHUNK_ONLY = [
+  "^@react-navigation/",
+  "^@tanstack/",
+  "^i18n-js$",
+  "^lodash(/|$)",
+  // The layer indexes among these are refused above already.
+  "^@/services/gateway(/|$)",
+  "^@/services/backend(/(?!programme$)|$)",
+  "^@/services/queries/",
+]
 const START_PATH_PATTERNS = [
   {
     regex: "^\\.{1,2}(/\\.\\.)*/(components|services/queries|services/notifications|store)$",
     message: START_PATH_MESSAGE,
     allowTypeImports: true,
   },
+  ...CHUNK_ONLY.map((regex) => ({ regex, message: CHUNK_MESSAGE, allowTypeImports: true })),
 ]
 
 // Each layer imports only the one below it: screens, components and navigation → queries →

@@ -37,12 +37,6 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 })
 
-// In the browser build, what the string library needs only for number formatting (which the
-// app never asks of it) is replaced by a stand-in; the phones keep the real library.
-const WEB_STAND_INS = {
-  "bignumber.js": path.join(__dirname, "app", "i18n", "bigNumberStandIn.js"),
-}
-
 // Release builds take valibot, and the phones' the phone-number library too, as only the
 // functions the app uses (Metro does not drop unused exports); written before Metro looks at the
 // files, so that it finds the modules. The browser keeps the whole phone-number library, which
@@ -69,9 +63,6 @@ const REANIMATED_WEB_MODULES = [
 
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === "web" && WEB_STAND_INS[moduleName]) {
-    return { type: "sourceFile", filePath: WEB_STAND_INS[moduleName] }
-  }
   if (platform !== "web" && PHONE_STAND_INS[moduleName]) {
     return { type: "sourceFile", filePath: PHONE_STAND_INS[moduleName] }
   }

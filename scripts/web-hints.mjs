@@ -1,6 +1,7 @@
-// Lets the page of a web export start what a returning signed-in visit needs before any script
-// has run: the screens' chunk, the programme's chunk and the faces Home draws with, which the
-// start-up script would otherwise ask for only once it has been fetched and run.
+// The page of a web export, made to load only what its first screen needs at start, and to
+// start what a returning signed-in visit needs before any script has run: the app's chunk, the
+// screens' chunk, the programme's chunk, the chunk they share and the faces Home draws with,
+// which the start-up script would otherwise ask for only once it has been fetched and run.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
 
@@ -10,9 +11,42 @@ const KEYS_FILE = new URL("../app/services/storage/keys.ts", import.meta.url)
 const SIGNED_IN_HERE = /SIGNED_IN_HERE: "([^"]+)"/.exec(readFileSync(KEYS_FILE, "utf8"))?.[1]
 if (!SIGNED_IN_HERE) throw new Error("No SIGNED_IN_HERE key in app/services/storage/keys.ts")
 
-// The chunks that the bundler names after their modules (app/navigators/deferred.tsx and the
-// embedded backend's programmeParts.ts).
-const CHUNKS = [/^deferred-[0-9a-f]+\.js$/, /^programmeParts-[0-9a-f]+\.js$/]
+// The page's meta element that names the chunk the later ones share, read from the module that
+// loads it (app/utils/sharedChunk.ts).
+const SHARED_FILE = new URL("../app/utils/sharedChunk.ts", import.meta.url)
+const SHARED_META = /SHARED_CHUNK_META = "([^"]+)"/.exec(readFileSync(SHARED_FILE, "utf8"))?.[1]
+if (!SHARED_META) throw new Error("No SHARED_CHUNK_META in app/utils/sharedChunk.ts")
+
+// The bundler's chunk of the modules that two later chunks share; it loads it at start.
+const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/
+
+// The chunks a returning signed-in visit needs, which the bundler names after their modules:
+// app/app/App.tsx, app/navigators/deferred.tsx and the embedded backend's programmeParts.ts.
+// Another chunk worth fetching early is one more pattern here.
+const CHUNKS = [
+  /^App-[0-9a-f]+\.js$/,
+  /^deferred-[0-9a-f]+\.js$/,
+  /^programmeParts-[0-9a-f]+\.js$/,
+  SHARED_CHUNK,
+]
+
+const JS_DIR = "/_expo/static/js/web/"
+
+/**
+ * Takes the shared chunk out of the page's start-up scripts and names it in a meta element
+ * instead, once: the app loads it with the first chunk it asks for.
+ */
+export function deferSharedChunk(dist) {
+  const file = join(dist, "index.html")
+  const html = readFileSync(file, "utf8")
+  if (html.includes(`name="${SHARED_META}"`)) return
+  const tag = [...html.matchAll(/<script\s[^>]*src="([^"]+)"[^>]*><\/script>\s*/g)].find((m) =>
+    SHARED_CHUNK.test(m[1].split("/").pop()),
+  )
+  if (!tag) return
+  const meta = `<meta name="${SHARED_META}" content="${tag[1]}">`
+  writeFileSync(file, html.replace(tag[0], "").replace("</head>", `${meta}\n</head>`))
+}
 
 function hintScript(scripts, fonts) {
   const links = [
@@ -38,10 +72,9 @@ export function addReturningVisitHints(dist) {
   const file = join(dist, "index.html")
   const html = readFileSync(file, "utf8")
   if (html.includes('id="returning-visit"')) return
-  const jsDir = "/_expo/static/js/web/"
-  const chunks = readdirSync(join(dist, jsDir))
+  const chunks = readdirSync(join(dist, JS_DIR))
     .filter((name) => CHUNKS.some((pattern) => pattern.test(name)))
-    .map((name) => jsDir + name)
+    .map((name) => JS_DIR + name)
   // With the chunks these name in turn (the ones their own imports split off).
   const named = chunks.flatMap((href) => [
     ...readFileSync(join(dist, href), "utf8").matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g),

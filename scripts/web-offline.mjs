@@ -7,7 +7,7 @@ import { join } from "node:path"
 
 import { generateSW } from "workbox-build"
 
-import { addReturningVisitHints } from "./web-hints.mjs"
+import { addReturningVisitHints, deferSharedChunk } from "./web-hints.mjs"
 
 export const SERVICE_WORKER = "sw.js"
 
@@ -41,6 +41,7 @@ function registerInPage(dist) {
 
 export async function addServiceWorker(dist) {
   // The page the worker keeps is the finished one, with its hints.
+  deferSharedChunk(dist)
   addReturningVisitHints(dist)
   registerInPage(dist)
   const { count, size, warnings } = await generateSW({

@@ -19,7 +19,9 @@ import { configureDevInspector } from "./devInspector"
 import { GestureRoot } from "./GestureRoot"
 import { initialMetrics } from "./initialMetrics"
 import { queryClient } from "./queryClient"
+import type { AppProps } from "./StartRoot.types"
 import { RootStore, useRootStoreRestored } from "./RootStore"
+import { useInitFocusManager } from "./useInitFocusManager"
 import { useStartupFonts } from "./useStartupFonts"
 import { NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from "./useNavigationPersistence"
 
@@ -52,11 +54,10 @@ function usePersistedCacheRestored(): boolean {
   return restored
 }
 
-export interface AppProps {
-  hideSplashScreen: () => Promise<unknown> | void
-}
+export type { AppProps }
 
-export function App({ hideSplashScreen }: AppProps) {
+export function App({ hideSplashScreen, onFirstScreen }: AppProps) {
+  useInitFocusManager()
   const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
     storage,
     NAVIGATION_PERSISTENCE_KEY,
@@ -94,6 +95,7 @@ export function App({ hideSplashScreen }: AppProps) {
                 linking={linking}
                 initialState={fresh ? undefined : initialNavigationState}
                 onStateChange={onNavigationStateChange}
+                onReady={onFirstScreen}
               />
             </QueryClientProvider>
           </ErrorBoundary>

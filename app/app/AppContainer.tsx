@@ -4,9 +4,8 @@ import { Platform } from "react-native"
 
 import { loadStartupFonts } from "@/theme/fontLoading"
 
-import { App } from "./App"
 import { enableLayoutAnimations, initializeImmersiveMode } from "./immersiveMode"
-import { useInitFocusManager } from "./useInitFocusManager"
+import { StartRoot } from "./StartRoot"
 
 const hideSplashScreen = () => SplashScreen.hideAsync()
 
@@ -14,10 +13,9 @@ const hideSplashScreen = () => SplashScreen.hideAsync()
 if (Platform.OS === "web") void loadStartupFonts()
 
 export function AppContainer() {
-  useInitFocusManager()
   useEffect(() => {
     enableLayoutAnimations()
     initializeImmersiveMode()
   }, [])
-  return <App hideSplashScreen={hideSplashScreen} />
+  return <StartRoot hideSplashScreen={hideSplashScreen} />
 }

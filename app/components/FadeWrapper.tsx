@@ -13,8 +13,8 @@ const reducedMotion =
  * Fades its content in on appearance. In a browser the fade is a style sheet animation: the
  * landing screen uses it, and it must not bring the animation library into the start.
  */
-export function FadeWrapper({ children, style }: FadeWrapperProps) {
-  return <View style={[reducedMotion ? null : styles.fadeIn, style]}>{children}</View>
+export function FadeWrapper({ children, style, appear = true }: FadeWrapperProps) {
+  return <View style={[reducedMotion || !appear ? null : styles.fadeIn, style]}>{children}</View>
 }
 
 const styles = StyleSheet.create({

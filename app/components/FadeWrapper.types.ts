@@ -7,4 +7,6 @@ export const FADE_OUT_MS = 500
 export interface FadeWrapperProps {
   children?: ReactNode
   style?: StyleProp<ViewStyle>
+  /** False draws the content at once, with no fade (it has been shown already). */
+  appear?: boolean
 }

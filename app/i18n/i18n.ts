@@ -1,8 +1,8 @@
 import { getLocales } from "expo-localization"
-import { I18n } from "i18n-js"
 import { I18nManager, Platform } from "react-native"
 
 import ar from "./ar"
+import { Catalogues, type TextTree } from "./catalogues"
 import en from "./en"
 import ko from "./ko"
 
@@ -84,15 +84,12 @@ export function humanizeKey(key: string): string {
   return words ? words[0].toUpperCase() + words.slice(1) : ""
 }
 
-export const i18n = new I18n(
-  { en, "en-US": en, ar, ko },
-  { defaultLocale: FALLBACK_LOCALE, enableFallback: true },
-)
 // A key that English lacks too reads as words rather than as an error marker.
-i18n.missingTranslation.register("readable", (_i18n, scope) =>
-  humanizeKey(Array.isArray(scope) ? scope.join(".") : String(scope)),
+export const i18n = new Catalogues(
+  { en, "en-US": en, ar, ko } as unknown as Record<string, TextTree>,
+  FALLBACK_LOCALE,
+  humanizeKey,
 )
-i18n.missingBehavior = "readable"
 
 const device = readDeviceLocale()
 i18n.locale = device.languageTag

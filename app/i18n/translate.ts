@@ -1,5 +1,4 @@
-import type { TranslateOptions } from "i18n-js"
-
+import type { TranslateOptions } from "./catalogues"
 import { humanizeKey, i18n } from "./i18n"
 import type { TxKeyPath } from "./types"
 

@@ -23,12 +23,14 @@ export interface AppNavigatorProps {
   linking?: LinkingOptions<AppStackParamList>
   initialState?: NavigationState | PartialState<NavigationState>
   onStateChange?: (state: NavigationState | undefined) => void
+  /** Called once the first screen has been drawn. */
+  onReady?: () => void
 }
 
 const canExit = (routeName: string) => Config.exitRoutes.includes(routeName)
 
 /** The navigation container: the settings handed down, the shared handle, theme and back rule. */
-export function AppNavigator({ linking, initialState, onStateChange }: AppNavigatorProps) {
+export function AppNavigator({ linking, initialState, onStateChange, onReady }: AppNavigatorProps) {
   const colorScheme = useColorScheme()
   useBackButtonHandler(canExit)
   const handleStateChange = useCallback(
@@ -49,6 +51,7 @@ export function AppNavigator({ linking, initialState, onStateChange }: AppNaviga
           linking={linking}
           initialState={initialState}
           onStateChange={handleStateChange}
+          onReady={onReady}
           documentTitle={{ formatter: formatDocumentTitle }}
         >
           <AppStack />

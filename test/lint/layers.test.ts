@@ -106,9 +106,11 @@ describe("layer boundaries", () => {
   it("gives a file on the start path both its layer's refusals and the start path's", async () => {
     const code =
       'import { Toggle } from "@/components"\nimport { logout } from "@/services/gateway/account"'
-    expect(await refusals(code, "app/screens/WelcomeScreen/LandingScreen.tsx")).toEqual([
+    // The gateway is refused twice there: across the layers, and as part of the app's chunk.
+    expect(await refusals(code, "app/screens/WelcomeScreen/LandingView.tsx")).toEqual([
       "start path",
       "layer",
+      "start path",
     ])
   })
 

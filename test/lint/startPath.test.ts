@@ -41,12 +41,24 @@ describe("the browser's start path", () => {
     ])
   })
 
-  it("holds the landing and the root but not the screens after it", () => {
+  it("holds the root and the landing it draws, not the navigator, the app or the screens", () => {
     const files = startPathFiles()
     expect(files).toEqual(
-      expect.arrayContaining(["app/app/App.tsx", "app/screens/WelcomeScreen/LandingScreen.tsx"]),
+      expect.arrayContaining([
+        "app/app/StartRoot.web.tsx",
+        "app/screens/WelcomeScreen/LandingView.tsx",
+      ]),
     )
-    expect(files).not.toContain("app/screens/HomeScreen/HomeScreen.tsx")
+    for (const later of [
+      "app/app/App.tsx",
+      "app/navigators/AppNavigator.tsx",
+      "app/screens/WelcomeScreen/LandingScreen.tsx",
+      "app/services/gateway/index.ts",
+      "app/services/backend/index.ts",
+      "app/screens/HomeScreen/HomeScreen.tsx",
+    ]) {
+      expect(files).not.toContain(later)
+    }
   })
 })
 
@@ -71,8 +83,16 @@ describe("lint on start-path files", () => {
     ['import { Toggle } from "../../components"', 1],
     ['import type { Lesson } from "@/services/queries"', 0],
     ['import { Text } from "@/components/Text"', 0],
+    // What comes with the app's chunk.
+    ['import { NavigationContainer } from "@react-navigation/native"', 1],
+    ['import { useQuery } from "@tanstack/react-query"', 1],
+    ['import get from "lodash/get"', 1],
+    ['import { I18n } from "i18n-js"', 1],
+    ['import { getBackend } from "@/services/backend"', 1],
+    ['import { useUser } from "@/services/queries/user"', 1],
+    ['import type { NavigationState } from "@react-navigation/native"', 0],
   ])("%s on the landing: %i refusal", async (code, expected) => {
-    expect(await restricted(`${code}\n`, "app/screens/WelcomeScreen/LandingScreen.tsx")).toBe(
+    expect(await restricted(`${code}\n`, "app/screens/WelcomeScreen/LandingView.tsx")).toBe(
       expected,
     )
   })

@@ -4,6 +4,11 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { save } from "@/services/storage"
 import { renderWithProviders } from "@test/render"
 
+import {
+  markLandingDrawn,
+  rememberLandingChoice,
+  resetLandingChoiceForTesting,
+} from "./landingChoice"
 import { LandingScreen } from "./LandingScreen"
 
 function setup() {
@@ -18,7 +23,10 @@ function setup() {
 }
 
 describe("LandingScreen", () => {
-  beforeEach(() => AsyncStorage.clear())
+  beforeEach(() => {
+    resetLandingChoiceForTesting()
+    return AsyncStorage.clear()
+  })
 
   it("shows both buttons with their test identifiers", () => {
     setup()
@@ -63,5 +71,18 @@ describe("LandingScreen", () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith("Onboarding", { nextScreen: "Register" }),
     )
+  })
+
+  it("carries out, once, the tap made on the browser's first landing before it came", async () => {
+    markLandingDrawn()
+    rememberLandingChoice("Login")
+    const navigation = setup()
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith("Onboarding", { nextScreen: "Login" }),
+    )
+    expect(navigation.navigate).toHaveBeenCalledTimes(1)
+    const later = setup()
+    await new Promise((done) => setTimeout(done, 20))
+    expect(later.navigate).not.toHaveBeenCalled()
   })
 })

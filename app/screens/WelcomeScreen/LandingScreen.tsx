@@ -1,26 +1,21 @@
-import { useRef } from "react"
-import { Image, StyleSheet, View } from "react-native"
+import { useEffect, useRef, useState } from "react"
 
-// The kit's parts by their own paths: the kit's index would bring every component into the start.
-import { Button } from "@/components/Button"
-import { FadeWrapper } from "@/components/FadeWrapper"
-import { Screen } from "@/components/Screen"
-import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import type { AuthStackScreenProps } from "@/navigators/routes"
 import { ASYNC_KEYS, load } from "@/services/storage"
-import { colors, spacing } from "@/theme"
 
-const appIcon = require("@assets/images/app-icon.png")
+import { takeLandingChoice, takeLandingShownFirst, type LandingChoice } from "./landingChoice"
+import { LandingView } from "./LandingView"
 
 type Props = AuthStackScreenProps<"Welcome">
 
 /** The first screen of every signed-out visit: the app's icon and two ways in. */
 export function LandingScreen({ navigation }: Props) {
-  const { bottom } = useSafeInsets()
   // One press at a time: a second tap while the flag is read does nothing.
   const busy = useRef(false)
+  // Taking over from the browser's first landing, the buttons are in already: no second fade.
+  const [appear] = useState(() => !takeLandingShownFirst())
 
-  const go = async (target: "Register" | "Login") => {
+  const go = async (target: LandingChoice) => {
     if (busy.current) return
     busy.current = true
     try {
@@ -32,50 +27,13 @@ export function LandingScreen({ navigation }: Props) {
     }
   }
 
-  return (
-    <Screen
-      preset="fixed"
-      backgroundColor={colors.primary}
-      statusBarStyle="light"
-      contentContainerStyle={styles.fill}
-    >
-      <View style={styles.content} testID="welcome.screen">
-        <Image
-          source={appIcon}
-          style={styles.icon}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Halvi"
-        />
-        <FadeWrapper style={[styles.buttons, { bottom: spacing.small + bottom }]}>
-          <Button
-            preset="reversed"
-            tx="welcomeScreen.getStarted"
-            style={styles.getStarted}
-            onPress={() => void go("Register")}
-            testID="get-started-button"
-          />
-          <Button
-            preset="outlined"
-            tx="welcomeScreen.login"
-            onPress={() => void go("Login")}
-            testID="login-button"
-          />
-        </FadeWrapper>
-      </View>
-    </Screen>
-  )
-}
+  useEffect(() => {
+    // A tap on the landing the browser drew before the navigator came is carried out now.
+    const chosen = takeLandingChoice()
+    if (chosen) void go(chosen)
+    // Once, when the landing first comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: {
-    flex: 1,
-    alignSelf: "stretch",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  icon: { height: 110, width: "100%" },
-  buttons: { position: "absolute", width: "80%" },
-  getStarted: { marginBottom: spacing.small },
-})
+  return <LandingView appear={appear} onChoose={(target) => void go(target)} />
+}
