@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
+import { OnboardingScreenWrapper } from "@/screens/OnboardingScreen/OnboardingScreenWrapper"
 import { LandingScreen } from "@/screens/WelcomeScreen/LandingScreen"
 
 import { deferredScreen } from "./deferredScreens"
@@ -8,8 +9,8 @@ import type { AuthStackParamList } from "./routes"
 
 const Stack = createNativeStackNavigator<AuthStackParamList>()
 
-// Only the landing is part of the start; the screens after it come with the programme's.
-const Onboarding = deferredScreen("Onboarding")
+// The landing and the onboarding come with the navigator (in a browser, the app's chunk, which a
+// tap on the landing waits for); the sign-in screens after them come with the programme's.
 const Login = deferredScreen("Login")
 const Register = deferredScreen("Register")
 
@@ -20,7 +21,7 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Welcome">
       <Stack.Screen name="Welcome" component={LandingScreen} />
-      <Stack.Screen name="Onboarding" component={Onboarding} />
+      <Stack.Screen name="Onboarding" component={OnboardingScreenWrapper} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Register" component={Register} />
     </Stack.Navigator>

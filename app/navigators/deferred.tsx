@@ -4,7 +4,6 @@ import { GestureHandlerRootView } from "react-native-gesture-handler"
 import { Provider } from "react-redux"
 
 import { forgetLocalMemoryWhenUserChanges } from "@/services/queries/signOut"
-import { OnboardingScreenWrapper } from "@/screens/OnboardingScreen/OnboardingScreenWrapper"
 import { store } from "@/store"
 
 import { HomeNavigator } from "./HomeNavigator"
@@ -42,7 +41,6 @@ function withChunkRoots<P extends object>(Screen: ComponentType<P>): ComponentTy
 
 export const deferredScreens = {
   HomeNav: withChunkRoots(HomeNavigator),
-  Onboarding: withChunkRoots(OnboardingScreenWrapper),
   Login: withChunkRoots(LoginNavigator),
   Register: withChunkRoots(RegisterNavigator),
 }

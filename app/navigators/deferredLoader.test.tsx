@@ -26,7 +26,7 @@ function Greeting({ who }: { who?: string }) {
 }
 
 const chunk = {
-  deferredScreens: { HomeNav: Greeting, Onboarding: Greeting, Login: Greeting, Register: Greeting },
+  deferredScreens: { HomeNav: Greeting, Login: Greeting, Register: Greeting },
   storeRestored: async () => {},
 } as unknown as typeof Deferred
 

@@ -378,6 +378,12 @@ async function main() {
     EXPO_PUBLIC_FIREBASE_API_KEY: "bench-key",
     EXPO_PUBLIC_FIREBASE_APP_ID: "1:1:web:1",
   })
+  // Its page loads at start what a released page does: the shared chunk comes later.
+  const hints = join(APP_DIR, "scripts", "web-hints.mjs")
+  if (existsSync(hints)) {
+    const { deferSharedChunk } = await import(hints)
+    deferSharedChunk?.(firebaseDist)
+  }
 
   const appSize = bundleSize(appDist)
   const baseSize = bundleSize(baseDist)

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { Text } from "@/components"
+import { Text } from "@/components/Text"
 import { colors } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
 

@@ -1,4 +1,4 @@
-import { useSafeInsets } from "@/components"
+import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import { isRTL, translate } from "@/i18n"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
 

@@ -8,7 +8,9 @@ import {
   type ImageURISource,
 } from "react-native"
 
-import { Button, Text, useSafeInsets } from "@/components"
+import { Button } from "@/components/Button"
+import { Text } from "@/components/Text"
+import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import { clinicianCaptions } from "@/i18n"
 import { colors, typography } from "@/theme"
 import { type Metrics, useMetrics, useMetricStyles } from "@/utils/metrics"

@@ -7,7 +7,9 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { Button, Card, Text } from "@/components"
+import { Button } from "@/components/Button"
+import { Card } from "@/components/Card"
+import { Text } from "@/components/Text"
 import { translate } from "@/i18n"
 import { colors } from "@/theme"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"

@@ -1,7 +1,7 @@
 import { useState } from "react"
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native"
 
-import { useSafeInsets } from "@/components"
+import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import { colors } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
 

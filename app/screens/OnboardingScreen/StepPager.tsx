@@ -1,21 +1,13 @@
-import { forwardRef, type ReactNode, useImperativeHandle } from "react"
+import { forwardRef, useImperativeHandle } from "react"
 import { Platform, StyleSheet, View, type ViewStyle } from "react-native"
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 
 import { isRTL } from "@/i18n"
 import { pagerShift } from "@/utils/direction"
 
-/** What the flow moves the pager with. */
-export interface PagerHandle {
-  scrollToIndex(params: { index: number; animated?: boolean }): void
-}
+import { PAGE_SLIDE_MS, type PagerHandle, type StepPagerProps } from "./StepPager.types"
 
-export interface StepPagerProps {
-  pageCount: number
-  pageWidth: number
-  pageHeight: number
-  renderPage(index: number): ReactNode
-}
+export type { PagerHandle, StepPagerProps } from "./StepPager.types"
 
 /**
  * A row of full-width pages that moves only when the flow tells it to. It is no scroll view:
@@ -33,7 +25,7 @@ export const StepPager = forwardRef<PagerHandle, StepPagerProps>(function StepPa
     ref,
     () => ({
       scrollToIndex({ index, animated = true }) {
-        position.value = animated ? withTiming(index, { duration: 350 }) : index
+        position.value = animated ? withTiming(index, { duration: PAGE_SLIDE_MS }) : index
       },
     }),
     [position],
