@@ -62,6 +62,8 @@ function opensOnLanding(): boolean {
 }
 
 const LANDING_FIRST = opensOnLanding()
+// A visit that does not open on the landing waits for the chunk: it is asked for at once.
+if (!LANDING_FIRST) loadApp().catch(() => {})
 
 type IdleWindow = { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number }
 

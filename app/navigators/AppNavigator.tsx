@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from "@react-navigation/native"
-import { useCallback } from "react"
+import { useCallback, useLayoutEffect, useRef } from "react"
 import { Platform, useColorScheme } from "react-native"
 
 import { AppColumn } from "@/components/AppColumn"
@@ -29,6 +29,20 @@ export interface AppNavigatorProps {
 
 const canExit = (routeName: string) => Config.exitRoutes.includes(routeName)
 
+/**
+ * Tells, once, that the navigator's first screen is in the page: before the browser paints it,
+ * so that what it takes over from can go in the same frame (two landings never show at once).
+ */
+function FirstScreenDrawn({ onDrawn }: { onDrawn?: () => void }) {
+  const told = useRef(false)
+  useLayoutEffect(() => {
+    if (told.current) return
+    told.current = true
+    onDrawn?.()
+  })
+  return null
+}
+
 /** The navigation container: the settings handed down, the shared handle, theme and back rule. */
 export function AppNavigator({ linking, initialState, onStateChange, onReady }: AppNavigatorProps) {
   const colorScheme = useColorScheme()
@@ -51,10 +65,10 @@ export function AppNavigator({ linking, initialState, onStateChange, onReady }: 
           linking={linking}
           initialState={initialState}
           onStateChange={handleStateChange}
-          onReady={onReady}
           documentTitle={{ formatter: formatDocumentTitle }}
         >
           <AppStack />
+          <FirstScreenDrawn onDrawn={onReady} />
         </NavigationContainer>
       </OfflineNoticeFrame>
       <AppDialogHost />

@@ -73,14 +73,21 @@ describe("LandingScreen", () => {
     )
   })
 
-  it("carries out, once, the tap made on the browser's first landing before it came", async () => {
+  it("carries out, once, a tap on the browser's first landing made before it came or while it comes", async () => {
     markLandingDrawn()
     rememberLandingChoice("Login")
     const navigation = setup()
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith("Onboarding", { nextScreen: "Login" }),
     )
-    expect(navigation.navigate).toHaveBeenCalledTimes(1)
+    rememberLandingChoice("Register")
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenLastCalledWith("Onboarding", {
+        nextScreen: "Register",
+      }),
+    )
+    expect(navigation.navigate).toHaveBeenCalledTimes(2)
+    screen.unmount()
     const later = setup()
     await new Promise((done) => setTimeout(done, 20))
     expect(later.navigate).not.toHaveBeenCalled()

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from "react"
+import { useCallback, useEffect, useRef, useState } from "react"
 
 import type { AuthStackScreenProps } from "@/navigators/routes"
 import { ASYNC_KEYS, load } from "@/services/storage"
 
-import { takeLandingChoice, takeLandingShownFirst, type LandingChoice } from "./landingChoice"
+import { listenForLandingChoice, takeLandingShownFirst, type LandingChoice } from "./landingChoice"
 import { LandingView } from "./LandingView"
 
 type Props = AuthStackScreenProps<"Welcome">
@@ -15,25 +15,23 @@ export function LandingScreen({ navigation }: Props) {
   // Taking over from the browser's first landing, the buttons are in already: no second fade.
   const [appear] = useState(() => !takeLandingShownFirst())
 
-  const go = async (target: LandingChoice) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      const onboardingDone = await load<boolean>(ASYNC_KEYS.ONBOARDING_DONE)
-      if (onboardingDone) navigation.navigate(target)
-      else navigation.navigate("Onboarding", { nextScreen: target })
-    } finally {
-      busy.current = false
-    }
-  }
+  const go = useCallback(
+    async (target: LandingChoice) => {
+      if (busy.current) return
+      busy.current = true
+      try {
+        const onboardingDone = await load<boolean>(ASYNC_KEYS.ONBOARDING_DONE)
+        if (onboardingDone) navigation.navigate(target)
+        else navigation.navigate("Onboarding", { nextScreen: target })
+      } finally {
+        busy.current = false
+      }
+    },
+    [navigation],
+  )
 
-  useEffect(() => {
-    // A tap on the landing the browser drew before the navigator came is carried out now.
-    const chosen = takeLandingChoice()
-    if (chosen) void go(chosen)
-    // Once, when the landing first comes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // A tap on the landing the browser drew before the navigator came is carried out here.
+  useEffect(() => listenForLandingChoice((chosen) => void go(chosen)), [go])
 
   return <LandingView appear={appear} onChoose={(target) => void go(target)} />
 }

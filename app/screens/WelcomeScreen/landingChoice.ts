@@ -6,18 +6,30 @@
 
 export type LandingChoice = "Register" | "Login"
 
+type Listener = (choice: LandingChoice) => void
+
 let choice: LandingChoice | null = null
+let listener: Listener | null = null
 let shownFirst = false
 
+/** A tap on the first landing: carried out by the navigator's landing, now or once it is in. */
 export function rememberLandingChoice(next: LandingChoice): void {
-  choice = next
+  if (listener) listener(next)
+  else choice = next
 }
 
-/** The choice made before the navigator came, once. */
-export function takeLandingChoice(): LandingChoice | null {
-  const taken = choice
+/**
+ * Hands the navigator's landing the choice made before it came, and any made while both are
+ * on the page; returns the function that stops it.
+ */
+export function listenForLandingChoice(next: Listener): () => void {
+  listener = next
+  const kept = choice
   choice = null
-  return taken
+  if (kept) next(kept)
+  return () => {
+    if (listener === next) listener = null
+  }
 }
 
 /** The browser's first landing is drawn (its buttons fading in). */
@@ -35,5 +47,6 @@ export function takeLandingShownFirst(): boolean {
 /** For tests: a fresh visit. */
 export function resetLandingChoiceForTesting(): void {
   choice = null
+  listener = null
   shownFirst = false
 }
