@@ -65,6 +65,38 @@ const LANDING_FIRST = opensOnLanding()
 // A visit that does not open on the landing waits for the chunk: it is asked for at once.
 if (!LANDING_FIRST) loadApp().catch(() => {})
 
+/*
+ * A press that began on the first landing ends on it: were it taken away between the pointer's
+ * down and up, the tap would reach neither landing. The navigator's takes over once no pointer
+ * is down, and the button that had the keyboard's focus has it again on the new landing.
+ */
+let pressing = false
+const afterRelease: (() => void)[] = []
+if (typeof document !== "undefined") {
+  document.addEventListener("pointerdown", () => (pressing = true), true)
+  const release = () =>
+    // After the click that the release makes.
+    setTimeout(() => {
+      pressing = false
+      for (const run of afterRelease.splice(0)) run()
+    }, 0)
+  document.addEventListener("pointerup", release, true)
+  document.addEventListener("pointercancel", release, true)
+}
+
+function handOver(uncover: () => void): void {
+  const run = () => {
+    const active = document.activeElement
+    const focused =
+      active?.closest('[data-testid="start.landing"]') && active.getAttribute("data-testid")
+    uncover()
+    // The navigator's landing comes first in the page: its button is the first of that name.
+    if (focused) document.querySelector<HTMLElement>(`[data-testid="${focused}"]`)?.focus()
+  }
+  if (pressing) afterRelease.push(run)
+  else run()
+}
+
 type IdleWindow = { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number }
 
 function whenIdle(run: () => void): void {
@@ -112,7 +144,10 @@ export function StartRoot({ hideSplashScreen }: AppProps) {
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <GestureRoot>
         {App ? (
-          <App hideSplashScreen={hideSplashScreen} onFirstScreen={() => setCovered(false)} />
+          <App
+            hideSplashScreen={hideSplashScreen}
+            onFirstScreen={() => handOver(() => setCovered(false))}
+          />
         ) : null}
         {covered && fontsReady ? (
           <View style={StyleSheet.absoluteFill} testID="start.landing">
