@@ -85,6 +85,7 @@ if (typeof document !== "undefined") {
 }
 
 function handOver(uncover: () => void): void {
+  if (typeof document === "undefined") return uncover()
   const run = () => {
     const active = document.activeElement
     const focused =
