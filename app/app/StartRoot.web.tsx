@@ -10,6 +10,7 @@ import {
   markLandingDrawn,
   rememberLandingChoice,
 } from "@/screens/WelcomeScreen/landingChoice"
+import { prefetchForReturningVisitor } from "@/navigators/deferredScreens"
 import { LandingView } from "@/screens/WelcomeScreen/LandingView"
 import { wasSignedInHere } from "@/services/storage/signedInHere"
 import { colors, spacing } from "@/theme"
@@ -62,8 +63,12 @@ function opensOnLanding(): boolean {
 }
 
 const LANDING_FIRST = opensOnLanding()
-// A visit that does not open on the landing waits for the chunk: it is asked for at once.
-if (!LANDING_FIRST) loadApp().catch(() => {})
+// A visit that does not open on the landing waits for the chunk: it is asked for at once, and
+// for a browser that had someone signed in, the screens' chunk beside it.
+if (!LANDING_FIRST) {
+  loadApp().catch(() => {})
+  prefetchForReturningVisitor()
+}
 
 /*
  * A press that began on the first landing ends on it: were it taken away between the pointer's

@@ -19,7 +19,7 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
 const APP_DIR = resolve(process.env.BENCH_APP_DIR ?? ROOT)
 // The first script's budget, as a ratio of gzip bytes to the bare app's: a run whose start-up JS
 // (either backend's build) grows past it fails. BENCH_START_JS_BUDGET moves it.
-const START_JS_BUDGET = Number(process.env.BENCH_START_JS_BUDGET ?? 3)
+const START_JS_BUDGET = Number(process.env.BENCH_START_JS_BUDGET ?? 1.3)
 
 /**
  * The device profiles every time is measured on: this machine as it is, a mid-range phone (the
