@@ -10,11 +10,12 @@ import {
   markLandingDrawn,
   rememberLandingChoice,
 } from "@/screens/WelcomeScreen/landingChoice"
+import { CHUNK_FAILED_TEXT } from "@/navigators/chunkScreen"
 import { prefetchForReturningVisitor } from "@/navigators/deferredScreens"
 import { LandingView } from "@/screens/WelcomeScreen/LandingView"
 import { wasSignedInHere } from "@/services/storage/signedInHere"
 import { colors, spacing } from "@/theme"
-import { CHUNK_LOAD_ERROR, forgetFailedChunks } from "@/utils/chunkRetry"
+import { forgetFailedChunks } from "@/utils/chunkRetry"
 import { loadSharedChunkFirst } from "@/utils/sharedChunk"
 
 import { GestureRoot } from "./GestureRoot"
@@ -165,7 +166,7 @@ export function StartRoot({ hideSplashScreen }: AppProps) {
         {failed && needed ? (
           <View style={[StyleSheet.absoluteFill, styles.error]}>
             <LoadError
-              message={CHUNK_LOAD_ERROR}
+              message={CHUNK_FAILED_TEXT}
               onRetry={() => {
                 setFailed(false)
                 setAttempt((n) => n + 1)

@@ -7,9 +7,6 @@
  * browser's cache too.
  */
 
-/** What a screen says when a part of the app it needs could not be fetched. */
-export const CHUNK_LOAD_ERROR = "This part of Halvi could not be loaded. Check your connection."
-
 type ChunkLoader = (path: string) => Promise<void>
 type LoaderGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string }
 
