@@ -13,6 +13,7 @@ export interface AppDialogHandle {
 }
 
 const DIALOG = '[data-testid="app-dialog"]'
+const PRESS_TIMEOUT = 20000
 
 /**
  * Calls `handler` for each app dialog that opens until the returned stop is called (or, with
@@ -43,10 +44,13 @@ export function onAppDialog(
       }
       await handler({
         message: () => text,
-        accept: () => one.getByTestId("alert-confirm").click().catch(unlessClosed),
+        // A press that cannot land (the button covered or inert) fails the journey, not hangs it.
+        accept: () =>
+          one.getByTestId("alert-confirm").click({ timeout: PRESS_TIMEOUT }).catch(unlessClosed),
         dismiss: async () => {
           const cancel = one.getByTestId("alert-cancel")
-          if ((await cancel.count()) > 0) await cancel.click().catch(unlessClosed)
+          if ((await cancel.count()) > 0)
+            await cancel.click({ timeout: PRESS_TIMEOUT }).catch(unlessClosed)
           else await page.keyboard.press("Escape").catch(unlessClosed)
         },
       })
@@ -74,8 +78,12 @@ export function answerAppDialog(page: Page, accept: boolean, timeout = 20000): P
       page,
       async (d) => {
         clearTimeout(timer)
-        await (accept ? d.accept() : d.dismiss())
-        resolve(d.message())
+        try {
+          await (accept ? d.accept() : d.dismiss())
+          resolve(d.message())
+        } catch (e) {
+          reject(e instanceof Error ? e : new Error(String(e)))
+        }
       },
       { once: true },
     )
