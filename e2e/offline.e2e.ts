@@ -47,6 +47,22 @@ async function passWalkthrough(page: Page) {
   await page.getByTestId("walkthrough-card").waitFor({ state: "detached", timeout: TIMEOUT })
 }
 
+/** Past the walkthrough, opens My day's first lesson, puts it in the toolkit and comes back. */
+async function favouriteFirstLesson(page: Page): Promise<string> {
+  const myDay = page.getByTestId("home.myday")
+  await myDay.waitFor({ timeout: TIMEOUT })
+  await passWalkthrough(page)
+  const tile = myDay.locator('[data-testid^="home.lesson."]').first()
+  const title = (await tile.innerText()).split("\n")[0].trim()
+  await tile.click()
+  await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
+  await page.getByTestId("lesson.favourite").click()
+  await page.getByRole("button", { name: "Remove from favourites" }).first().waitFor()
+  await page.getByTestId("lesson.close").click()
+  await myDay.waitFor({ timeout: TIMEOUT })
+  return title
+}
+
 describe("without a network", () => {
   let session: Session
   before(async () => {
@@ -58,18 +74,8 @@ describe("without a network", () => {
     await journey("offline-reload", session, async () => {
       const { page, context } = session
       const myDay = page.getByTestId("home.myday")
-      await myDay.waitFor({ timeout: TIMEOUT })
-      await passWalkthrough(page)
-
       // Online: a lesson is opened and put in the toolkit.
-      const tile = myDay.locator('[data-testid^="home.lesson."]').first()
-      const title = (await tile.innerText()).split("\n")[0].trim()
-      await tile.click()
-      await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
-      await page.getByTestId("lesson.favourite").click()
-      await page.getByRole("button", { name: "Remove from favourites" }).first().waitFor()
-      await page.getByTestId("lesson.close").click()
-      await myDay.waitFor({ timeout: TIMEOUT })
+      const title = await favouriteFirstLesson(page)
       await appKeptForOffline(page)
 
       await context.setOffline(true)
@@ -146,16 +152,7 @@ describe("without a network, with a hosted backend", () => {
         void d.accept()
       })
       const myDay = page.getByTestId("home.myday")
-      await myDay.waitFor({ timeout: TIMEOUT })
-      await passWalkthrough(page)
-      const tile = myDay.locator('[data-testid^="home.lesson."]').first()
-      const title = (await tile.innerText()).split("\n")[0].trim()
-      await tile.click()
-      await page.getByTestId("lesson.body").waitFor({ timeout: TIMEOUT })
-      await page.getByTestId("lesson.favourite").click()
-      await page.getByRole("button", { name: "Remove from favourites" }).first().waitFor()
-      await page.getByTestId("lesson.close").click()
-      await myDay.waitFor({ timeout: TIMEOUT })
+      const title = await favouriteFirstLesson(page)
       assert.equal(await page.getByTestId("offline.notice").count(), 0, "online: nothing to say")
       await appKeptForOffline(page)
       await page.waitForTimeout(1500) // the cache is saved a second after its last change
