@@ -67,6 +67,45 @@ async function openHome(session: Session) {
   await session.page.waitForTimeout(1500)
 }
 
+/** The streak cards not made inert: the one in front (with three habits there are no copies). */
+const cardsInFront = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="home-task-card-"]'))
+      .map((el) => ({ id: el.getAttribute("data-testid")!, inert: !!el.closest("[inert]") }))
+      .filter(({ id, inert }) => /^home-task-card-\d+$/.test(id) && !inert)
+      .map(({ id }) => id),
+  )
+
+/**
+ * Today's three streak cards: each inside the column and the window with its five markers inside
+ * it, card `front` in front and centred in the column.
+ */
+async function assertStreakStack(
+  page: Page,
+  column: Box,
+  size: { width: number; height: number },
+  front = 0,
+) {
+  const cards = page.locator('[data-testid^="home-task-card-"]:not([data-testid$="badge"])')
+  assert.equal(await cards.count(), 3, "three habits today")
+  assert.deepEqual(await cardsInFront(page), [`home-task-card-${front}`], "the card in front")
+  for (let i = 0; i < 3; i++) {
+    const wrapper = page.getByTestId(`home-task-card-${i}`)
+    // The card is the first thing its wrapper draws.
+    const card = await boxOf(wrapper.locator(":scope > div").first())
+    assertInside(card, column, `card ${i} in the column`)
+    assertInside(card, { x: 0, y: 0, width: size.width, height: size.height }, "and window")
+    for (let day = 0; day < 5; day++) {
+      const marker = await boxOf(page.getByTestId(`home-task-marker-${i}-${day}`))
+      assertInside(marker, card, `card ${i}'s marker ${day}`)
+    }
+    if (i === front) {
+      const offCentre = centreX(card) - centreX(column)
+      assert.ok(Math.abs(offCentre) <= 2, `the front card, ${i}, is centred (${offCentre})`)
+    }
+  }
+}
+
 for (const size of SIZES) {
   describe(`layout at ${size.width}x${size.height}`, () => {
     let session: Session
@@ -91,42 +130,15 @@ for (const size of SIZES) {
 
     test("the streak cards: the front one centred, the stack and the markers inside", async () => {
       await journey(`layout-${size.name}-streaks`, session, async () => {
-        const { page } = session
-        const cards = page.locator('[data-testid^="home-task-card-"]:not([data-testid$="badge"])')
-        assert.equal(await cards.count(), 3, "three habits today")
-        for (let i = 0; i < 3; i++) {
-          const wrapper = page.getByTestId(`home-task-card-${i}`)
-          // The card is the first thing its wrapper draws.
-          const card = await boxOf(wrapper.locator(":scope > div").first())
-          assertInside(card, column, `card ${i} in the column`)
-          assertInside(card, { x: 0, y: 0, width: size.width, height: size.height }, "and window")
-          for (let day = 0; day < 5; day++) {
-            const marker = await boxOf(page.getByTestId(`home-task-marker-${i}-${day}`))
-            assertInside(marker, card, `card ${i}'s marker ${day}`)
-          }
-          if (i === 0) {
-            const offCentre = centreX(card) - centreX(column)
-            assert.ok(Math.abs(offCentre) <= 2, `the front card is centred (${offCentre})`)
-          }
-        }
-        await keepScreenshot(page, `layout-${size.name}-streaks`)
+        await assertStreakStack(session.page, column, size)
+        await keepScreenshot(session.page, `layout-${size.name}-streaks`)
       })
     })
 
     test("a slow drag of the front streak card past half its width brings the next one", async () => {
       await journey(`layout-${size.name}-streaks-slow-drag`, session, async () => {
         const { page } = session
-        // The cards not made inert: the one in front. Three habits, so no copies of a card.
-        const inFront = () =>
-          page.evaluate(() =>
-            Array.from(document.querySelectorAll('[data-testid^="home-task-card-"]'))
-              .map((el) => ({
-                id: el.getAttribute("data-testid")!,
-                inert: !!el.closest("[inert]"),
-              }))
-              .filter(({ id, inert }) => /^home-task-card-\d+$/.test(id) && !inert)
-              .map(({ id }) => id),
-          )
+        const inFront = () => cardsInFront(page)
         assert.deepEqual(await inFront(), ["home-task-card-0"])
         // Four points every 60 ms, towards the side where lines start, then let go: moves this
         // far apart give the pan no speed to read, so only the distance can decide.
@@ -149,6 +161,24 @@ for (const size of SIZES) {
         const offCentre = centreX(front) - centreX(column)
         assert.ok(Math.abs(offCentre) <= 2, `and sits centred (${offCentre})`)
         await keepScreenshot(page, `layout-${size.name}-streaks-second`)
+      })
+    })
+
+    test("after a swipe and a window of another size, the stack takes its places again", async () => {
+      await journey(`layout-${size.name}-streaks-resized`, session, async () => {
+        const { page } = session
+        const other = SIZES.find((s) => s.name !== size.name)!
+        try {
+          await page.setViewportSize({ width: other.width, height: other.height })
+          await page.waitForTimeout(800)
+          const otherColumn = await boxOf(page.getByTestId("home.screen"))
+          await assertStreakStack(page, otherColumn, other, 1)
+          await keepScreenshot(page, `layout-${size.name}-streaks-as-${other.name}`)
+        } finally {
+          await page.setViewportSize({ width: size.width, height: size.height })
+          await page.waitForTimeout(800)
+        }
+        await assertStreakStack(page, column, size, 1)
       })
     })
 

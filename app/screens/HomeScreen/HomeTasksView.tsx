@@ -92,13 +92,19 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
     },
     [scrollOffset, pageSize, noteRest],
   )
+  // The carousel keeps the page size it first had (a resized window leaves its cards at the old
+  // width, off-centre), so a new size draws a new carousel, with the card that was in front.
+  const [front, setFront] = useState(0)
   if (count === 0) return null
 
   const several = count > 1
   return (
     <View style={styles.root} testID="home.tasks">
       <Carousel
+        key={pageSize}
         ref={carousel}
+        defaultIndex={front < count ? front : 0}
+        onSnapToItem={setFront}
         scrollOffsetValue={scrollOffset}
         onConfigurePanGesture={configurePan}
         data={habits as HomeBatchHabit[]}
