@@ -8,6 +8,7 @@ import "./mocks/expo-haptics"
 import "./mocks/expo-keep-awake"
 import "./mocks/expo-video"
 import "./mocks/lottie-react-native"
+import "./mocks/netinfo"
 import "./mocks/redux-persist"
 import "./mocks/react-native-webview"
 

@@ -4,6 +4,8 @@ import { act, cleanupAsync, configure } from "@testing-library/react-native/pure
 
 import { forgetLastStepBack } from "@/navigators/goBack"
 
+import { mockNetwork } from "./mocks/netinfo"
+
 // findBy* and waitFor give up after this long. The library's 1 s is too short on a loaded
 // machine, where one render can take longer; a passing wait still returns as soon as it passes.
 configure({ asyncUtilTimeout: 10_000 })
@@ -11,6 +13,9 @@ configure({ asyncUtilTimeout: 10_000 })
 // A back arrow ignores a second tap within half a second: one test's tap is no double tap of
 // the last test's.
 beforeEach(() => forgetLastStepBack())
+
+// A test that took the phone off line leaves the next one connected.
+afterEach(() => mockNetwork.report(true))
 
 // Captured before any test can install fake timers.
 const realSetImmediate = globalThis.setImmediate

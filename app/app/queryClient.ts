@@ -2,9 +2,14 @@ import { onlineManager, QueryClient } from "@tanstack/react-query"
 
 import { backendOnDevice } from "@/services/gateway/offline"
 import { PERSISTED_CACHE_MAX_AGE_MS } from "@/services/queries/persistedCache"
-import { deviceSaysOffline } from "@/utils/network"
+import { deviceSaysOffline, listenToNetwork } from "@/utils/network"
 
-// The cache hears of later changes from the browser's events; a page loaded offline sends none.
+// A browser's events tell the cache of later changes, but a page loaded offline sends none; a
+// phone has no such events and says what its network does through the network library.
+if (listenToNetwork) {
+  const listen = listenToNetwork
+  onlineManager.setEventListener((setOnline) => listen(setOnline))
+}
 if (deviceSaysOffline()) onlineManager.setOnline(false)
 
 /**

@@ -7,6 +7,7 @@ import { callsOf, installFakeBackend, installLessonBackend } from "@test/fakeBac
 import { fakeHabitPage, fakeLessonPage } from "@test/fixtures"
 import { freshStore, mockFocus, mockNavigation, storeWrapper } from "@test/lessonTestKit"
 import { mockLottie } from "@test/mocks/lottie-react-native"
+import { mockNetwork } from "@test/mocks/netinfo"
 import { renderWithProviders } from "@test/render"
 
 import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
@@ -216,18 +217,13 @@ describe("completing an article from My day", () => {
 })
 
 describe("completing without a network", () => {
-  const realNavigator = (globalThis as { navigator?: unknown }).navigator
-  afterEach(() => {
-    ;(globalThis as { navigator?: unknown }).navigator = realNavigator
-  })
-
   it("with a hosted backend: says it is not saved, and neither celebrates nor writes", async () => {
     const backend = installLessonBackend({ lesson: fakeLessonPage() })
     backend.kind = "firebase"
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {})
     show({ lessonId: "lesson-1", showSetupSuccessModal: jest.fn() })
     const complete = await screen.findByTestId("lesson.complete")
-    ;(globalThis as { navigator?: unknown }).navigator = { onLine: false }
+    mockNetwork.report(false)
 
     fireEvent.press(complete)
 
@@ -240,7 +236,7 @@ describe("completing without a network", () => {
     expect(Haptics.notificationAsync).not.toHaveBeenCalled()
     expect(callsOf(backend.call, "updateLessonProgress")).toBe(0)
     // Back online, the same button completes it.
-    ;(globalThis as { navigator?: unknown }).navigator = { onLine: true }
+    mockNetwork.report(true)
     fireEvent.press(complete)
     await waitFor(() => expect(callsOf(backend.call, "updateLessonProgress")).toBe(1))
   })

@@ -3,6 +3,7 @@ import { QueryClient, QueryObserver } from "@tanstack/react-query"
 import { waitFor } from "@testing-library/react-native"
 
 import { installFakeBackend } from "@test/fakeBackend"
+import { mockNetwork } from "@test/mocks/netinfo"
 
 import {
   followSignedInUser,
@@ -18,15 +19,8 @@ import {
   toggleHabitCompleted,
 } from "./writes"
 
-const realNavigator = (globalThis as { navigator?: unknown }).navigator
-
-/** A browser that says whether it is online; undefined: a phone, which cannot tell. */
-function deviceOnline(online: boolean | undefined) {
-  ;(globalThis as { navigator?: unknown }).navigator =
-    online === undefined ? realNavigator : { ...(realNavigator ?? {}), onLine: online }
-}
-
-afterEach(() => deviceOnline(undefined))
+/** What the phone's network library says: connected or not; null while it cannot tell. */
+const deviceOnline = (online: boolean | null) => mockNetwork.report(online)
 
 const writes: [string, () => Promise<void>][] = [
   ["a completion", () => markAsCompleted("l1")],
@@ -49,7 +43,7 @@ describe("writes without a network", () => {
   it.each([
     ["the embedded backend, offline", "embedded", false],
     ["a hosted backend, online", "firebase", true],
-    ["a hosted backend on a phone that cannot tell", "firebase", undefined],
+    ["a hosted backend on a phone that cannot tell yet", "firebase", null],
   ] as const)("%s: the write goes through", async (_, kind, online) => {
     const backend = installFakeBackend({
       call: jest.fn().mockResolvedValue({ ok: true, data: null }),
