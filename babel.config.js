@@ -25,8 +25,16 @@ function dynamicImportToRequire({ types: t }) {
 module.exports = function (api) {
   const isTest = api.env("test")
   api.cache.using(() => isTest)
+  // The phones' release builds evaluate the worklets' source strings: they go in minified.
+  const phoneRelease = api.caller(
+    (caller) => caller?.platform !== "web" && caller?.platform != null && caller.isDev === false,
+  )
   return {
     presets: ["babel-preset-expo"],
-    plugins: isTest ? [dynamicImportToRequire] : [],
+    plugins: isTest
+      ? [dynamicImportToRequire]
+      : phoneRelease
+        ? [require("./scripts/workletCode.cjs").minifyWorkletCode]
+        : [],
   }
 }
