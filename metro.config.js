@@ -9,6 +9,7 @@ const {
 const { getDefaultConfig } = require("expo/metro-config")
 
 const { installLayeredChunks } = require("./scripts/layeredChunks.cjs")
+const { unusedPresetFiles } = require("./scripts/reanimatedPresets.cjs")
 const { writeSubset, writeValibotSubset } = require("./scripts/valibotSubset.cjs")
 
 // A chunk imported from another chunk carries only what that one has not brought already, and
@@ -61,6 +62,16 @@ const REANIMATED_WEB_MODULES = [
   "layoutReanimation/web/domUtils.ts",
 ].map((file) => path.join("react-native-reanimated", "src", file))
 
+// The same library's ready-made layout animations that no app source names (zooms, bounces,
+// flips ...): the phones' release builds take an empty module for each file of them.
+const REANIMATED_PRESET_STAND_IN = path.join(
+  __dirname,
+  "app",
+  "utils",
+  "reanimatedPresetStandIn.js",
+)
+const UNUSED_REANIMATED_PRESETS = new Set(unusedPresetFiles())
+
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && PHONE_STAND_INS[moduleName]) {
@@ -80,6 +91,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     REANIMATED_WEB_MODULES.some((file) => resolution.filePath.endsWith(file))
   ) {
     return { type: "sourceFile", filePath: REANIMATED_WEB_STAND_IN }
+  }
+  if (
+    platform !== "web" &&
+    !context.dev &&
+    resolution.type === "sourceFile" &&
+    UNUSED_REANIMATED_PRESETS.has(resolution.filePath)
+  ) {
+    return { type: "sourceFile", filePath: REANIMATED_PRESET_STAND_IN }
   }
   return resolution
 }

@@ -25,11 +25,11 @@ function sourceFiles(dir) {
   return out
 }
 
-/** The functions of `pkg` that the files under `root`/app import or call, sorted. */
-function usedNames(pkg, root = ROOT) {
+/** The names that the files under `root`/app import from `pkg` (types left out), or call on it. */
+function importedNames(pkg, root = ROOT) {
   const from = `\\s+from\\s+["']${escape(pkg)}["']`
   const namespaceImport = new RegExp(`import\\s+\\*\\s+as\\s+(\\w+)${from}`, "g")
-  const namedImport = new RegExp(`import\\s+(?!type\\s)\\{([^}]*)\\}${from}`, "g")
+  const namedImport = new RegExp(`import\\s+(?!type\\s)(?:\\w+\\s*,\\s*)?\\{([^}]*)\\}${from}`, "g")
   const names = new Set()
   for (const file of sourceFiles(path.join(root, "app"))) {
     const source = fs.readFileSync(file, "utf8")
@@ -45,9 +45,14 @@ function usedNames(pkg, root = ROOT) {
       }
     }
   }
+  return names
+}
+
+/** The functions of `pkg` that the files under `root`/app import or call, sorted. */
+function usedNames(pkg, root = ROOT) {
   // Type names (InferOutput, GenericSchema) have no value to export.
   const values = new Set(Object.keys(require(require.resolve(pkg, { paths: [root] }))))
-  return [...names].filter((name) => values.has(name)).sort()
+  return [...importedNames(pkg, root)].filter((name) => values.has(name)).sort()
 }
 
 /** Writes the trimmed module of `pkg` for the sources under `root` and answers its path. */
@@ -68,6 +73,6 @@ function writeSubset(pkg, root = ROOT, out = path.join(CACHE, `${pkg}.subset.mjs
 const usedValibotNames = (root) => usedNames("valibot", root)
 const writeValibotSubset = (root, out) => writeSubset("valibot", root, out)
 
-module.exports = { usedNames, writeSubset, usedValibotNames, writeValibotSubset }
+module.exports = { importedNames, usedNames, writeSubset, usedValibotNames, writeValibotSubset }
 
 if (require.main === module) console.log(usedNames(process.argv[2] ?? "valibot").join("\n"))
