@@ -13,6 +13,7 @@ import {
 import { CHUNK_FAILED_TEXT } from "@/navigators/chunkScreen"
 import { prefetchForReturningVisitor } from "@/navigators/deferredScreens"
 import { LandingView } from "@/screens/WelcomeScreen/LandingView"
+import { startHeadStart } from "@/services/storage/headStart"
 import { wasSignedInHere } from "@/services/storage/signedInHere"
 import { colors, spacing } from "@/theme"
 import { forgetFailedChunks } from "@/utils/chunkRetry"
@@ -65,7 +66,9 @@ function opensOnLanding(): boolean {
 
 const LANDING_FIRST = opensOnLanding()
 // A visit that does not open on the landing waits for the chunk: it is asked for at once, and
-// for a browser that had someone signed in, the screens' chunk beside it.
+// for a browser that had someone signed in, the screens' chunk beside it, while the device's
+// data that Home draws from is read.
+if (wasSignedInHere()) startHeadStart()
 if (!LANDING_FIRST) {
   loadApp().catch(() => {})
   prefetchForReturningVisitor()

@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage"
 import { QueryClient } from "@tanstack/react-query"
 
 import { STORAGE_KEYS } from "@/services/storage"
+import { resetHeadStartForTesting, startHeadStart } from "@/services/storage/headStart"
 
 import { queryKeys } from "./keys"
 import {
@@ -163,5 +164,44 @@ describe("the query cache kept on the device", () => {
     await restorePersistedCache(client)
     expect(client.getQueryData(queryKeys.todaysLessons())).toBeUndefined()
     expect(await AsyncStorage.getItem(persistedCacheKey("ann"))).toBeNull()
+  })
+})
+
+describe("the cache's head start in a browser", () => {
+  /** What the first script finds in the browser's store now: a copy of the device's entries. */
+  async function headStartNow() {
+    const keys = await AsyncStorage.getAllKeys()
+    const entries = new Map(await AsyncStorage.multiGet(keys))
+    resetHeadStartForTesting()
+    startHeadStart({ embeddedBackend: false, store: { getItem: (k) => entries.get(k) ?? null } })
+    await jest.advanceTimersByTimeAsync(0)
+  }
+  afterEach(resetHeadStartForTesting)
+
+  it("restores from the first script's parse of the same entry, without parsing it again", async () => {
+    await deviceWith("ann", [[queryKeys.todaysLessons(), day]])
+    await headStartNow()
+    const entry = await AsyncStorage.getItem(persistedCacheKey("ann"))
+    const parse = jest.spyOn(JSON, "parse")
+    const next = newClient()
+    await restorePersistedCache(next)
+    expect(parse.mock.calls.filter(([text]) => text === entry)).toEqual([])
+    expect(next.getQueryData(queryKeys.todaysLessons())).toEqual(day)
+  })
+
+  it("restores the owner's own entry when the owner changed after the first script read", async () => {
+    await deviceWith("ann", [[queryKeys.todaysLessons(), day]])
+    await headStartNow()
+    // Another tab signs Ben in before this one's chunk restores the cache.
+    const bensDay = { ok: true, data: { batches: [{ batchId: 1, batchTitle: "Ben's day" }] } }
+    const other = newClient()
+    await restorePersistedCache(other)
+    await followSignedInUser(other, "ben")
+    other.setQueryData(queryKeys.todaysLessons(), bensDay)
+    await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS + 10)
+
+    const next = newClient()
+    await restorePersistedCache(next)
+    expect(next.getQueryData(queryKeys.todaysLessons())).toEqual(bensDay)
   })
 })

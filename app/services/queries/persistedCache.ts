@@ -3,10 +3,18 @@ import type { Query, QueryClient } from "@tanstack/react-query"
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
+  type PersistedClient,
   type Persister,
 } from "@tanstack/react-query-persist-client"
 
-import { loadString, remove, saveString, STORAGE_KEYS } from "@/services/storage"
+import {
+  loadString,
+  remove,
+  savedQueryCacheKey,
+  saveString,
+  STORAGE_KEYS,
+} from "@/services/storage"
+import { takeParsedCache } from "@/services/storage/headStart"
 
 import { queryKeys } from "./keys"
 
@@ -23,7 +31,7 @@ export const PERSISTED_CACHE_MAX_AGE_MS = 14 * 24 * 60 * 60 * 1000
 /** Changed when the records' shape changes, so that a cache of the old shape is never shown. */
 export const PERSISTED_CACHE_BUSTER = "1"
 
-export const persistedCacheKey = (uid: string) => `${STORAGE_KEYS.QUERY_CACHE}:${uid}`
+export const persistedCacheKey = savedQueryCacheKey
 
 type Owner = string | null
 
@@ -64,8 +72,11 @@ function serialised(client: QueryClient, step: (state: CacheState) => Promise<vo
  */
 function persisterFor(uid: string): { persister: Persister; close(): void } {
   let open = true
+  const key = persistedCacheKey(uid)
   const persister = createAsyncStoragePersister({
-    key: persistedCacheKey(uid),
+    key,
+    // A browser's first script may have parsed this very text already, while the chunks came.
+    deserialize: (text) => (takeParsedCache(key, text) ?? JSON.parse(text)) as PersistedClient,
     storage: {
       getItem: loadString,
       setItem: async (key: string, value: string) => {

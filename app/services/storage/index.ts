@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 
-export { ASYNC_KEYS, STORAGE_KEYS, STORED_KEYS, type AsyncKey } from "./keys"
+export { ASYNC_KEYS, savedQueryCacheKey, STORAGE_KEYS, STORED_KEYS, type AsyncKey } from "./keys"
 
 // Nothing here ever throws: a failed read looks like an absent key, a failed write gives false.
 

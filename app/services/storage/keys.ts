@@ -30,6 +30,9 @@ export const STORAGE_KEYS = {
   QUERY_CACHE: "QUERY_CACHE",
 } as const
 
+/** The key of `uid`'s saved query cache. */
+export const savedQueryCacheKey = (uid: string) => `${STORAGE_KEYS.QUERY_CACHE}:${uid}`
+
 /** The keys as they are written in the store. */
 export const STORED_KEYS: readonly string[] = Object.values(STORAGE_KEYS).map((key) =>
   key === STORAGE_KEYS.HABIT_STORE ? `persist:${key}` : key,

@@ -1,3 +1,5 @@
+import { BACKEND_DATABASE } from "@/services/storage/headStart"
+
 /** What a change makes of the stored text: the text to store (null leaves it) and a result. */
 export interface StoreChange<T> {
   text: string | null
@@ -23,7 +25,7 @@ export interface DurableStore {
   watch?(listener: () => void): () => void
 }
 
-export const DURABLE_STORE_NAME = "halvi-embedded-backend"
+export const DURABLE_STORE_NAME = BACKEND_DATABASE.name
 
 /** A store that lives as long as the process; for tests and platforms without a better one. */
 export function memoryStore(initial: string | null = null): DurableStore & { text: string | null } {

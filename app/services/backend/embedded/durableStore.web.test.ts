@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb"
 
 import { createIndexedDbStore } from "./durableStore.web"
+import { readBackendDatabase } from "@/services/storage/headStart"
 import { log } from "@/utils/log"
 
 // Whether the browser can keep the embedded backend's data, in the ways browsers refuse it.
@@ -105,5 +106,51 @@ describe("the embedded backend's store in the browser", () => {
       }),
     ).rejects.toThrow("refused")
     expect(await store.read()).toBe("before")
+  })
+
+  describe("taking over the first script's head start", () => {
+    async function savedThen(text: string) {
+      const factory = new IDBFactory()
+      await createIndexedDbStore({ factory }).transact(put(text))
+      const opens = jest.spyOn(factory, "open")
+      return { factory, opens }
+    }
+
+    it("serves its first read from the head start's text, on the head start's connection", async () => {
+      const { factory, opens } = await savedThen("saved")
+      const store = createIndexedDbStore({ factory, headStart: readBackendDatabase(factory) })
+      expect(await store.read()).toBe("saved")
+      await store.transact(put("changed"))
+      expect(await store.read()).toBe("changed")
+      expect(await store.persistent()).toBe(true)
+      // One open in all: the head start's.
+      expect(opens).toHaveBeenCalledTimes(1)
+      expect(await createIndexedDbStore({ factory }).read()).toBe("changed")
+    })
+
+    it("reads afresh once a change has been made before its first read", async () => {
+      const { factory } = await savedThen("saved")
+      const store = createIndexedDbStore({ factory, headStart: readBackendDatabase(factory) })
+      await store.transact(put("changed"))
+      expect(await store.read()).toBe("changed")
+    })
+
+    it("opens the database itself when the head start found nothing to hand over", async () => {
+      const factory = new IDBFactory()
+      const store = createIndexedDbStore({ factory, headStart: readBackendDatabase(factory) })
+      expect(await store.read()).toBeNull()
+      await store.transact(put("first"))
+      expect(await createIndexedDbStore({ factory }).read()).toBe("first")
+    })
+
+    it("opens anew after the browser closed the head start's connection", async () => {
+      const { factory } = await savedThen("saved")
+      const headStart = readBackendDatabase(factory)
+      const store = createIndexedDbStore({ factory, headStart })
+      expect(await store.read()).toBe("saved")
+      ;(await headStart)?.db.close()
+      await store.transact(put("after"))
+      expect(await store.read()).toBe("after")
+    })
   })
 })

@@ -1,4 +1,9 @@
 import { DURABLE_STORE_NAME, memoryStore, type DurableStore } from "./durableStore.types"
+import {
+  BACKEND_DATABASE,
+  type BackendHeadStart,
+  takeBackendHeadStart,
+} from "@/services/storage/headStart"
 import { log } from "@/utils/log"
 
 // Clearing the app's key-value store on the web clears all of the page's local storage, so the
@@ -6,9 +11,7 @@ import { log } from "@/utils/log"
 // opens the same database; each change is one readwrite transaction, which IndexedDB runs one
 // at a time across tabs, so a tab never writes back what another has changed in the meantime.
 
-const OBJECT_STORE = "state"
-const KEY = "state"
-const VERSION = 1
+const { store: OBJECT_STORE, key: KEY, version: VERSION } = BACKEND_DATABASE
 const OPEN_TIMEOUT_MS = 3000
 
 export interface IndexedDbStoreOptions {
@@ -16,6 +19,8 @@ export interface IndexedDbStoreOptions {
   factory?: IDBFactory
   /** How long opening may take before the browser is taken to have no usable database. */
   openTimeoutMs?: number
+  /** The database as the page's first script opened and read it, taken over by the first read. */
+  headStart?: Promise<BackendHeadStart | null> | null
 }
 
 function openDatabase(factory: IDBFactory, timeoutMs: number): Promise<IDBDatabase> {
@@ -98,13 +103,22 @@ export function createIndexedDbStore(options: IndexedDbStoreOptions = {}): Durab
   const factory = options.factory
   const memory = memoryStore()
   let connection: Promise<IDBDatabase | null> | null = null
-  const database = () =>
-    (connection ??= factory
+  const open = () =>
+    factory
       ? openDatabase(factory, options.openTimeoutMs ?? OPEN_TIMEOUT_MS).catch((e) => {
           log.error("Embedded backend cannot use IndexedDB; keeping its data in memory", e)
           return null
         })
-      : Promise.resolve(null))
+      : Promise.resolve(null)
+  // The head start's connection is taken once; one the browser closes later is opened anew.
+  let early = options.headStart ?? null
+  // Its text serves the first read alone, and only while nothing has been changed since.
+  let earlyText = early?.then((found) => found && { text: found.text }) ?? null
+  const database = () => {
+    const head = early
+    early = null
+    return (connection ??= head ? head.then((found) => found?.db ?? open()) : open())
+  }
 
   // Tells the other tabs that the data has changed, so they learn of a sign-in or a sign-out
   // at once rather than at their next call.
@@ -147,17 +161,25 @@ export function createIndexedDbStore(options: IndexedDbStoreOptions = {}): Durab
     }
   }
 
+  const readStored = () =>
+    withDatabase(
+      (db) => runChange<string | null>(db, "readonly", (text) => ({ text: null, result: text })),
+      () => memory.read(),
+    )
+
   return {
-    read: () =>
-      withDatabase(
-        (db) => runChange<string | null>(db, "readonly", (text) => ({ text: null, result: text })),
-        () => memory.read(),
-      ),
-    transact: (change) =>
-      withDatabase(
+    read: () => {
+      const head = earlyText
+      earlyText = null
+      return head ? head.then((found) => (found ? found.text : readStored())) : readStored()
+    },
+    transact: (change) => {
+      earlyText = null
+      return withDatabase(
         (db) => runChange(db, "readwrite", change, announce),
         () => memory.transact(change),
-      ),
+      )
+    },
     persistent: async () => (await database()) !== null,
     watch(listener) {
       watchers.add(listener)
@@ -179,5 +201,5 @@ function browserIndexedDb(): IDBFactory | undefined {
 }
 
 export function defaultDurableStore(): DurableStore {
-  return createIndexedDbStore({ factory: browserIndexedDb() })
+  return createIndexedDbStore({ factory: browserIndexedDb(), headStart: takeBackendHeadStart() })
 }
