@@ -11,14 +11,17 @@ import { buildLinking } from "@/navigators/linking"
 import { keepPendingAddress } from "@/navigators/pendingAddress"
 import { ErrorBoundary } from "@/screens/ErrorScreen/ErrorBoundary"
 import { initFirebase } from "@/services/gateway"
+import { onAuthStateChanged } from "@/services/gateway/account"
 import { restorePersistedCache } from "@/services/queries/persistedCache"
 import { storage } from "@/services/storage"
+import { wasSignedInHere } from "@/services/storage/signedInHere"
 import { ErrorType, initCrashReporting, reportCrash } from "@/utils/crashReporting"
 
 import { configureDevInspector } from "./devInspector"
 import { GestureRoot } from "./GestureRoot"
 import { initialMetrics } from "./initialMetrics"
 import { queryClient } from "./queryClient"
+import { whenSignInKnown } from "./signInKnown"
 import type { AppProps } from "./StartRoot.types"
 import { RootStore, useRootStoreRestored } from "./RootStore"
 import { useInitFocusManager } from "./useInitFocusManager"
@@ -28,6 +31,8 @@ import { NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from "./useNavig
 export { NAVIGATION_PERSISTENCE_KEY }
 
 export const SPLASH_HIDE_DELAY_MS = 500
+/** How long a browser that had someone signed in waits to learn who, before drawing anyway. */
+export const SIGN_IN_WAIT_MS = 3000
 
 // Once per process, before the first render.
 void initCrashReporting()
@@ -36,22 +41,27 @@ configureDevInspector()
 const linking = buildLinking()
 keepPendingAddress()
 prefetchForReturningVisitor()
-// The last visit's answers, so that Home draws from them at once, network or not.
-let cacheRestored = false
-const cacheRestoring = restorePersistedCache(queryClient).then(() => {
-  cacheRestored = true
+// The last visit's answers, so that Home draws from them at once, network or not; and, in a
+// browser that had someone signed in, who that is: the gate then opens on Home at once rather
+// than on the sign-in stack for as long as the backend takes to say.
+let startReadsDone = false
+const startReads = Promise.all([
+  restorePersistedCache(queryClient),
+  wasSignedInHere() ? whenSignInKnown(onAuthStateChanged, SIGN_IN_WAIT_MS) : null,
+]).then(() => {
+  startReadsDone = true
 })
 
-function usePersistedCacheRestored(): boolean {
-  const [restored, setRestored] = useState(cacheRestored)
+function useStartReadsDone(): boolean {
+  const [done, setDone] = useState(startReadsDone)
   useEffect(() => {
     let live = true
-    void cacheRestoring.then(() => live && setRestored(true))
+    void startReads.then(() => live && setDone(true))
     return () => {
       live = false
     }
   }, [])
-  return restored
+  return done
 }
 
 export type { AppProps }
@@ -81,8 +91,8 @@ export function App({ hideSplashScreen, onFirstScreen }: AppProps) {
 
   // A font that cannot load falls back to the system face rather than leaving the window blank.
   const fontsReady = fontsLoaded || !!fontError
-  const cacheReady = usePersistedCacheRestored()
-  if (!rehydrated || !isRestored || !fontsReady || !cacheReady) return null
+  const readsDone = useStartReadsDone()
+  if (!rehydrated || !isRestored || !fontsReady || !readsDone) return null
 
   return (
     <RootStore>

@@ -6,7 +6,7 @@ import { useFonts } from "expo-font"
 import * as SplashScreen from "expo-splash-screen"
 import { AppState } from "react-native"
 
-import { App, SPLASH_HIDE_DELAY_MS } from "./App"
+import { App, SIGN_IN_WAIT_MS, SPLASH_HIDE_DELAY_MS } from "./App"
 import { AppContainer } from "./AppContainer"
 
 jest.mock("expo-font", () => ({ useFonts: jest.fn(() => [true, null]) }))
@@ -178,5 +178,52 @@ describe("AppContainer", () => {
 
     unmount()
     expect(remove).toHaveBeenCalled()
+  })
+})
+
+describe("a browser that had someone signed in", () => {
+  const listeners: ((user: unknown) => void)[] = []
+  let FreshApp: typeof App
+
+  beforeEach(() => {
+    listeners.length = 0
+    Object.assign(globalThis, {
+      localStorage: { getItem: (k: string) => (k === "SIGNED_IN_HERE" ? "true" : null) },
+    })
+    // A fresh app module reads the hint as it loads; React and its renderer stay the test's own.
+    const shared = ["react", "react/jsx-runtime", "react-native"].map(
+      (name) => [name, jest.requireActual(name)] as const,
+    )
+    jest.isolateModules(() => {
+      for (const [name, module] of shared) jest.doMock(name, () => module)
+      jest.doMock("@/services/gateway/account", () => ({
+        ...jest.requireActual("@/services/gateway/account"),
+        onAuthStateChanged: (listener: (user: unknown) => void) => {
+          listeners.push(listener)
+          return () => listeners.splice(listeners.indexOf(listener), 1)
+        },
+      }))
+      FreshApp = (require("./App") as typeof import("./App")).App
+    })
+  })
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage
+  })
+
+  it("draws the navigator once the backend has said who is signed in", async () => {
+    render(<FreshApp hideSplashScreen={jest.fn()} />)
+    await settle()
+    expect(screen.queryByText("navigator")).toBeNull()
+    act(() => listeners.forEach((l) => l({ uid: "u1" })))
+    await settle()
+    expect(screen.getByText("navigator")).toBeTruthy()
+  })
+
+  it("draws it anyway when the backend has not said within the wait", async () => {
+    render(<FreshApp hideSplashScreen={jest.fn()} />)
+    await act(() => jest.advanceTimersByTimeAsync(SIGN_IN_WAIT_MS - 1))
+    expect(screen.queryByText("navigator")).toBeNull()
+    await act(() => jest.advanceTimersByTimeAsync(1))
+    expect(screen.getByText("navigator")).toBeTruthy()
   })
 })
