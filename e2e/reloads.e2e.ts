@@ -48,6 +48,53 @@ describe("addresses of a signed-in person", () => {
     })
   }
 
+  test("a visit draws Home from the last visit's day at once, never the sign-in side first", async () => {
+    await journey("reload-home-at-once", session, async () => {
+      const { page, baseUrl } = session
+      // Every screen drawn on the way, frame by frame, and the tiles My day has when it first
+      // shows; only on the visit that asks for it. (A string: the page gets it as written.)
+      await page.addInitScript(`
+        if (sessionStorage.getItem("watchDrawn")) {
+          sessionStorage.removeItem("watchDrawn")
+          window.__drawn = []
+          const ids = ["start.landing", "welcome.screen", "home.myday.loading", "home.myday"]
+          const tick = () => {
+            for (const id of ids) {
+              const box = document.querySelector('[data-testid="' + id + '"]')?.getBoundingClientRect()
+              if (box && box.width > 0 && box.height > 0 && !window.__drawn.includes(id)) {
+                window.__drawn.push(id)
+                if (id === "home.myday")
+                  window.__tiles = document.querySelectorAll('[data-testid^="home.lesson."]').length
+              }
+            }
+            if (window.__tiles === undefined) requestAnimationFrame(tick)
+          }
+          requestAnimationFrame(tick)
+        }
+      `)
+      // The last visit drew Home, and the device has kept its day.
+      await page.goto(baseUrl + "/")
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+      await page.waitForFunction(
+        () => {
+          const owner = localStorage.getItem("QUERY_CACHE_OWNER")
+          return !!localStorage.getItem(`QUERY_CACHE:${owner}`)?.includes('"todaysLessons"')
+        },
+        null,
+        { timeout: TIMEOUT },
+      )
+      await page.evaluate(() => sessionStorage.setItem("watchDrawn", "1"))
+      await page.reload()
+      await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+      const { drawn, tiles } = await page.evaluate(() => {
+        const w = window as unknown as { __drawn: string[]; __tiles?: number }
+        return { drawn: w.__drawn, tiles: w.__tiles }
+      })
+      assert.deepEqual(drawn, ["home.myday"])
+      assert.ok((tiles ?? 0) > 0, "My day shows its lessons in its first frame")
+    })
+  })
+
   test("reloading a lesson keeps it, and its way out then leads Home", async () => {
     await journey("reload-lesson", session, async () => {
       const { page, baseUrl } = session
