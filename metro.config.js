@@ -10,6 +10,7 @@ const { getDefaultConfig } = require("expo/metro-config")
 
 const { installLayeredChunks } = require("./scripts/layeredChunks.cjs")
 const { unusedPresetFiles } = require("./scripts/reanimatedPresets.cjs")
+const { unusedPartFiles } = require("./scripts/unusedParts.cjs")
 const { writeSubset, writeValibotSubset } = require("./scripts/valibotSubset.cjs")
 
 // A chunk imported from another chunk carries only what that one has not brought already, and
@@ -63,14 +64,18 @@ const REANIMATED_WEB_MODULES = [
 ].map((file) => path.join("react-native-reanimated", "src", file))
 
 // The same library's ready-made layout animations that no app source names (zooms, bounces,
-// flips ...): the phones' release builds take an empty module for each file of them.
-const REANIMATED_PRESET_STAND_IN = path.join(
+// flips ...), and a few components of other libraries that no app source names: the phones'
+// release builds take an empty module for each of those files.
+const UNUSED_PART_STAND_IN = path.join(__dirname, "app", "utils", "unusedPartStandIn.js")
+const UNUSED_PARTS = new Set([...unusedPresetFiles(), ...unusedPartFiles()])
+// The worklets library's networking for its worklet runtimes, installed in its bundle mode only.
+const WORKLETS_NETWORKING = path.join("react-native-worklets", "src", "networking", "install.ts")
+const WORKLETS_NETWORKING_STAND_IN = path.join(
   __dirname,
   "app",
   "utils",
-  "reanimatedPresetStandIn.js",
+  "workletsNetworkingStandIn.js",
 )
-const UNUSED_REANIMATED_PRESETS = new Set(unusedPresetFiles())
 
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -96,9 +101,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform !== "web" &&
     !context.dev &&
     resolution.type === "sourceFile" &&
-    UNUSED_REANIMATED_PRESETS.has(resolution.filePath)
+    UNUSED_PARTS.has(resolution.filePath)
   ) {
-    return { type: "sourceFile", filePath: REANIMATED_PRESET_STAND_IN }
+    return { type: "sourceFile", filePath: UNUSED_PART_STAND_IN }
+  }
+  if (
+    platform !== "web" &&
+    !context.dev &&
+    resolution.type === "sourceFile" &&
+    resolution.filePath.endsWith(WORKLETS_NETWORKING)
+  ) {
+    return { type: "sourceFile", filePath: WORKLETS_NETWORKING_STAND_IN }
   }
   return resolution
 }

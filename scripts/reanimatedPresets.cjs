@@ -2,9 +2,10 @@
 // (zooms, bounces, flips, rolls ...), and Metro keeps every one, with the source strings of their
 // worklets: about 100 KB of each phone bundle, where the app uses a fade and a linear layout
 // change. This finds the files of the ready-made animations whose names no app source imports;
-// metro.config.js gives the phones' release builds an empty module for each. The library itself
-// only reaches them through its index (one transition file uses the fades, which stay with it),
-// and no other library the app bundles names one. Development builds keep them all.
+// metro.config.js gives the phones' release builds an empty module for each of them
+// (app/utils/unusedPartStandIn.js). The library itself reaches them only through its index (one
+// transition file uses the fades, which then stay with it), and no other library the app bundles
+// names one. Development builds keep them all.
 const fs = require("node:fs")
 const path = require("node:path")
 

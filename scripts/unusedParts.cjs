@@ -1,0 +1,43 @@
+// Parts of libraries that their entry module re-exports but that only a caller would reach:
+// components the app might use some day. The phones' release builds take an empty module for each
+// part whose names no app source imports (metro.config.js). Each part listed here is reached from
+// nothing else in its library but its `entry` (test/lint/unusedParts.test.ts checks the installed
+// versions) and named by no other library the app bundles. Development builds keep them all.
+const path = require("node:path")
+
+const { importedNames } = require("./valibotSubset.cjs")
+
+const ROOT = path.dirname(require.resolve("../package.json"))
+
+const PARTS = [
+  {
+    pkg: "react-native-keyboard-controller",
+    names: ["KeyboardChatScrollView"],
+    file: "src/components/KeyboardChatScrollView/index.tsx",
+    entry: "src/components/index.ts",
+  },
+  {
+    pkg: "react-native-keyboard-controller",
+    names: ["KeyboardToolbar", "DefaultKeyboardToolbarTheme"],
+    file: "src/components/KeyboardToolbar/index.tsx",
+    entry: "src/components/index.ts",
+  },
+]
+
+/** The files of the parts above that nothing under `root`/app imports, sorted. */
+function unusedPartFiles(root = ROOT, parts = PARTS) {
+  const files = []
+  for (const { pkg, names, file } of parts) {
+    const imported = importedNames(pkg, root)
+    if (names.some((name) => imported.has(name))) continue
+    const base = path.dirname(require.resolve(`${pkg}/package.json`, { paths: [root] }))
+    files.push(path.join(base, file))
+  }
+  return files.sort()
+}
+
+module.exports = { PARTS, unusedPartFiles }
+
+if (require.main === module) {
+  for (const file of unusedPartFiles()) console.log(path.relative(ROOT, file))
+}

@@ -1,0 +1,129 @@
+/**
+ * @jest-environment node
+ */
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs"
+import { tmpdir } from "node:os"
+import { dirname, join, relative, resolve } from "node:path"
+
+type Part = { pkg: string; names: string[]; file: string; entry: string }
+const { PARTS, unusedPartFiles } = require("../../scripts/unusedParts.cjs") as {
+  PARTS: Part[]
+  unusedPartFiles(root?: string, parts?: Part[]): string[]
+}
+const { installNetworking } = require("../../app/utils/workletsNetworkingStandIn.js") as {
+  installNetworking(): void
+}
+
+const MODULES = join(__dirname, "..", "..", "node_modules")
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? sources(join(dir, entry.name))
+      : /\.(tsx?|jsx?)$/.test(entry.name)
+        ? [join(dir, entry.name)]
+        : [],
+  )
+}
+
+describe("the library parts left out of the phones' release builds", () => {
+  let root: string
+  const unused = (files: Record<string, string>) => {
+    rmSync(join(root, "app"), { recursive: true, force: true })
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, "app", file)), { recursive: true })
+      writeFileSync(join(root, "app", file), text)
+    }
+    // The fixture's libraries are links to the project's own: paths come back through them.
+    return unusedPartFiles(root).map((file) => relative(MODULES, file))
+  }
+
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), "unused-parts-"))
+    mkdirSync(join(root, "node_modules"))
+    for (const pkg of new Set(PARTS.map((p) => p.pkg))) {
+      symlinkSync(join(MODULES, pkg), join(root, "node_modules", pkg))
+    }
+  })
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+  const chat = "react-native-keyboard-controller/src/components/KeyboardChatScrollView/index.tsx"
+  const toolbar = "react-native-keyboard-controller/src/components/KeyboardToolbar/index.tsx"
+
+  it.each([
+    [
+      "nothing of them",
+      { "a.tsx": `import { KeyboardProvider } from "react-native-keyboard-controller"\n` },
+      [chat, toolbar],
+    ],
+    [
+      "one of a part's names",
+      {
+        "a.tsx": `import {\n  KeyboardAwareScrollView,\n  DefaultKeyboardToolbarTheme,\n} from "react-native-keyboard-controller"\n`,
+      },
+      [chat],
+    ],
+    [
+      "both parts, beside a type",
+      {
+        "a.tsx": `import { KeyboardChatScrollView, KeyboardToolbar } from "react-native-keyboard-controller"\n`,
+        "b.ts": `import type { KeyboardToolbarProps } from "react-native-keyboard-controller"\n`,
+      },
+      [],
+    ],
+  ])("leaves out what the app does not import when it names %s", (_name, files, expected) => {
+    expect(unused(files)).toEqual(expected)
+  })
+
+  it.each(PARTS.map((part) => [part.file, part] as const))(
+    "finds %s reached from nothing in its library but its entry",
+    (_file, part) => {
+      const base = join(MODULES, part.pkg)
+      const folder = dirname(join(base, part.file))
+      const importers = sources(join(base, "src")).filter((file) => {
+        if (file.startsWith(folder + "/")) return false
+        const text = readFileSync(file, "utf8")
+        return [...text.matchAll(/from\s+["'](\.[^"']*)["']/g)].some(
+          ([, spec]) => resolve(dirname(file), spec) === folder,
+        )
+      })
+      expect(importers.map((file) => relative(base, file))).toEqual([part.entry])
+    },
+  )
+})
+
+describe("the worklets library's networking stand-in", () => {
+  afterEach(() => {
+    delete (globalThis as { __workletsNetworking?: unknown }).__workletsNetworking
+  })
+
+  it("does nothing where the library's own function would do nothing, and refuses elsewhere", () => {
+    expect(() => installNetworking()).not.toThrow()
+    ;(globalThis as { __workletsNetworking?: unknown }).__workletsNetworking = {}
+    expect(() => installNetworking()).toThrow(/bundle mode/)
+  })
+
+  it("stands in for a function the library calls in its bundle mode only", () => {
+    const initializers = readFileSync(
+      join(MODULES, "react-native-worklets", "src", "initializers", "initializers.native.ts"),
+      "utf8",
+    )
+    const calls = [...initializers.matchAll(/installNetworking\(\)/g)]
+    expect(calls).toHaveLength(1)
+    const guard = "if (globalThis._WORKLETS_BUNDLE_MODE_ENABLED) {"
+    const start = initializers.lastIndexOf(guard, calls[0].index)
+    expect(start).toBeGreaterThan(-1)
+    // Still inside that block where it is called: more braces opened than closed since.
+    const between = initializers.slice(start + guard.length, calls[0].index)
+    const depth = (between.match(/\{/g)?.length ?? 0) - (between.match(/\}/g)?.length ?? 0)
+    expect(depth).toBeGreaterThanOrEqual(0)
+  })
+})
