@@ -5,6 +5,7 @@ import type { Page } from "playwright-core"
 
 import { checkScreen } from "./lib/a11y"
 import { journey, type Session } from "./lib/app"
+import { answerAppDialog, onAppDialog } from "./lib/dialogs"
 import { openSignedIn } from "./lib/signIn"
 
 // The browser's own alert and confirm boxes name the site, not the app: the app's own dialog
@@ -20,6 +21,14 @@ const backgroundOf = (page: Page, testID: string) =>
   page
     .locator(`${DIALOG} [data-testid="${testID}"]`)
     .evaluate((el) => getComputedStyle(el).backgroundColor)
+
+async function poll(check: () => boolean, what: string) {
+  const end = Date.now() + TIMEOUT
+  while (!check()) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
 
 describe("the app's own dialog", () => {
   let session: Session
@@ -91,6 +100,45 @@ describe("the app's own dialog", () => {
       })
     })
   }
+
+  test("a dialog is answered by one listener: one started while it is still up answers the next", async () => {
+    await journey("dialog-listeners", session, async () => {
+      const { page, baseUrl } = session
+      await page.goto(baseUrl + "/profile")
+      await page.getByTestId("profile.tab.settings").click({ timeout: TIMEOUT })
+
+      let release = () => {}
+      const held = new Promise<void>((r) => (release = r))
+      const first: string[] = []
+      const stop = onAppDialog(
+        page,
+        async (d) => {
+          first.push(d.message())
+          await held
+          await d.dismiss()
+        },
+        { once: true },
+      )
+      await page.getByTestId("settings.logout").click({ timeout: TIMEOUT })
+      await poll(() => first.length === 1, "the first listener's dialog")
+      // The next step of a journey starts listening before the first answer has landed.
+      const second = answerAppDialog(page, false)
+      // Time enough for a listener that took the dialog on show to have pressed its Cancel.
+      await page.waitForTimeout(1500)
+      const asking = page.locator(DIALOG)
+      assert.equal(await asking.count(), 1, "only the listener that took it answers it")
+      assert.match((await asking.getAttribute("data-message")) ?? "", /^Sign out\?/)
+      release()
+      await asking.waitFor({ state: "detached", timeout: TIMEOUT })
+      stop()
+
+      await page.getByTestId("settings.delete").click({ timeout: TIMEOUT })
+      assert.match(await second, /^Delete account\?/)
+      await asking.waitFor({ state: "detached", timeout: TIMEOUT })
+      assert.deepEqual(first, ["Sign out?\n\nAre you sure you want to sign out?"])
+      assert.equal(await page.getByTestId("settings.delete").isVisible(), true, "still signed in")
+    })
+  })
 
   test("the destructive answer signs out; the browser's own boxes never showed", async () => {
     await journey("dialog-sign-out", session, async () => {

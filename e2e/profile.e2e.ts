@@ -342,14 +342,18 @@ describe("settings", () => {
         ).__embeddedBackendFaults.set("deleteUser", "fail"),
       )
       const seen: string[] = []
+      const presses: Promise<void>[] = []
       const acceptAll = (dialog: AppDialogHandle) => {
         seen.push(dialog.message())
-        void dialog.accept()
+        presses.push(dialog.accept())
       }
       const stop = onAppDialog(page, acceptAll)
       await page.getByTestId("settings.delete").click()
       await waitUntil(async () => seen.length === 2, "the confirmation and the notice")
       stop()
+      // The notice is closed before Delete Account is pressed again, as a person would see it.
+      await Promise.all(presses)
+      await page.getByTestId("app-dialog").waitFor({ state: "detached", timeout: TIMEOUT })
       assert.match(seen[1], /^Please sign in again\n\n.*sign in again, then delete your account/)
       assert.equal(await page.getByTestId("settings.delete").isVisible(), true)
       assert.ok((await appKeys(page)).includes("ONBOARDING_DONE"))

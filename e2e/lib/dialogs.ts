@@ -13,7 +13,23 @@ export interface AppDialogHandle {
 }
 
 const DIALOG = '[data-testid="app-dialog"]'
+const TAKEN = "data-journey-taken"
+const UNTAKEN = `${DIALOG}:not([${TAKEN}])`
 const PRESS_TIMEOUT = 20000
+
+/**
+ * Marks the dialog on show as taken by one listener, in the page, where the check and the mark
+ * cannot be split: a listener started while another's dialog is still closing must wait for the
+ * next dialog, not press the closing one's buttons (which are gone by then) and miss the next.
+ * The mark goes with the dialog's element, so a reload's dialogs, numbered from 1 again, are free.
+ */
+function take(selector: string): { id: string; text: string } | null {
+  const el = document.querySelector<HTMLElement>(selector)
+  const id = el?.dataset.dialog
+  if (!el || id === undefined) return null
+  el.setAttribute("data-journey-taken", "")
+  return { id, text: el.dataset.message ?? "" }
+}
 
 /**
  * Calls `handler` for each app dialog that opens until the returned stop is called (or, with
@@ -27,17 +43,23 @@ export function onAppDialog(
   let live = true
   const loop = async () => {
     while (live && !page.isClosed()) {
-      const shown = page.locator(DIALOG)
       try {
-        await shown.waitFor({ state: "visible", timeout: 500 })
+        await page.locator(UNTAKEN).first().waitFor({ state: "visible", timeout: 500 })
       } catch {
         continue
       }
       if (!live) return
-      const id = await shown.getAttribute("data-dialog").catch(() => null)
-      const text = (await shown.getAttribute("data-message").catch(() => null)) ?? ""
-      if (id === null) continue
+      const taken = await page.evaluate(take, UNTAKEN).catch(() => null)
+      if (!taken) continue
+      const { id, text } = taken
       const one = page.locator(`${DIALOG}[data-dialog="${id}"]`)
+      if (!live) {
+        // Stopped while taking it: it is left for the next listener.
+        await one
+          .evaluate((el) => el.removeAttribute("data-journey-taken"), undefined, { timeout: 1000 })
+          .catch(() => {})
+        return
+      }
       // A journey that ends while an answer is on its way has closed the page: nothing to answer.
       const unlessClosed = (e: unknown) => {
         if (!page.isClosed()) throw e
