@@ -43,7 +43,7 @@ interface Case {
 
 const CASES: Case[] = [
   {
-    name: "the screens' chunk, signed out, opened from the landing",
+    name: "the sign-in's chunk, signed out, opened from the landing",
     chunk: /\/deferred-[0-9a-f]+\.js/,
     fault: "abort",
     signedIn: false,
@@ -54,8 +54,8 @@ const CASES: Case[] = [
     recovered: "phone.screen",
   },
   {
-    name: "the screens' chunk at a signed-in start",
-    chunk: /\/deferred-[0-9a-f]+\.js/,
+    name: "Home's chunk at a signed-in start",
+    chunk: /\/signedIn-[0-9a-f]+\.js/,
     fault: "abort",
     signedIn: true,
     state: "deferred",
@@ -63,13 +63,23 @@ const CASES: Case[] = [
     recovered: "home.screen",
   },
   {
-    name: "the screens' chunk, loaded but throwing",
-    chunk: /\/deferred-[0-9a-f]+\.js/,
+    name: "Home's chunk, loaded but throwing",
+    chunk: /\/signedIn-[0-9a-f]+\.js/,
     fault: "throws",
     signedIn: true,
     state: "deferred",
     leaves: true,
     recovered: "home.screen",
+  },
+  {
+    name: "the chunk after Home's, opened from the Explore tab",
+    chunk: /\/programmeLater-[0-9a-f]+\.js/,
+    fault: "abort",
+    signedIn: true,
+    open: (page) => page.getByTestId("tabs.explore").click({ timeout: TIMEOUT }),
+    state: "deferred",
+    leaves: true,
+    recovered: "explore.list",
   },
   {
     name: "the programme's chunk, asked for by Home",

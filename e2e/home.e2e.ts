@@ -84,7 +84,11 @@ describe("Home, first day", () => {
           .first()
           .evaluate((el) => el.closest("[inert]") === null)
       assert.equal(await inFront(0), true, "the first card starts in front")
-      for (let attempt = 0; attempt < 3 && !(await inFront(1)); attempt++) {
+      // Drawn still at first, the stack swipes once its code has come after Home's first paint;
+      // a drag in the first moments after it has come can go unanswered, so it is tried again.
+      await page.getByTestId("home.tasks.swiping").waitFor({ state: "attached", timeout: TIMEOUT })
+      await page.waitForLoadState("networkidle")
+      for (let attempt = 0; attempt < 6 && !(await inFront(1)); attempt++) {
         await dragAcross(page, page.getByTestId("home.tasks"), "start", {
           pixels: 300,
           inset: 60,

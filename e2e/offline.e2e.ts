@@ -85,15 +85,15 @@ describe("without a network", () => {
       // nothing shown is out of date.
       await myDay.waitFor({ timeout: TIMEOUT })
       assert.equal(await page.getByTestId("home.header.name").innerText(), "Sam")
-      // A browser someone has signed in on asks for the screens' chunk with the page itself.
+      // A browser someone has signed in on asks for Home's chunk with the page itself.
       const preloaded = await page.evaluate(() =>
         Array.from(document.querySelectorAll('link[rel="preload"][as="script"]')).map(
           (l) => (l as HTMLLinkElement).href,
         ),
       )
       assert.ok(
-        preloaded.some((href) => /\/deferred-[0-9a-f]+\.js$/.test(href)),
-        `the screens' chunk is asked for at once: ${preloaded.join(", ")}`,
+        preloaded.some((href) => /\/signedIn-[0-9a-f]+\.js$/.test(href)),
+        `Home's chunk is asked for at once: ${preloaded.join(", ")}`,
       )
       assert.equal(await page.getByTestId("offline.notice").count(), 0)
       await keepScreenshot(page, "offline-home-390")

@@ -161,6 +161,9 @@ describe("progress that was not kept", () => {
       const { page, baseUrl, context } = session
       await page.goto(baseUrl + "/")
       await page.getByTestId("home.myday").waitFor({ timeout: TIMEOUT })
+      // Home asks for the rest of the programme (Explore, the lesson) once it is drawn; this
+      // page has no service worker to keep it, so the line drops once that has come.
+      await page.waitForLoadState("networkidle")
       await context.setOffline(true)
       try {
         assert.equal(await page.evaluate(() => navigator.onLine), false)

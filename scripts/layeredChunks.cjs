@@ -112,10 +112,12 @@ function installLayeredChunks() {
   } catch {
     return false
   }
+  // Every method that reads a chunk's modules; SDK 58 renamed the code one and reads the map apart.
   const methods = [
     "getAsyncChunkTargets",
     "getStableChunkSource",
-    "serializeToCodeWithTemplates",
+    "serializeToCode",
+    "serializeToSourceMapAsync",
     "serializeToAssetsAsync",
     "hasAbsolutePath",
   ]

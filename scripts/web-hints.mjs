@@ -1,7 +1,9 @@
 // The page of a web export, made to load only what its first screen needs at start, and to
-// start what a returning signed-in visit needs before any script has run: the app's chunk, the
-// screens' chunk, the programme's chunk, the chunk they share and the faces Home draws with,
-// which the start-up script would otherwise ask for only once it has been fetched and run.
+// start what a returning signed-in visit needs before any script has run: the app's chunk, Home's
+// chunk, the sample programme's chunk, the chunk they share and the faces Home draws with, which
+// the start-up script would otherwise ask for only once it has been fetched and run. The chunks
+// those load later (the rest of the programme, the sign-in) are left to the app, which asks for
+// them once Home is drawn: on a slow line they would hold Home back.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
 
@@ -21,11 +23,11 @@ if (!SHARED_META) throw new Error("No SHARED_CHUNK_META in app/utils/sharedChunk
 const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/
 
 // The chunks a returning signed-in visit needs, which the bundler names after their modules:
-// app/app/App.tsx, app/navigators/deferred.tsx and the embedded backend's programmeParts.ts.
+// app/app/App.tsx, app/navigators/signedIn.tsx and the embedded backend's programmeParts.ts.
 // Another chunk worth fetching early is one more pattern here.
 const CHUNKS = [
   /^App-[0-9a-f]+\.js$/,
-  /^deferred-[0-9a-f]+\.js$/,
+  /^signedIn-[0-9a-f]+\.js$/,
   /^programmeParts-[0-9a-f]+\.js$/,
   SHARED_CHUNK,
 ]
@@ -72,14 +74,9 @@ export function addReturningVisitHints(dist) {
   const file = join(dist, "index.html")
   const html = readFileSync(file, "utf8")
   if (html.includes('id="returning-visit"')) return
-  const chunks = readdirSync(join(dist, JS_DIR))
+  const scripts = readdirSync(join(dist, JS_DIR))
     .filter((name) => CHUNKS.some((pattern) => pattern.test(name)))
     .map((name) => JS_DIR + name)
-  // With the chunks these name in turn (the ones their own imports split off).
-  const named = chunks.flatMap((href) => [
-    ...readFileSync(join(dist, href), "utf8").matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g),
-  ])
-  const scripts = [...new Set([...chunks, ...named.map((m) => m[1])])]
   const preloaded = new Set([...html.matchAll(/rel="preload"\s+href="([^"]+)"/g)].map((m) => m[1]))
   const fonts = [...html.matchAll(/url\("([^"]+\.woff2)"\)/g)]
     .map((m) => m[1])

@@ -7,6 +7,8 @@ import { useForgetServerDataOnUserChange } from "@/services/queries/userChange"
 
 import { AuthLockContext, useAuthLock } from "./AuthLockContext"
 import { AuthNavigator } from "./AuthNavigator"
+// The screens' chunks are imported from here, the app's chunk (a browser's; none on the phones).
+import "./deferredImports"
 import {
   deferredScreen,
   prefetchDeferredWhenIdle,

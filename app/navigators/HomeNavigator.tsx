@@ -2,22 +2,26 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { Platform, StyleSheet, View } from "react-native"
 
 import { useUser } from "@/services/queries"
-import { BoxBreathingScreen } from "@/screens/BoxBreathingScreen/BoxBreathingScreen"
-import { FavouritesScreen } from "@/screens/FavouritesScreen/FavouritesScreen"
-import { LicencesScreen } from "@/screens/LicencesScreen/LicencesScreen"
-import { LessonScreen } from "@/screens/LessonScreen/LessonScreen"
-import { MissedScreen } from "@/screens/MissedScreen/MissedScreen"
-import { ProfileScreen } from "@/screens/ProfileScreen/ProfileScreen"
-import { VideoLessonScreen } from "@/screens/VideoLessonScreen/VideoLessonScreen"
-import { WebviewScreen } from "@/screens/WebviewScreen/WebviewScreen"
 
 import { HomeTabs } from "./HomeTabs"
+import { laterScreen } from "./later"
 import type { HomeStackParamList } from "./routes"
 import { UnsavedProgressNotice } from "./UnsavedProgressNotice"
 
 const Stack = createNativeStackNavigator<HomeStackParamList>()
 
 const contentAnimation = Platform.OS === "android" ? "simple_push" : "fade"
+
+// The screens pushed over Home come with the programme's later chunk (a loading state while it
+// is on its way); the phones carry them.
+const LessonScreen = laterScreen("Lesson")
+const VideoLessonScreen = laterScreen("VideoLesson")
+const BoxBreathingScreen = laterScreen("BoxBreathing")
+const ProfileScreen = laterScreen("Profile")
+const WebviewScreen = laterScreen("Webview")
+const LicencesScreen = laterScreen("Licences")
+const FavouritesScreen = laterScreen("Favourites")
+const MissedScreen = laterScreen("Missed")
 
 /** The programme stack: the tabs and the screens pushed over them. */
 export function HomeNavigator() {

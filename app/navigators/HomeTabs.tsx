@@ -1,16 +1,19 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 
-import { useSafeInsets } from "@/components"
-import { ExploreScreen } from "@/screens/ExploreScreen/ExploreScreen"
+import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import { HomeScreen } from "@/screens/HomeScreen/HomeScreen"
 import { colors, spacing } from "@/theme"
 
 import type { HomeTabParamList } from "./routes"
+import { laterScreen } from "./later"
 import { TabIcon } from "./TabIcon"
 
 const Tab = createBottomTabNavigator<HomeTabParamList>()
 
 export const TAB_BAR_HEIGHT = 50
+
+// Explore comes with the programme's later chunk; the tab is drawn only when first opened.
+const ExploreScreen = laterScreen("Explore")
 
 /** The programme's two tabs. */
 export function HomeTabs() {

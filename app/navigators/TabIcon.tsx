@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native"
 
-import { Icon, type IconTypes } from "@/components"
+import { Icon } from "@/components/Icon"
+import { type IconTypes } from "@/components/iconRegistry"
 import { colors } from "@/theme"
 
 export const TAB_ICON_SIZE = 24

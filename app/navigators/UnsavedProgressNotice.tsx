@@ -1,6 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native"
 
-import { Button, Text, TRY_AGAIN, useSafeInsets } from "@/components"
+import { Button } from "@/components/Button"
+import { TRY_AGAIN } from "@/components/LoadError"
+import { Text } from "@/components/Text"
+import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import { unsavedProgress, useUnsavedProgress } from "@/store/unsavedProgress"
 import { colors, spacing } from "@/theme"
 import { useMetrics } from "@/utils/metrics"

@@ -24,11 +24,17 @@ export interface ChunkLoader<M> {
   started(): boolean
   /** Starts the load without waiting; the screen that needs it reports a failure. */
   prefetch(): void
+  /** Starts the load once the browser has nothing else to do (within `timeout` ms). */
+  prefetchWhenIdle(timeout?: number): void
+  /** Calls `listener` once the module is in, whoever asked for it; answers the unsubscribe. */
+  onLoaded(listener: (module: M) => void): () => void
   /** Puts another import in place and forgets what was loaded; for tests only. */
   setImportForTesting(next: (() => Promise<M>) | null): void
 }
 
 const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms))
+
+type IdleWindow = { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number }
 
 export function chunkLoader<M>(
   importChunk: () => Promise<M>,
@@ -38,6 +44,7 @@ export function chunkLoader<M>(
   let importer = importChunk
   let module: M | null = null
   let pending: Promise<M> | null = null
+  const listeners = new Set<(module: M) => void>()
 
   async function importTwice(): Promise<M> {
     let m: M
@@ -57,6 +64,8 @@ export function chunkLoader<M>(
     pending ??= Promise.all([importTwice(), alongside?.().catch(() => {})]).then(
       ([m]) => {
         module = m
+        for (const listener of [...listeners]) listener(m)
+        listeners.clear()
         return m
       },
       (error: unknown) => {
@@ -70,11 +79,27 @@ export function chunkLoader<M>(
     return pending
   }
 
+  const prefetch = () => void load().catch(() => {})
+
   return {
     load,
     loaded: () => module,
     started: () => !!module || !!pending,
-    prefetch: () => void load().catch(() => {}),
+    prefetch,
+    prefetchWhenIdle(timeout = 2000) {
+      if (module || pending) return
+      const idle = (globalThis as IdleWindow).requestIdleCallback
+      if (idle) idle(prefetch, { timeout })
+      else setTimeout(prefetch, 200)
+    },
+    onLoaded(listener) {
+      if (module) {
+        listener(module)
+        return () => {}
+      }
+      listeners.add(listener)
+      return () => void listeners.delete(listener)
+    },
     setImportForTesting(next) {
       if (process.env.NODE_ENV !== "test") throw new Error("for tests only")
       importer = next ?? importChunk

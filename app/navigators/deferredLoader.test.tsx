@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { Text } from "react-native"
 
 import { TRY_AGAIN } from "@/components/LoadError"
+import { STORAGE_KEYS } from "@/services/storage/keys"
 
 import { GO_BACK_TEXT } from "./chunkScreen"
-import type * as Deferred from "./deferred"
 import {
   CHUNK_RETRY_DELAY_MS,
   DEFERRED_LOAD_ERROR,
@@ -15,6 +15,8 @@ import {
   prefetchForSignedInUser,
   setDeferredLoaderForTesting,
 } from "./deferredLoader"
+
+type Deferred = Awaited<ReturnType<typeof loadDeferred>>
 
 jest.mock("@/utils/crashReporting", () => ({
   ErrorType: { HANDLED: "Handled" },
@@ -28,7 +30,7 @@ function Greeting({ who }: { who?: string }) {
 const chunk = {
   deferredScreens: { HomeNav: Greeting, Login: Greeting, Register: Greeting },
   storeRestored: async () => {},
-} as unknown as typeof Deferred
+} as unknown as Deferred
 
 /** A chunk loader that fails `failures` times, then delivers. */
 function flakyLoader(failures: number) {
@@ -51,7 +53,7 @@ afterEach(() => {
 
 describe("a screen from the deferred chunk", () => {
   it("shows a loading state until the chunk arrives, then the screen with its props", async () => {
-    let deliver: (m: typeof Deferred) => void = () => {}
+    let deliver: (m: Deferred) => void = () => {}
     setDeferredLoaderForTesting(() => new Promise((ok) => (deliver = ok)))
     const Home = deferredScreen("HomeNav") as React.ComponentType<{ who: string }>
     render(<Home who="Ann" />)
@@ -181,5 +183,49 @@ describe("a browser that had a signed-in user", () => {
     prefetchForReturningVisitor()
     await flush()
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it("leaves the sign-in's chunk alone when idle, and loads it when its screen opens", async () => {
+    const load = flakyLoader(0)
+    setDeferredLoaderForTesting(load)
+    store.set(STORAGE_KEYS.SIGNED_IN_HERE, "true")
+    const idle = jest.fn((cb: () => void) => {
+      cb()
+      return 1
+    })
+    Object.assign(globalThis, { requestIdleCallback: idle })
+    try {
+      prefetchDeferredWhenIdle()
+      await flush()
+      expect(load).not.toHaveBeenCalled()
+      const Login = deferredScreen("Login") as React.ComponentType<{ who: string }>
+      render(<Login who="Di" />)
+      await flush()
+      expect(load).toHaveBeenCalledTimes(1)
+      expect(screen.getByText("home for Di")).toBeTruthy()
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback
+    }
+  })
+})
+
+describe("the chunks' imports", () => {
+  it("are waited for by a load asked before the app's chunk hands them over", async () => {
+    const loader = jest.requireActual<typeof import("./deferredLoader")>("./deferredLoader")
+    await jest.isolateModulesAsync(async () => {
+      const fresh = jest.requireActual<typeof import("./deferredLoader")>("./deferredLoader")
+      expect(fresh).not.toBe(loader)
+      const signedIn = jest.fn(async () => chunk)
+      const signIn = jest.fn(async () => chunk)
+      let loaded = false
+      void fresh.loadDeferred().then(() => (loaded = true))
+      await flush()
+      expect(loaded).toBe(false)
+      fresh.registerDeferredImports({ signIn, signedIn })
+      await flush()
+      expect(loaded).toBe(true)
+      expect(signIn).toHaveBeenCalledTimes(1)
+      expect(signedIn).not.toHaveBeenCalled()
+    })
   })
 })

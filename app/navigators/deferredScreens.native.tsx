@@ -1,7 +1,8 @@
 import type { ComponentType } from "react"
 
-import { deferredScreens } from "./deferred"
+import { deferredScreens as signIn } from "./deferred"
 import type { DeferredScreens } from "./deferredScreens.types"
+import { deferredScreens as signedIn } from "./signedIn"
 
 /*
  * The phones carry every screen in their one bundle, nothing to fetch. With inline requires
@@ -10,7 +11,7 @@ import type { DeferredScreens } from "./deferredScreens.types"
 
 export const deferredScreen: DeferredScreens["deferredScreen"] = (name) => {
   function DeferredScreen(props: object) {
-    const Screen = deferredScreens[name] as ComponentType<object>
+    const Screen = (name === "HomeNav" ? signedIn.HomeNav : signIn[name]) as ComponentType<object>
     return <Screen {...props} />
   }
   DeferredScreen.displayName = `Deferred(${name})`

@@ -1,6 +1,9 @@
 import type { ComponentType } from "react"
 
-import type { DeferredScreenName } from "./deferred"
+/** The screens that come after the landing: the sign-in's and the programme. */
+export type DeferredScreenName =
+  | keyof (typeof import("./deferred"))["deferredScreens"]
+  | keyof (typeof import("./signedIn"))["deferredScreens"]
 
 /** What the navigators ask of the screens after the landing, on either platform. */
 export interface DeferredScreens {

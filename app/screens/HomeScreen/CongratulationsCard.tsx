@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from "react-native"
 
-import { Text } from "@/components"
+import { Text } from "@/components/Text"
 import { colors, textStyle } from "@/theme"
 
 export const FINISHED_PROGRAM_MESSAGE = "You've finished the Foundation Program"

@@ -2,10 +2,10 @@ import { useIsFocused } from "@react-navigation/native"
 import { type ReactNode, useEffect } from "react"
 
 import { translate } from "@/i18n"
+import { useLater } from "@/navigators/later"
 import { useMetrics } from "@/utils/metrics"
 
 import { getSortedBatches } from "./getSortedBatches"
-import { ProgramOnboardingOverlay } from "./ProgramOnboardingOverlay"
 import type { HomeTodaysContent } from "./records"
 import { useWalkthrough } from "./useWalkthrough"
 import { type LayoutRect, veilFor } from "./veil"
@@ -31,11 +31,13 @@ export function HomeOnboarding(props: HomeOnboardingProps) {
     if (settled) onSettled?.()
   }, [settled, onSettled])
   const { wp } = useMetrics()
-  // A card that comes due while a pushed screen covers Home waits for Home to show again.
+  // A card that comes due while a pushed screen covers Home waits for Home to show again, and
+  // for its own code (in the programme's later chunk, asked for once it is due).
   const isFocused = useIsFocused()
+  const ProgramOnboardingOverlay = useLater(visible)?.homeLater.ProgramOnboardingOverlay
 
   const firstShown = getSortedBatches(activitiesData?.data?.batches)[0]
-  const shownStep = isFocused ? step : null
+  const shownStep = isFocused && ProgramOnboardingOverlay ? step : null
   const veil = veilFor(shownStep, (firstShown?.lessons?.length ?? 0) > 0, toolkitButtonLayout)
 
   const card =
@@ -58,11 +60,13 @@ export function HomeOnboarding(props: HomeOnboardingProps) {
   return (
     <>
       <WalkthroughVeil veil={veil}>{children}</WalkthroughVeil>
-      <ProgramOnboardingOverlay
-        visible={visible && shownStep !== null}
-        rightButton={NO_BUTTON}
-        {...card}
-      />
+      {ProgramOnboardingOverlay && (
+        <ProgramOnboardingOverlay
+          visible={visible && shownStep !== null}
+          rightButton={NO_BUTTON}
+          {...card}
+        />
+      )}
     </>
   )
 }

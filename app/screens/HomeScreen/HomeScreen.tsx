@@ -1,28 +1,34 @@
 import type BottomSheet from "@gorhom/bottom-sheet"
 import { useIsFocused } from "@react-navigation/native"
-import { useCallback, useRef, useState } from "react"
+import { useCallback, useEffect, useRef, useState } from "react"
 import { View } from "react-native"
-import { useSharedValue } from "react-native-reanimated"
 
-import { LoadState, Screen } from "@/components"
+import { LoadState } from "@/components/LoadState"
+import { Screen } from "@/components/Screen"
 import { Inert } from "@/components/Inert"
+import { showAlert } from "@/components/showAlert"
+import { CHUNK_FAILED_TEXT } from "@/navigators/chunkScreen"
+import { laterChunk, useLater } from "@/navigators/later"
+import { ErrorType, reportCrash } from "@/utils/crashReporting"
 import { loadStatusOf, useTodaysContent } from "@/services/queries"
 import { colors } from "@/theme"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
 import { CongratulationsCard, isCongratulationMessage } from "./CongratulationsCard"
-import { FirstLessonCompleteModal } from "./FirstLessonCompleteModal"
 import { HomeOnboarding } from "./HomeOnboarding"
 import { HomeScreenHeader } from "./HomeScreenHeader"
 import { HomeTasks } from "./HomeTasks"
 import { TodaysContent } from "./TodaysContent"
-import { FavouriteLessonList } from "./toolkit/FavouriteLessonList"
 import { ToolkitButton } from "./ToolkitButton"
-import { ToolkitSheet } from "./ToolkitSheet"
 import { useSetupSuccessPrompt } from "./useSetupSuccessPrompt"
 import type { LayoutRect } from "./veil"
 
-/** The Home tab: greeting, habit cards, "My day" or the congratulations, and the toolkit. */
+/**
+ * The Home tab: greeting, habit cards, "My day" or the congratulations, and the toolkit. The
+ * first paint draws only these; the toolkit's sheet, the swiping cards and the prompts come with
+ * the programme's later chunk, asked for once the first batch is drawn and the browser is idle,
+ * or at once when the Toolkit button is pressed.
+ */
 export function HomeScreen() {
   const today = useTodaysContent()
   const { data: response, isLoading } = today
@@ -33,15 +39,31 @@ export function HomeScreen() {
   const onWalkthroughSettled = useCallback(() => setWalkthroughSettled(true), [])
   const { visible, setVisible, showSetupSuccessModal } = useSetupSuccessPrompt(walkthroughSettled)
   const sheetRef = useRef<BottomSheet>(null)
-  const sheetTarget = useSharedValue(0)
   const styles = useMetricStyles(makeStyles)
   // Kept drawn under Explore and the pushed screens, Home takes no focus there.
   const focused = useIsFocused()
+  // Pressed before the sheet was there: it opens as it arrives, the button busy till then.
+  const [openPending, setOpenPending] = useState(false)
+  const later = useLater(visible)
 
-  const openToolkit = useCallback(() => sheetRef.current?.snapToIndex(0), [])
+  const openToolkit = useCallback(() => {
+    if (sheetRef.current) return sheetRef.current.snapToIndex(0)
+    setOpenPending(true)
+    laterChunk.load().catch((error: unknown) => {
+      // Not there after its retry: the button is itself again, and a press tries anew.
+      reportCrash(error, ErrorType.HANDLED)
+      setOpenPending(false)
+      showAlert("Pain Flare Toolkit", CHUNK_FAILED_TEXT)
+    })
+  }, [])
   const showCongratulations = !isLoading && isCongratulationMessage(record?.message)
   // Content already shown stays when a later load fails; without any, the state says why.
   const load = loadStatusOf(today)
+  const firstBatchSettled = load.status !== "loading"
+  useEffect(() => {
+    if (firstBatchSettled) laterChunk.prefetchWhenIdle()
+  }, [firstBatchSettled])
+  const { HomeToolkit, FirstLessonCompleteModal } = later?.homeLater ?? {}
 
   return (
     <HomeOnboarding
@@ -83,11 +105,15 @@ export function HomeScreen() {
           )}
           <View style={styles.bottomGap} />
         </Screen>
-        <ToolkitButton onOpen={openToolkit} onLayoutRect={setToolkitButtonLayout} />
-        <ToolkitSheet ref={sheetRef} sheetTarget={sheetTarget}>
-          <FavouriteLessonList />
-        </ToolkitSheet>
-        <FirstLessonCompleteModal visible={visible} setVisible={setVisible} />
+        <ToolkitButton
+          onOpen={openToolkit}
+          onLayoutRect={setToolkitButtonLayout}
+          busy={openPending && !HomeToolkit}
+        />
+        {HomeToolkit && <HomeToolkit ref={sheetRef} openAtOnce={openPending} />}
+        {FirstLessonCompleteModal && (
+          <FirstLessonCompleteModal visible={visible} setVisible={setVisible} />
+        )}
       </Inert>
     </HomeOnboarding>
   )

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native"
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { Text } from "@/components"
+import { Text } from "@/components/Text"
 import type { HomeTabScreenProps } from "@/navigators/routes"
 import { useUser } from "@/services/queries"
 import { colors } from "@/theme"

@@ -1,6 +1,8 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { Card, Icon, Text } from "@/components"
+import { Card } from "@/components/Card"
+import { Icon } from "@/components/Icon"
+import { Text } from "@/components/Text"
 import { colors, spacing } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native"
 
-import { Text, Tile } from "@/components"
+import { Text } from "@/components/Text"
+import { Tile } from "@/components/Tile"
 import { colors, spacing, textStyle } from "@/theme"
 
 import type { HomeBatch, HomeBatchHabit, HomeLesson } from "./records"

@@ -1,6 +1,7 @@
-import type { LayoutChangeEvent } from "react-native"
+import { ActivityIndicator, type LayoutChangeEvent } from "react-native"
 
-import { Button, type ButtonAccessoryProps, Icon } from "@/components"
+import { Button, type ButtonAccessoryProps } from "@/components/Button"
+import { Icon } from "@/components/Icon"
 import { colors } from "@/theme"
 import { type Metrics, useMetricStyles } from "@/utils/metrics"
 
@@ -10,14 +11,29 @@ import type { LayoutRect } from "./veil"
 export interface ToolkitButtonProps {
   onOpen: () => void
   onLayoutRect: (rect: LayoutRect) => void
+  /** Pressed, and the sheet is still on its way. */
+  busy?: boolean
 }
 
 function HeartAccessory({ style }: ButtonAccessoryProps) {
   return <Icon icon="heart-unfilled" size={20} color={colors.onPrimary} containerStyle={style} />
 }
 
+function BusyAccessory({ style }: ButtonAccessoryProps) {
+  return (
+    // The button says it is busy; the spinner in it is drawing only.
+    <ActivityIndicator
+      aria-hidden
+      size={20}
+      color={colors.onPrimary}
+      style={style}
+      testID="home.toolkit.busy"
+    />
+  )
+}
+
 /** The floating button that opens the Pain Flare Toolkit. */
-export function ToolkitButton({ onOpen, onLayoutRect }: ToolkitButtonProps) {
+export function ToolkitButton({ onOpen, onLayoutRect, busy = false }: ToolkitButtonProps) {
   const styles = useMetricStyles(makeStyles)
   const onLayout = (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout
@@ -28,7 +44,8 @@ export function ToolkitButton({ onOpen, onLayoutRect }: ToolkitButtonProps) {
       preset="primary"
       text="Toolkit"
       accessibilityLabel="Open your Pain Flare Toolkit"
-      LeftAccessory={HeartAccessory}
+      LeftAccessory={busy ? BusyAccessory : HeartAccessory}
+      accessibilityState={{ busy }}
       onPress={onOpen}
       onLongPress={() => {
         playSuccessHaptic()

@@ -1,14 +1,21 @@
 import BottomSheet from "@gorhom/bottom-sheet"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { createRef } from "react"
 import { Text } from "react-native"
 import { useSharedValue } from "react-native-reanimated"
 
 import { TOOLKIT_SNAP_POINTS, ToolkitSheet } from "./ToolkitSheet"
 
-function Harness() {
+function Harness({
+  sheetRef,
+  initialIndex,
+}: {
+  sheetRef?: React.Ref<BottomSheet>
+  initialIndex?: number
+}) {
   const target = useSharedValue(0)
   return (
-    <ToolkitSheet sheetTarget={target}>
+    <ToolkitSheet ref={sheetRef} sheetTarget={target} initialIndex={initialIndex}>
       <Text>list</Text>
     </ToolkitSheet>
   )
@@ -59,5 +66,20 @@ describe("ToolkitSheet", () => {
 
     act(() => sheet.props.onAnimate(1, -1))
     expect(screen.queryByTestId("home.toolkit.close")).toBeNull()
+  })
+
+  it("counts as open as soon as it is asked to open, and starts open when asked to", () => {
+    const snap = jest.spyOn(BottomSheet.prototype, "snapToIndex")
+    const sheetRef = createRef<BottomSheet>()
+    render(<Harness sheetRef={sheetRef} />)
+    expect(screen.queryByTestId("home.toolkit.close")).toBeNull()
+    // No report from the animation yet: the close button is there all the same.
+    act(() => sheetRef.current?.snapToIndex(0))
+    expect(snap).toHaveBeenCalledWith(0)
+    expect(screen.getByTestId("home.toolkit.close")).toBeTruthy()
+
+    render(<Harness initialIndex={0} />)
+    expect(screen.UNSAFE_getByType(BottomSheet).props.index).toBe(0)
+    expect(screen.getByTestId("home.toolkit.close")).toBeTruthy()
   })
 })

@@ -30,6 +30,8 @@ export const FULL_HEIGHT_INDEX = 1
 export interface ToolkitSheetProps {
   /** The snap index the sheet is moving to: -1 closed, 0 at 80 %, 1 at 100 %. */
   sheetTarget: SharedValue<number>
+  /** Where the sheet starts: -1 closed (the default), 0 open at 80 %. */
+  initialIndex?: number
   children: ReactNode
 }
 
@@ -96,12 +98,34 @@ function Handle(props: BottomSheetHandleProps) {
  * (and Escape in a browser) closes it, since at full height no backdrop is left to tap.
  */
 export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function ToolkitSheet(
-  { sheetTarget, children },
+  { sheetTarget, initialIndex = -1, children },
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null)
-  useImperativeHandle(ref, () => sheet.current as BottomSheet)
-  const [open, setOpen] = useState(false)
+  // Read once: the sheet moves by its own snaps after that.
+  const [startIndex] = useState(initialIndex)
+  const [open, setOpen] = useState(startIndex >= 0)
+  // Asked to open, the sheet counts as open at once, not from the animation's first report: one
+  // asked for just after it was drawn may slide up before it reports anything.
+  useImperativeHandle(
+    ref,
+    () =>
+      ({
+        snapToIndex: (index, ...rest) => {
+          setOpen(index >= 0)
+          sheet.current?.snapToIndex(index, ...rest)
+        },
+        snapToPosition: (...args) => sheet.current?.snapToPosition(...args),
+        expand: (...args) => sheet.current?.expand(...args),
+        collapse: (...args) => sheet.current?.collapse(...args),
+        close: (...args) => sheet.current?.close(...args),
+        forceClose: (...args) => sheet.current?.forceClose(...args),
+      }) satisfies Pick<
+        BottomSheet,
+        "snapToIndex" | "snapToPosition" | "expand" | "collapse" | "close" | "forceClose"
+      > as BottomSheet,
+    [],
+  )
   const close = useCallback(() => sheet.current?.close(), [])
   useEscapeKey(open, close)
   const { wp, hp } = useMetrics()
@@ -125,7 +149,7 @@ export const ToolkitSheet = forwardRef<BottomSheet, ToolkitSheetProps>(function 
     <SheetOpen.Provider value={open}>
       <BottomSheet
         ref={sheet}
-        index={-1}
+        index={startIndex}
         snapPoints={TOOLKIT_SNAP_POINTS}
         enablePanDownToClose
         enableDynamicSizing={false}
