@@ -141,6 +141,59 @@ describe("Home, first day", () => {
     })
   })
 
+  test("a swipe made before the swiping cards have come is carried out, wherever they come", async () => {
+    await journey("home-still-swipe", session, async () => {
+      const { page } = session
+      const LATER_CHUNK = /\/programmeLater-[0-9a-f]+\.js/
+      const inFront = (i: number) =>
+        page
+          .getByTestId(`home-task-card-${i}`)
+          .first()
+          .evaluate((el) => el.closest("[inert]") === null)
+      // The swiping cards' chunk comes before the drag, in the middle of it, or well after it.
+      for (const holdMs of [0, 300, 1500]) {
+        let release: () => void = () => {}
+        const held = new Promise<void>((ok) => (release = ok))
+        await page.route(LATER_CHUNK, async (route) => {
+          await held
+          await route.continue()
+        })
+        try {
+          await page.reload()
+          await page.getByTestId("home-task-card-0").first().waitFor({ timeout: TIMEOUT })
+          assert.equal(await inFront(0), true)
+          setTimeout(release, holdMs)
+          await dragAcross(page, page.getByTestId("home.tasks"), "start", {
+            pixels: 300,
+            inset: 60,
+            fromTop: 45,
+          })
+          await page
+            .getByTestId("home.tasks.swiping")
+            .waitFor({ state: "attached", timeout: TIMEOUT })
+          await page.waitForTimeout(300)
+          assert.equal(
+            await inFront(1),
+            true,
+            `the second card is in front (chunk held ${holdMs} ms)`,
+          )
+          assert.equal(await inFront(0), false)
+        } finally {
+          release()
+          await page.unroute(LATER_CHUNK)
+        }
+      }
+      // The swiping cards go on from there.
+      await dragAcross(page, page.getByTestId("home.tasks"), "start", {
+        pixels: 300,
+        inset: 60,
+        fromTop: 45,
+      })
+      await page.waitForTimeout(700)
+      assert.equal(await inFront(1), false, "the swiping cards took the next swipe")
+    })
+  })
+
   test("a small icon button takes touches in a 44-point area around it", async () => {
     await journey("home-icon-touch-area", session, async () => {
       const { page } = session

@@ -1,9 +1,9 @@
-import { render, screen } from "@testing-library/react-native"
-import { Text } from "react-native"
+import { fireEvent, render, screen } from "@testing-library/react-native"
+import { StyleSheet, Text } from "react-native"
 
 import { fakeBatchHabit } from "@test/fixtures"
 
-import { HabitStackStill, stillCards } from "./HabitStackStill"
+import { HabitStackStill, stillCards, stillSwipe } from "./HabitStackStill"
 import { habitStackGeometry } from "./habitStack"
 
 const renderCard = (habit: { userHabit: { title: string } }, index: number, badge: boolean) => (
@@ -41,5 +41,54 @@ describe("the still habit stack", () => {
         .getAllByText(/^Habit [ab] #\d badge$/, { includeHiddenElements: true })
         .map((t) => t.props.children),
     ).toEqual(["Habit a #0 badge", "Habit b #1 badge"])
+  })
+
+  it("with another card in front, draws the stack from it, the copies of a pair included", () => {
+    expect(stillCards(3, wp, false, 1).map((c) => c.habit)).toEqual([1, 2, 0])
+    expect(stillCards(2, wp, false, 1).map((c) => c.habit)).toEqual([1, 0])
+    expect(stillCards(2, wp, false, 3).map((c) => c.habit)).toEqual([1, 0])
+  })
+
+  // Drags of a 390-wide stack, on screen (rightwards positive), with the speed last read.
+  it.each([
+    ["past half towards the start", -200, 0, false, 1],
+    ["past half towards the start, mirrored", 200, 0, true, 1],
+    ["flicked a little towards the start", -40, -0.5, false, 1],
+    ["past half towards the end", 200, 0, false, -1],
+    ["less than half, slowly", -150, -0.1, false, 0],
+    ["a flick too short to count", -20, -1, false, 0],
+    ["towards the end in a mirrored layout", -200, 0, true, -1],
+  ])("%s", (_, dx, vx, mirrored, step) => {
+    expect(stillSwipe(dx, vx, 390, mirrored)).toBe(step)
+  })
+
+  it("hands a swipe over: the front card follows the finger and the next one comes in front", () => {
+    const onDragging = jest.fn()
+    const onFrontChange = jest.fn()
+    const habits = [0, 1, 2].map((i) => fakeBatchHabit({ id: `ubh-${i}` }))
+    render(
+      <HabitStackStill
+        habits={habits}
+        renderCard={renderCard}
+        onDragging={onDragging}
+        onFrontChange={onFrontChange}
+      />,
+    )
+    const stack = screen.getByTestId("home.tasks")
+    const at = (pageX: number, timestamp: number) => ({
+      nativeEvent: { pageX, pageY: 100, timestamp },
+    })
+    fireEvent(stack, "startShouldSetResponderCapture", at(300, 0))
+    expect(stack.props.onMoveShouldSetResponderCapture(at(296, 10))).toBe(false)
+    expect(stack.props.onMoveShouldSetResponderCapture(at(280, 20))).toBe(true)
+    fireEvent(stack, "responderGrant", at(280, 20))
+    expect(onDragging).toHaveBeenLastCalledWith(true)
+    fireEvent(stack, "responderMove", at(200, 40))
+    fireEvent(stack, "responderMove", at(90, 60))
+    const frontCard = screen.getByText(/#0 badge$/, { includeHiddenElements: true }).parent?.parent
+    expect(StyleSheet.flatten(frontCard?.props.style).transform).toEqual([{ translateX: -210 }])
+    fireEvent(stack, "responderRelease", at(90, 60))
+    expect(onFrontChange).toHaveBeenCalledWith(1)
+    expect(onDragging).toHaveBeenLastCalledWith(false)
   })
 })

@@ -100,6 +100,24 @@ describe("Home in a browser, before its later parts are in", () => {
     expect(screen.UNSAFE_getByType(BottomSheet).props.index).toBe(-1)
   })
 
+  it("a swipe begun on the still cards ends there, and the swiping ones start from its card", async () => {
+    const held = heldChunk()
+    renderHome()
+    const stack = await screen.findByTestId("home.tasks")
+    const at = (pageX: number, timestamp: number) => ({
+      nativeEvent: { pageX, pageY: 100, timestamp },
+    })
+    fireEvent(stack, "startShouldSetResponderCapture", at(300, 0))
+    fireEvent(stack, "responderGrant", at(280, 20))
+    expect(held.asked).toBe(1)
+    // The swiping cards arrive mid-drag: the still ones keep the finger.
+    await act(async () => held.deliver())
+    expect(screen.UNSAFE_queryByType(Carousel)).toBeNull()
+    fireEvent(screen.getByTestId("home.tasks"), "responderMove", at(60, 60))
+    fireEvent(screen.getByTestId("home.tasks"), "responderRelease", at(60, 60))
+    expect(screen.UNSAFE_getByType(Carousel).props.defaultIndex).toBe(1)
+  })
+
   it("a Toolkit press shows the button busy and opens the sheet as it arrives", async () => {
     const held = heldChunk()
     renderHome()

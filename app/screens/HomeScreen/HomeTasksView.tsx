@@ -27,6 +27,8 @@ export interface HomeTasksViewProps {
     index: number,
     showTopRightCheckMark: boolean,
   ) => React.ReactElement
+  /** The habit in front at first (a still stack swiped before this one came hands it over). */
+  defaultIndex?: number
 }
 
 /**
@@ -53,7 +55,7 @@ export function stillReleaseOffset(
 const PAGE_MOTION = { duration: 500, easing: Easing.out(Easing.poly(4)) }
 
 /** Today's habits as a stack of cards; the front one is swiped away towards the layout's start. */
-export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
+export function HomeTasksView({ habits, renderCard, defaultIndex = 0 }: HomeTasksViewProps) {
   const count = habits.length
   const { wp } = useMetrics()
   const styles = useMetricStyles(makeStyles)
@@ -94,7 +96,8 @@ export function HomeTasksView({ habits, renderCard }: HomeTasksViewProps) {
   )
   // The carousel keeps the page size it first had (a resized window leaves its cards at the old
   // width, off-centre), so a new size draws a new carousel, with the card that was in front.
-  const [front, setFront] = useState(0)
+  // It starts from the card a still stack swiped before it came left in front.
+  const [front, setFront] = useState(defaultIndex)
   if (count === 0) return null
 
   const several = count > 1
