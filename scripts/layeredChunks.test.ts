@@ -96,3 +96,36 @@ describe("layered chunks", () => {
     expect(carried(layering, "a")).toEqual(["a"])
   })
 })
+
+describe("the layering in Expo's serializer", () => {
+  // A graph as the bundler hands it over: index imports a lazily, a imports b lazily and s, and
+  // b imports s and t.
+  const lines = ["index: ~a", "a: ~b, s", "b: s, t", "s:", "t:"]
+  function bundlerGraph() {
+    const dependencies = new Map<string, object>()
+    for (const [path, { deps, asyncDeps }] of graph(lines)) {
+      const edges = [
+        ...deps.map((to) => [to, null] as const),
+        ...asyncDeps.map((to) => [to, "async"] as const),
+      ].map(([to, asyncType]) => [to, { absolutePath: to, data: { data: { asyncType } } }])
+      dependencies.set(path, { path, dependencies: new Map(edges as [string, object][]) })
+    }
+    return { dependencies, entryPoints: new Set(["index"]), transformOptions: { platform: "web" } }
+  }
+
+  it("installs, and a nested chunk's modules leave out its parent's before it is read", () => {
+    const { installLayeredChunks } = require("./layeredChunks.cjs") as {
+      installLayeredChunks(): boolean
+    }
+    expect(installLayeredChunks()).toBe(true)
+    const { Chunk } = require("@expo/metro-config/build/serializer/serializeChunks") as {
+      Chunk: new (...args: unknown[]) => { hasAbsolutePath(path: string): boolean }
+    }
+    const g = bundlerGraph()
+    const module = (path: string) => g.dependencies.get(path)
+    const options = { serializerOptions: { exporting: true }, dev: false }
+    const b = new Chunk("b", new Set([module("b")]), g, options, {}, true)
+    Object.assign(b, { deps: new Set(["b", "s", "t"].map(module)) })
+    expect(["b", "s", "t"].map((p) => b.hasAbsolutePath(p))).toEqual([true, false, true])
+  })
+})
