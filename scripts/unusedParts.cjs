@@ -1,8 +1,9 @@
 // Parts of libraries that their entry module re-exports but that only a caller would reach:
-// components the app might use some day. The phones' release builds take an empty module for each
-// part whose names no app source imports (metro.config.js). Each part listed here is reached from
-// nothing else in its library but its `entry` (test/lint/unusedParts.test.ts checks the installed
-// versions) and named by no other library the app bundles. Development builds keep them all.
+// components, helpers for tests, an overlay the app might use some day. The phones' release
+// builds take an empty module for each part whose names no app source imports (metro.config.js).
+// Each part listed here is reached from nothing else in its library but its `entry`
+// (test/lint/unusedParts.test.ts checks the installed versions) and named by no other library
+// the app bundles. Development builds keep them all.
 const path = require("node:path")
 
 const { importedNames } = require("./valibotSubset.cjs")
@@ -10,6 +11,32 @@ const { importedNames } = require("./valibotSubset.cjs")
 const ROOT = path.dirname(require.resolve("../package.json"))
 
 const PARTS = [
+  // The animation library's testing helpers, its frame-rate overlay and its screen transitions for
+  // the screens library's gesture detector (which the app does not import).
+  {
+    pkg: "react-native-reanimated",
+    names: [
+      "advanceAnimationByFrame",
+      "advanceAnimationByTime",
+      "getAnimatedStyle",
+      "setUpTests",
+      "withReanimatedTimer",
+    ],
+    file: "src/jestUtils/index.native.ts",
+    entry: "src/index.ts",
+  },
+  {
+    pkg: "react-native-reanimated",
+    names: ["PerformanceMonitor"],
+    file: "src/component/PerformanceMonitor.tsx",
+    entry: "src/index.ts",
+  },
+  {
+    pkg: "react-native-reanimated",
+    names: ["finishScreenTransition", "startScreenTransition", "ScreenTransition"],
+    file: "src/screenTransition/index.ts",
+    entry: "src/index.ts",
+  },
   {
     pkg: "react-native-keyboard-controller",
     names: ["KeyboardChatScrollView"],

@@ -57,19 +57,22 @@ describe("the library parts left out of the phones' release builds", () => {
 
   const chat = "react-native-keyboard-controller/src/components/KeyboardChatScrollView/index.tsx"
   const toolbar = "react-native-keyboard-controller/src/components/KeyboardToolbar/index.tsx"
+  const monitor = "react-native-reanimated/src/component/PerformanceMonitor.tsx"
+  const testing = "react-native-reanimated/src/jestUtils/index.native.ts"
+  const screens = "react-native-reanimated/src/screenTransition/index.ts"
 
   it.each([
     [
       "nothing of them",
       { "a.tsx": `import { KeyboardProvider } from "react-native-keyboard-controller"\n` },
-      [chat, toolbar],
+      [chat, toolbar, monitor, testing, screens],
     ],
     [
       "one of a part's names",
       {
         "a.tsx": `import {\n  KeyboardAwareScrollView,\n  DefaultKeyboardToolbarTheme,\n} from "react-native-keyboard-controller"\n`,
       },
-      [chat],
+      [chat, monitor, testing, screens],
     ],
     [
       "both parts, beside a type",
@@ -77,25 +80,53 @@ describe("the library parts left out of the phones' release builds", () => {
         "a.tsx": `import { KeyboardChatScrollView, KeyboardToolbar } from "react-native-keyboard-controller"\n`,
         "b.ts": `import type { KeyboardToolbarProps } from "react-native-keyboard-controller"\n`,
       },
-      [],
+      [monitor, testing, screens],
+    ],
+    [
+      "another library's parts by a namespace",
+      {
+        "a.ts": `import * as R from "react-native-reanimated"\nexport const Monitor = R.PerformanceMonitor\n`,
+        "b.ts": `import Animated, { ScreenTransition } from "react-native-reanimated"\n`,
+      },
+      [chat, toolbar, testing],
     ],
   ])("leaves out what the app does not import when it names %s", (_name, files, expected) => {
     expect(unused(files)).toEqual(expected)
   })
 
   it.each(PARTS.map((part) => [part.file, part] as const))(
-    "finds %s reached from nothing in its library but its entry",
+    "finds %s reached from nothing in its library but its entry, with every name it exports",
     (_file, part) => {
       const base = join(MODULES, part.pkg)
-      const folder = dirname(join(base, part.file))
-      const importers = sources(join(base, "src")).filter((file) => {
-        if (file.startsWith(folder + "/")) return false
-        const text = readFileSync(file, "utf8")
-        return [...text.matchAll(/from\s+["'](\.[^"']*)["']/g)].some(
-          ([, spec]) => resolve(dirname(file), spec) === folder,
+      const file = join(base, part.file)
+      // A folder's index is imported by the folder's name, another file by its own.
+      const target = /\/index(\.native)?\.[jt]sx?$/.test(file)
+        ? dirname(file)
+        : file.replace(/\.[jt]sx?$/, "")
+      const importers = sources(join(base, "src")).filter((source) => {
+        if (target === dirname(file) && source.startsWith(target + "/")) return false
+        const text = readFileSync(source, "utf8")
+        return [...text.matchAll(/(?:from|require\()\s*["'](\.[^"']*)["']/g)].some(
+          ([, spec]) => resolve(dirname(source), spec).replace(/\.[jt]sx?$/, "") === target,
         )
       })
-      expect(importers.map((file) => relative(base, file))).toEqual([part.entry])
+      expect(importers.map((source) => relative(base, source))).toEqual([part.entry])
+      // What the entry takes from the part: all of it must be among the names looked for.
+      const entry = readFileSync(join(base, part.entry), "utf8")
+      const spec = relative(dirname(join(base, part.entry)), target)
+      const taken = [...entry.matchAll(/export\s+\{([^}]*)\}\s+from\s+["']\.\/([^"']+)["']/g)]
+        .filter(([, , from]) => from === spec)
+        .flatMap(([, list]) => list.split(","))
+        .map((name) =>
+          name
+            .replace(/\/\*[\s\S]*?\*\//g, "")
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        )
+        .filter((name) => name && !name.startsWith("type "))
+      expect(taken.length).toBeGreaterThan(0)
+      expect(part.names).toEqual(expect.arrayContaining(taken))
     },
   )
 })
