@@ -77,6 +77,11 @@ const WORKLETS_NETWORKING_STAND_IN = path.join(
   "workletsNetworkingStandIn.js",
 )
 
+// The browser's reading ahead of the backend's and the query cache's stores (IndexedDB and the
+// page's storage): the phones' release builds take a stand-in that hands nothing over.
+const HEAD_START = path.join(__dirname, "app", "services", "storage", "headStart.ts")
+const HEAD_START_STAND_IN = path.join(__dirname, "app", "utils", "headStartStandIn.js")
+
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && PHONE_STAND_INS[moduleName]) {
@@ -112,6 +117,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath.endsWith(WORKLETS_NETWORKING)
   ) {
     return { type: "sourceFile", filePath: WORKLETS_NETWORKING_STAND_IN }
+  }
+  if (
+    platform !== "web" &&
+    !context.dev &&
+    resolution.type === "sourceFile" &&
+    resolution.filePath === HEAD_START
+  ) {
+    return { type: "sourceFile", filePath: HEAD_START_STAND_IN }
   }
   return resolution
 }

@@ -1,3 +1,4 @@
+import { BACKEND_DATABASE } from "./backendDatabase"
 import { savedQueryCacheKey, STORAGE_KEYS } from "./keys"
 
 /*
@@ -9,13 +10,7 @@ import { savedQueryCacheKey, STORAGE_KEYS } from "./keys"
  * keep their data.
  */
 
-/** Where the embedded backend keeps its data in a browser: one text in an IndexedDB store. */
-export const BACKEND_DATABASE = {
-  name: "halvi-embedded-backend",
-  store: "state",
-  key: "state",
-  version: 1,
-} as const
+export { BACKEND_DATABASE } from "./backendDatabase"
 
 export const HEAD_START_TIMEOUT_MS = 3000
 

@@ -1,4 +1,4 @@
-import { BACKEND_DATABASE } from "@/services/storage/headStart"
+import { BACKEND_DATABASE } from "@/services/storage/backendDatabase"
 
 /** What a change makes of the stored text: the text to store (null leaves it) and a result. */
 export interface StoreChange<T> {
