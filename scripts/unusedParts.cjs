@@ -37,6 +37,25 @@ const PARTS = [
     file: "src/screenTransition/index.ts",
     entry: "src/index.ts",
   },
+  // The sheet library's modal sheets and their provider, and its text field.
+  {
+    pkg: "@gorhom/bottom-sheet",
+    names: ["BottomSheetModal"],
+    file: "src/components/bottomSheetModal/index.ts",
+    entry: "src/index.ts",
+  },
+  {
+    pkg: "@gorhom/bottom-sheet",
+    names: ["BottomSheetModalProvider"],
+    file: "src/components/bottomSheetModalProvider/index.ts",
+    entry: "src/index.ts",
+  },
+  {
+    pkg: "@gorhom/bottom-sheet",
+    names: ["BottomSheetTextInput"],
+    file: "src/components/bottomSheetTextInput/index.ts",
+    entry: "src/index.ts",
+  },
   {
     pkg: "react-native-keyboard-controller",
     names: ["KeyboardChatScrollView"],

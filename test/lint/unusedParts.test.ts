@@ -50,6 +50,7 @@ describe("the library parts left out of the phones' release builds", () => {
     root = mkdtempSync(join(tmpdir(), "unused-parts-"))
     mkdirSync(join(root, "node_modules"))
     for (const pkg of new Set(PARTS.map((p) => p.pkg))) {
+      mkdirSync(dirname(join(root, "node_modules", pkg)), { recursive: true })
       symlinkSync(join(MODULES, pkg), join(root, "node_modules", pkg))
     }
   })
@@ -60,19 +61,24 @@ describe("the library parts left out of the phones' release builds", () => {
   const monitor = "react-native-reanimated/src/component/PerformanceMonitor.tsx"
   const testing = "react-native-reanimated/src/jestUtils/index.native.ts"
   const screens = "react-native-reanimated/src/screenTransition/index.ts"
+  const sheets = [
+    "@gorhom/bottom-sheet/src/components/bottomSheetModal/index.ts",
+    "@gorhom/bottom-sheet/src/components/bottomSheetModalProvider/index.ts",
+    "@gorhom/bottom-sheet/src/components/bottomSheetTextInput/index.ts",
+  ]
 
   it.each([
     [
       "nothing of them",
       { "a.tsx": `import { KeyboardProvider } from "react-native-keyboard-controller"\n` },
-      [chat, toolbar, monitor, testing, screens],
+      [...sheets, chat, toolbar, monitor, testing, screens],
     ],
     [
       "one of a part's names",
       {
         "a.tsx": `import {\n  KeyboardAwareScrollView,\n  DefaultKeyboardToolbarTheme,\n} from "react-native-keyboard-controller"\n`,
       },
-      [chat, monitor, testing, screens],
+      [...sheets, chat, monitor, testing, screens],
     ],
     [
       "both parts, beside a type",
@@ -80,15 +86,16 @@ describe("the library parts left out of the phones' release builds", () => {
         "a.tsx": `import { KeyboardChatScrollView, KeyboardToolbar } from "react-native-keyboard-controller"\n`,
         "b.ts": `import type { KeyboardToolbarProps } from "react-native-keyboard-controller"\n`,
       },
-      [monitor, testing, screens],
+      [...sheets, monitor, testing, screens],
     ],
     [
       "another library's parts by a namespace",
       {
         "a.ts": `import * as R from "react-native-reanimated"\nexport const Monitor = R.PerformanceMonitor\n`,
         "b.ts": `import Animated, { ScreenTransition } from "react-native-reanimated"\n`,
+        "c.tsx": `import BottomSheet, { BottomSheetModal } from "@gorhom/bottom-sheet"\n`,
       },
-      [chat, toolbar, testing],
+      [sheets[1], sheets[2], chat, toolbar, testing],
     ],
   ])("leaves out what the app does not import when it names %s", (_name, files, expected) => {
     expect(unused(files)).toEqual(expected)
@@ -106,7 +113,9 @@ describe("the library parts left out of the phones' release builds", () => {
       const importers = sources(join(base, "src")).filter((source) => {
         if (target === dirname(file) && source.startsWith(target + "/")) return false
         const text = readFileSync(source, "utf8")
-        return [...text.matchAll(/(?:from|require\()\s*["'](\.[^"']*)["']/g)].some(
+        // Type imports are gone from the bundle.
+        const values = text.replace(/(?:import|export)\s+type\s[^;]*?from\s*["'][^"']*["']/g, "")
+        return [...values.matchAll(/(?:from|require\()\s*["'](\.[^"']*)["']/g)].some(
           ([, spec]) => resolve(dirname(source), spec).replace(/\.[jt]sx?$/, "") === target,
         )
       })
