@@ -2,7 +2,7 @@ import { type QueryClient, useMutation, useQueryClient } from "@tanstack/react-q
 
 import { errorCode } from "@/services/gateway/errors"
 import { deleteAccount, logout, onAuthStateChanged } from "@/services/gateway/account"
-import { clearAllNotifications, remindersAvailable } from "@/services/notifications/reminders"
+import { cancelReminders } from "@/services/notifications/cancelReminders"
 import { clear } from "@/services/storage"
 import { habitActions, persistor, store } from "@/store"
 import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
@@ -22,9 +22,6 @@ export function forgetLocalMemory(): void {
   useSettingsStore.setState(defaultExerciseSettings)
   unsavedProgress.forget()
 }
-
-// A browser schedules no reminders, so has none to cancel.
-const cancelReminders = () => (remindersAvailable ? clearAllNotifications() : Promise.resolve())
 
 // The stores are emptied, their defaults written, and then the device store is cleared. The
 // saved query cache stops saving first, so that no late save brings the user's answers back
