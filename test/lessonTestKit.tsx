@@ -9,6 +9,7 @@ export const mockNavigation = {
   canGoBack: jest.fn(() => true),
   goBack: jest.fn(),
   navigate: jest.fn(),
+  dispatch: jest.fn(),
   setOptions: jest.fn(),
 }
 

@@ -1,3 +1,5 @@
+import { StackActions } from "@react-navigation/native"
+
 /** What leaving a screen needs of its navigation. */
 export interface LeavingNavigation {
   isFocused?: () => boolean
@@ -44,6 +46,21 @@ export function goBackOnce(
   if (navigation.canGoBack()) navigation.goBack()
   else fallback()
   return true
+}
+
+type Replacing = { dispatch(action: ReturnType<typeof StackActions.replace>): void }
+
+/**
+ * Home in the place of this screen, for one that has nothing behind it (opened by its address)
+ * or cannot be drawn: it leaves, rather than staying drawn, hidden, under a Home opened over it.
+ */
+export function replaceWithHome(navigation: Replacing): void {
+  navigation.dispatch(StackActions.replace("Home"))
+}
+
+/** Back to the previous screen, or Home in this one's place when there is none. */
+export function goBackOrHome(navigation: LeavingNavigation & Replacing): boolean {
+  return goBackOnce(navigation, () => replaceWithHome(navigation))
 }
 
 /** Tests start with no step back remembered from the test before. */

@@ -1,7 +1,7 @@
 import { useEffect } from "react"
 import { StyleSheet, View } from "react-native"
 
-import { goBackOnce } from "@/navigators/goBack"
+import { goBackOrHome, replaceWithHome } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import type { UserBatchHabit } from "@/services/gateway/records"
 import { colors } from "@/theme"
@@ -26,10 +26,10 @@ type Props = HomeStackScreenProps<"BoxBreathing">
 export function BoxBreathingScreen({ route, navigation }: Props) {
   const habit = routeHabit(route.params?.habit)
   useEffect(() => {
-    if (!habit) navigation.navigate("Home")
+    if (!habit) replaceWithHome(navigation)
   }, [habit, navigation])
   if (!habit) return <View style={styles.empty} testID="boxBreathing.screen" />
-  const close = () => goBackOnce(navigation, () => navigation.navigate("Home"))
+  const close = () => goBackOrHome(navigation)
   return (
     <BreathingExercise
       habit={habit}

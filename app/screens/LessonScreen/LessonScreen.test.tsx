@@ -1,3 +1,4 @@
+import { StackActions } from "@react-navigation/native"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import * as Haptics from "expo-haptics"
 import { Alert } from "react-native"
@@ -212,7 +213,11 @@ describe("completing an article from My day", () => {
     show({ lessonId: "lesson-1" })
     fireEvent.press(await screen.findByTestId("lesson.complete"))
     act(() => mockLottie.finish())
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith("Home"))
+    // Home takes the screen's place: it does not stay drawn under Home.
+    await waitFor(() =>
+      expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.replace("Home")),
+    )
+    expect(mockNavigation.navigate).not.toHaveBeenCalled()
   })
 })
 

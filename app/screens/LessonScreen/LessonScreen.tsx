@@ -1,5 +1,6 @@
 import { useEffect } from "react"
 
+import { replaceWithHome } from "@/navigators/goBack"
 import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
 import { type LoadView, loadStatusOf, useHabit, useLesson } from "@/services/queries"
 
@@ -76,7 +77,7 @@ export function LessonScreen({ route, navigation }: HomeStackScreenProps<"Lesson
   const params: LessonParams | undefined = route.params
   const lessonId = typeof params?.lessonId === "string" ? params.lessonId : ""
   useEffect(() => {
-    if (!lessonId) navigation.navigate("Home")
+    if (!lessonId) replaceWithHome(navigation)
   }, [lessonId, navigation])
   if (!lessonId || !params) return null
   return params.type === "habit" ? <HabitLesson params={params} /> : <PlainLesson params={params} />

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react"
 
 import { showAlert } from "@/components/showAlert"
 import { translate } from "@/i18n"
-import { goBackOnce } from "@/navigators/goBack"
+import { goBackOrHome } from "@/navigators/goBack"
 import type { HomeStackParamList, LessonParams } from "@/navigators/routes"
 import { writesRefusedNow } from "@/services/queries/savedAnswers"
 import { habitActions, useAppDispatch } from "@/store"
@@ -45,7 +45,7 @@ export function useLessonScreen(input: LessonScreenInput) {
 
   // After a reload there may be nothing to go back to: Home is then the way out.
   const leave = useCallback(
-    () => goBackOnce(navigation, () => navigation.navigate("Home")),
+    () => goBackOrHome(navigation),
     [navigation],
   )
 

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native"
 import { StyleSheet, View } from "react-native"
 
 import { Icon, LoadState, Screen } from "@/components"
-import { goBackOnce } from "@/navigators/goBack"
+import { goBackOrHome } from "@/navigators/goBack"
 import type { Lesson } from "@/services/gateway/records"
 import type { LoadView } from "@/services/queries"
 import { colors, spacing } from "@/theme"
@@ -71,7 +71,7 @@ export function LessonListView(props: LessonListViewProps) {
 /** Back to wherever the list was opened from, or Home when it was opened by its address. */
 export function useLeaveList() {
   const navigation = useNavigation()
-  return () => goBackOnce(navigation, () => navigation.navigate("HomeNav", { screen: "Home" }))
+  return () => goBackOrHome(navigation)
 }
 
 const styles = StyleSheet.create({

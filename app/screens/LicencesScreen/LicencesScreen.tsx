@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native"
 
 import { Icon, Screen, Text } from "@/components"
 import { LoadError } from "@/components/LoadError"
-import { goBackOnce } from "@/navigators/goBack"
+import { goBackOrHome } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import { queryKeys } from "@/services/queries/keys"
 import { colors, spacing } from "@/theme"
@@ -31,7 +31,7 @@ export function LicencesScreen({ navigation, load = loadNotices }: LicencesScree
     retry: false,
   })
 
-  const goBack = () => goBackOnce(navigation, () => navigation.navigate("Home"))
+  const goBack = () => goBackOrHome(navigation)
 
   return (
     <Screen preset="fixed" safeAreaEdges={["top"]} contentContainerStyle={styles.fill}>

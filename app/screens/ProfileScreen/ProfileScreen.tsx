@@ -5,7 +5,7 @@ import { TabView, type SceneRendererProps } from "react-native-tab-view"
 import { Inert } from "@/components/Inert"
 import { useSafeInsets } from "@/components/useSafeAreaInsetsStyle"
 import { isRTL } from "@/i18n"
-import { goBackOnce } from "@/navigators/goBack"
+import { goBackOrHome } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import { useUser } from "@/services/queries/user"
 import { colors } from "@/theme"
@@ -39,7 +39,7 @@ export function ProfileScreen({ navigation }: HomeStackScreenProps<"Profile">) {
   const [index, setIndex] = useState(0)
 
   // Opened from a browser address there may be nothing to go back to.
-  const onBack = () => goBackOnce(navigation, () => navigation.navigate("Home"))
+  const onBack = () => goBackOrHome(navigation)
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="profile.screen">

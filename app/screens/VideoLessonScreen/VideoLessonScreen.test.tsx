@@ -1,3 +1,4 @@
+import { StackActions } from "@react-navigation/native"
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native"
 import { Platform, StyleSheet } from "react-native"
 
@@ -213,6 +214,10 @@ describe("the video screen", () => {
   it("after a reload, with only the ids left, returns Home", async () => {
     installLessonBackend({ habit: fakeHabitPage() })
     show({ userHabitId: "uh-1", userBatchHabitId: "bh-1" })
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith("Home"))
+    // Home takes the screen's place: it does not stay drawn under Home.
+    await waitFor(() =>
+      expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.replace("Home")),
+    )
+    expect(mockNavigation.navigate).not.toHaveBeenCalled()
   })
 })

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from "react"
 import { Platform, StyleSheet, View } from "react-native"
 
 import { Header, LoadState, useSafeInsets } from "@/components"
-import { goBackOnce } from "@/navigators/goBack"
+import { goBackOrHome, replaceWithHome } from "@/navigators/goBack"
 import type { HomeStackScreenProps, VideoLessonParams } from "@/navigators/routes"
 import { loadStatusOf, useHabit } from "@/services/queries"
 import { habitActions, useAppDispatch } from "@/store"
@@ -24,7 +24,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
   // The addresses are not kept in a browser address: after a reload, Home is the way on.
   const lost = !userHabitId || (params.iosUrl === undefined && params.androidUrl === undefined)
   useEffect(() => {
-    if (lost) navigation.navigate("Home")
+    if (lost) replaceWithHome(navigation)
   }, [lost, navigation])
 
   const { data, query, favouriteMutation, complete } = useHabit(
@@ -45,7 +45,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
           leftIcon="caretLeft"
           leftIconColor={colors.onMedia}
           leftAccessibilityLabel="Back"
-          onLeftPress={() => goBackOnce(navigation, () => navigation.navigate("Home"))}
+          onLeftPress={() => goBackOrHome(navigation)}
           rightIcon={isFavourite ? "heart-filled" : "heart-unfilled"}
           rightIconColor={isFavourite ? colors.heart : colors.onMedia}
           rightAccessibilityLabel={isFavourite ? "Remove from favourites" : "Add to favourites"}
@@ -80,7 +80,7 @@ export function VideoLessonScreen({ route, navigation }: HomeStackScreenProps<"V
           loadingLabel="Loading the video"
           onRetry={load.retry}
           retrying={load.retrying}
-          onLeave={() => goBackOnce(navigation, () => navigation.navigate("Home"))}
+          onLeave={() => goBackOrHome(navigation)}
           testID="video"
         />
       </View>

@@ -95,6 +95,8 @@ describe("WebviewScreen", () => {
     expect(screen.getByText(CANNOT_SHOW_MESSAGE)).toBeTruthy()
     fireEvent.press(screen.getByTestId("webview.unavailable.back"))
     expect(await screen.findByText("Home")).toBeTruthy()
+    // In Home's place, not under it.
+    expect(screen.queryByTestId("webview.screen", { includeHiddenElements: true })).toBeNull()
   })
 })
 

@@ -2,7 +2,7 @@ import { useState } from "react"
 import { StyleSheet, View } from "react-native"
 
 import { Button, Icon, Text, useSafeInsets } from "@/components"
-import { goBackOnce } from "@/navigators/goBack"
+import { goBackOrHome } from "@/navigators/goBack"
 import type { HomeStackScreenProps } from "@/navigators/routes"
 import { colors, spacing } from "@/theme"
 
@@ -33,7 +33,7 @@ export function WebviewScreen({ navigation, route }: HomeStackScreenProps<"Webvi
   const [failed, setFailed] = useState(false)
   const showable = isShowableAddress(params.url) && !failed
 
-  const goBack = () => goBackOnce(navigation, () => navigation.navigate("Home"))
+  const goBack = () => goBackOrHome(navigation)
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="webview.screen">
