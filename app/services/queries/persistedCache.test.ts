@@ -205,3 +205,45 @@ describe("the cache's head start in a browser", () => {
     expect(next.getQueryData(queryKeys.todaysLessons())).toEqual(bensDay)
   })
 })
+
+describe("the cache when a browser's page is hidden or left", () => {
+  // The page's document, one per test: its visibility and the one event the cache listens to.
+  let page = Object.assign(new EventTarget(), { visibilityState: "visible" })
+  const hide = () => {
+    page.visibilityState = "hidden"
+    page.dispatchEvent(new Event("visibilitychange"))
+  }
+  beforeEach(() => {
+    page = Object.assign(new EventTarget(), { visibilityState: "visible" })
+    Object.assign(globalThis, { document: page })
+  })
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document
+  })
+
+  it("is saved at once, with an answer that came within the last second", async () => {
+    const client = await deviceWith("ann", [[queryKeys.user("ann"), { displayName: "Ann" }]])
+    client.setQueryData(queryKeys.todaysLessons(), day)
+    // The persister's next save is a second away; leaving the page does not wait for it.
+    await Promise.resolve()
+    client.setQueryData(queryKeys.favouriteLessons(), favourites)
+    hide()
+    await Promise.resolve()
+    expect(await saved("ann")).toEqual(
+      expect.arrayContaining([["user", "ann"], ["todaysLessons"], ["FavouriteLessons"]]),
+    )
+
+    const next = newClient()
+    await restorePersistedCache(next)
+    expect(next.getQueryData(queryKeys.favouriteLessons())).toEqual(favourites)
+  })
+
+  it("is not written back once sign-out has removed it", async () => {
+    const client = await deviceWith("ann", [[queryKeys.todaysLessons(), day]])
+    await forgetPersistedCache(client)
+    client.setQueryData(queryKeys.favouriteLessons(), favourites)
+    hide()
+    await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS + 10)
+    expect(await AsyncStorage.getItem(persistedCacheKey("ann"))).toBeNull()
+  })
+})

@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from "@tanstack/query-async-storage-persister"
-import type { Query, QueryClient } from "@tanstack/react-query"
+import { dehydrate, type Query, type QueryClient } from "@tanstack/react-query"
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
@@ -70,7 +70,11 @@ function serialised(client: QueryClient, step: (state: CacheState) => Promise<vo
  * A persister for one user's entry. Once closed it writes nothing: a save the persister had
  * throttled must not bring an entry back after sign-out has removed it.
  */
-function persisterFor(uid: string): { persister: Persister; close(): void } {
+function persisterFor(uid: string): {
+  persister: Persister
+  close(): void
+  saveNow(persisted: PersistedClient): void
+} {
   let open = true
   const key = persistedCacheKey(uid)
   const persister = createAsyncStoragePersister({
@@ -90,7 +94,27 @@ function persisterFor(uid: string): { persister: Persister; close(): void } {
     close: () => {
       open = false
     },
+    saveNow: (persisted) => {
+      if (open) void saveString(key, JSON.stringify(persisted))
+    },
   }
+}
+
+type PageDocument = {
+  visibilityState?: string
+  addEventListener?(type: "visibilitychange", listener: () => void): void
+  removeEventListener?(type: "visibilitychange", listener: () => void): void
+}
+
+/** Runs `run` whenever the page is hidden, closed or left (a browser's); nothing elsewhere. */
+function whenPageHidden(run: () => void): () => void {
+  const doc = (globalThis as { document?: PageDocument }).document
+  if (!doc?.addEventListener) return () => {}
+  const listener = () => {
+    if (doc.visibilityState === "hidden") run()
+  }
+  doc.addEventListener("visibilitychange", listener)
+  return () => doc.removeEventListener?.("visibilitychange", listener)
 }
 
 // Only answers worth showing again: a failed or empty call is not kept over a good one.
@@ -100,17 +124,32 @@ const worthKeeping = (query: Query) =>
   query.state.data !== undefined &&
   query.queryKey[1] !== null
 
+const dehydrateOptions = {
+  shouldDehydrateQuery: worthKeeping,
+  shouldDehydrateMutation: () => false,
+}
+
 function startSaving(client: QueryClient, state: CacheState, uid: string) {
-  const { persister, close } = persisterFor(uid)
+  const { persister, close, saveNow } = persisterFor(uid)
   const unsubscribe = persistQueryClientSubscribe({
     queryClient: client,
     persister,
     buster: PERSISTED_CACHE_BUSTER,
-    dehydrateOptions: { shouldDehydrateQuery: worthKeeping, shouldDehydrateMutation: () => false },
+    dehydrateOptions,
   })
+  // The persister saves at most once a second: a page closed or left within that second would
+  // lose the answers that came in it, such as the refresh of the day the visit opened on.
+  const stopWatching = whenPageHidden(() =>
+    saveNow({
+      buster: PERSISTED_CACHE_BUSTER,
+      timestamp: Date.now(),
+      clientState: dehydrate(client, dehydrateOptions),
+    }),
+  )
   state.stop = () => {
     close()
     unsubscribe()
+    stopWatching()
   }
 }
 
