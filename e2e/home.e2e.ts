@@ -330,6 +330,11 @@ describe("Home when today's content cannot be loaded", () => {
   test("shows no list and no card, and the header and the toolkit still work", async () => {
     await journey("home-content-failed", session, async () => {
       const { page, baseUrl } = session
+      // Nothing kept from the visit before either: the device forgets its saved answers.
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage))
+          if (key.startsWith("QUERY_CACHE")) localStorage.removeItem(key)
+      })
       await page.goto(baseUrl + "/?backendFaults=getNextLessons:fail")
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
       await page.getByText("Hello,").waitFor({ timeout: TIMEOUT })
