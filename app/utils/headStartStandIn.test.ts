@@ -28,7 +28,7 @@ describe("the phones' stand-in for the browser's reading ahead", () => {
   })
 
   it("leaves the backend's store where it was", () => {
-    expect(real.BACKEND_DATABASE).toBe(BACKEND_DATABASE)
+    expect(BACKEND_DATABASE.name).toBe("halvi-embedded-backend")
     expect(DURABLE_STORE_NAME).toBe("halvi-embedded-backend")
   })
 })

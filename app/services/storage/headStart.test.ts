@@ -1,7 +1,7 @@
 import { IDBFactory } from "fake-indexeddb"
 
+import { BACKEND_DATABASE } from "./backendDatabase"
 import {
-  BACKEND_DATABASE,
   readBackendDatabase,
   resetHeadStartForTesting,
   startHeadStart,

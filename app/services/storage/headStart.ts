@@ -1,4 +1,4 @@
-import { BACKEND_DATABASE } from "./backendDatabase"
+import type { BACKEND_DATABASE } from "./backendDatabase"
 import { savedQueryCacheKey, STORAGE_KEYS } from "./keys"
 
 /*
@@ -10,7 +10,22 @@ import { savedQueryCacheKey, STORAGE_KEYS } from "./keys"
  * keep their data.
  */
 
-export { BACKEND_DATABASE } from "./backendDatabase"
+/**
+ * The embedded backend's database; none in a build with a Firebase project. The condition is the
+ * backend seam's own, inlined when a release is built, so a hosted build carries not even the
+ * name (a require in a branch folded away is dropped; an import would not be).
+ */
+function embeddedDatabase(): typeof BACKEND_DATABASE | null {
+  if (
+    process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
+    process.env.EXPO_PUBLIC_BACKEND !== "embedded"
+  ) {
+    return null
+  } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    return (require("./backendDatabase") as typeof import("./backendDatabase")).BACKEND_DATABASE
+  }
+}
 
 export const HEAD_START_TIMEOUT_MS = 3000
 
@@ -50,7 +65,10 @@ function browserIndexedDb(): IDBFactory | undefined {
 export function readBackendDatabase(
   factory: IDBFactory,
   timeoutMs = HEAD_START_TIMEOUT_MS,
+  database = embeddedDatabase(),
 ): Promise<BackendHeadStart | null> {
+  if (!database) return Promise.resolve(null)
+  const BACKEND_DATABASE = database
   return new Promise((resolve) => {
     let done = false
     const finish = (found: BackendHeadStart | null) => {

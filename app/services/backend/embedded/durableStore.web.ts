@@ -1,9 +1,7 @@
+import { BACKEND_DATABASE } from "@/services/storage/backendDatabase"
+import { type BackendHeadStart, takeBackendHeadStart } from "@/services/storage/headStart"
+
 import { DURABLE_STORE_NAME, memoryStore, type DurableStore } from "./durableStore.types"
-import {
-  BACKEND_DATABASE,
-  type BackendHeadStart,
-  takeBackendHeadStart,
-} from "@/services/storage/headStart"
 import { log } from "@/utils/log"
 
 // Clearing the app's key-value store on the web clears all of the page's local storage, so the
