@@ -44,10 +44,7 @@ export function useLessonScreen(input: LessonScreenInput) {
   useEffect(() => () => timers.current.forEach(clearTimeout), [])
 
   // After a reload there may be nothing to go back to: Home is then the way out.
-  const leave = useCallback(
-    () => goBackOrHome(navigation),
-    [navigation],
-  )
+  const leave = useCallback(() => goBackOrHome(navigation), [navigation])
 
   const onComplete = useCallback(() => {
     if (!lesson || !canComplete || completing.current) return
