@@ -1,8 +1,12 @@
+import AsyncStorage from "@react-native-async-storage/async-storage"
+import { QueryClient } from "@tanstack/react-query"
 import { act, waitFor } from "@testing-library/react-native"
 
 import { fakeUser, installFakeBackend } from "@test/fakeBackend"
 import { renderHookWithProviders } from "@test/render"
 
+import { queryKeys } from "./keys"
+import { followSignedInUser, forgetPersistedCache, restorePersistedCache } from "./persistedCache"
 import { USER_POLL_INTERVAL_MS, useUser } from "./user"
 
 /** A backend with one signed-in user whose profile document answers `get`. */
@@ -37,5 +41,28 @@ describe("useUser", () => {
     expect(hook.result.current.data).toBeNull()
     expect(get).not.toHaveBeenCalled()
     hook.unmount()
+  })
+
+  it("draws a profile kept from the last visit at once, then loads it again", async () => {
+    await AsyncStorage.clear()
+    // Saved by the last visit (or by another tab) before the name was changed.
+    const last = new QueryClient()
+    await followSignedInUser(last, "u1")
+    last.setQueryData(queryKeys.user("u1"), { displayName: "Sam" })
+    await jest.advanceTimersByTimeAsync(1100)
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } })
+    await restorePersistedCache(client)
+    expect(client.getQueryData(queryKeys.user("u1"))).toEqual({ displayName: "Sam" })
+
+    const get = jest.fn().mockResolvedValue({ displayName: "Kim" })
+    installFakeBackend({ get, user: fakeUser({ uid: "u1" }) })
+    const hook = renderHookWithProviders(() => useUser(), { queryClient: client })
+    expect(hook.result.current.data).toEqual({ displayName: "Sam" })
+    await waitFor(() =>
+      expect(hook.result.current.data).toEqual(expect.objectContaining({ displayName: "Kim" })),
+    )
+    expect(get).toHaveBeenCalledTimes(1)
+    hook.unmount()
+    await Promise.all([last, client].map(forgetPersistedCache))
   })
 })

@@ -9,6 +9,7 @@ import {
 } from "@/services/gateway/account"
 
 import { queryKeys } from "./keys"
+import { restoredAt } from "./persistedCache"
 
 export const USER_POLL_INTERVAL_MS = 20000
 
@@ -26,10 +27,14 @@ export function useSignedInUserId(): string | null {
  */
 export function useUser({ shouldPoll = false }: { shouldPoll?: boolean } = {}) {
   const uid = useSignedInUserId()
+  const client = useQueryClient()
   return useQuery({
     queryKey: queryKeys.user(uid),
     queryFn: () => (uid ? getUserProfile(uid) : null),
-    refetchOnMount: shouldPoll,
+    // A profile kept from the last visit (or saved by another tab a moment before it changed)
+    // draws at once and is loaded again: the gate must not go on a stale one.
+    refetchOnMount: (query) =>
+      shouldPoll || query.state.dataUpdatedAt < (restoredAt(client) ?? Number.NEGATIVE_INFINITY),
     refetchOnWindowFocus: shouldPoll,
     refetchInterval: shouldPoll ? USER_POLL_INTERVAL_MS : false,
   })
