@@ -9,6 +9,7 @@ import { habitActions, store } from "@/store"
 import * as crash from "@/utils/crashReporting"
 import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
 import { renderWithProviders } from "@test/render"
+import { warmLaterParts } from "@test/warmLaterParts"
 
 import { HomeScreen } from "./HomeScreen"
 
@@ -23,6 +24,8 @@ jest.mock("@/services/gateway/account", () => ({
   onAuthStateChanged: () => () => {},
   getUserProfile: jest.fn(() => Promise.resolve({ displayName: "Sam" })),
 }))
+
+warmLaterParts()
 
 const C = jest.mocked(content)
 const Stack = createNativeStackNavigator()

@@ -21,6 +21,7 @@ import * as crash from "@/utils/crashReporting"
 import { fakeBatch, fakeBatchHabit, fakeLesson } from "@test/fixtures"
 import { iconsDrawn } from "@test/icons"
 import { renderWithProviders } from "@test/render"
+import { warmLaterParts } from "@test/warmLaterParts"
 
 import { FirstLessonCompleteModal } from "./FirstLessonCompleteModal"
 import { HomeScreen } from "./HomeScreen"
@@ -41,6 +42,8 @@ jest.mock("@/services/gateway/account", () => ({
   onAuthStateChanged: () => () => {},
   getUserProfile: jest.fn(() => Promise.resolve({ displayName: "Sam" })),
 }))
+
+warmLaterParts()
 
 const C = jest.mocked(content)
 const W = jest.mocked(writes)
