@@ -1,4 +1,4 @@
-import { configureStore } from "@reduxjs/toolkit"
+import { combineReducers, legacy_createStore as createStore } from "redux"
 import type { ReactNode } from "react"
 import { Provider } from "react-redux"
 
@@ -16,7 +16,7 @@ export const mockNavigation = {
 export const mockFocus = { focused: true }
 
 export function freshStore() {
-  return configureStore({ reducer: { habit: habitReducer } })
+  return createStore(combineReducers({ habit: habitReducer }))
 }
 
 export function storeWrapper(store: ReturnType<typeof freshStore>) {

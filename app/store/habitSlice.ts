@@ -1,5 +1,3 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit"
-
 import type { CompletionDate, HabitState, TrackedHabit } from "./sanitize"
 
 export type { CompletionDate, HabitState, TrackedHabit }
@@ -8,31 +6,45 @@ export type TrackedHabitInput = Pick<TrackedHabit, "id" | "type" | "title" | "de
 
 export const initialHabitState: HabitState = { trackedHabits: [] }
 
-const habitSlice = createSlice({
-  name: "habit",
-  initialState: initialHabitState,
-  reducers: {
-    addTrackedHabit: {
-      reducer(state, action: PayloadAction<TrackedHabitInput & { at: CompletionDate }>) {
-        const { at, ...habit } = action.payload
-        const entry = state.trackedHabits.find((h) => h.id === habit.id && h.type === habit.type)
-        if (entry) {
-          entry.completionDates.push(at)
-        } else {
-          state.trackedHabits.push({ ...habit, completionDates: [at] })
-        }
-      },
-      // The instant is taken once, when the action is made, so the reducer stays pure.
-      prepare(habit: TrackedHabitInput) {
-        const now = new Date()
-        return { payload: { ...habit, at: { iso: now.toISOString(), day: now.getDate() } } }
-      },
-    },
-    resetTrackedHabits(state) {
-      state.trackedHabits = []
-    },
-  },
-})
+// The action names are the ones the stored history and older builds already know.
+const ADD = "habit/addTrackedHabit"
+const RESET = "habit/resetTrackedHabits"
 
-export const habitActions = habitSlice.actions
-export const habitReducer = habitSlice.reducer
+type AddTrackedHabit = { type: typeof ADD; payload: TrackedHabitInput & { at: CompletionDate } }
+type ResetTrackedHabits = { type: typeof RESET }
+export type HabitAction = AddTrackedHabit | ResetTrackedHabits
+
+export const habitActions = {
+  // The instant is taken once, when the action is made, so the reducer stays pure.
+  addTrackedHabit(habit: TrackedHabitInput): AddTrackedHabit {
+    const now = new Date()
+    return { type: ADD, payload: { ...habit, at: { iso: now.toISOString(), day: now.getDate() } } }
+  },
+  resetTrackedHabits(): ResetTrackedHabits {
+    return { type: RESET }
+  },
+}
+
+/** The habit history: every change gives new objects along its path and keeps the rest. */
+export function habitReducer(
+  state: HabitState = initialHabitState,
+  action: { type: string },
+): HabitState {
+  switch (action.type) {
+    case ADD: {
+      const { at, ...habit } = (action as AddTrackedHabit).payload
+      const index = state.trackedHabits.findIndex((h) => h.id === habit.id && h.type === habit.type)
+      const trackedHabits =
+        index >= 0
+          ? state.trackedHabits.map((h, i) =>
+              i === index ? { ...h, completionDates: [...h.completionDates, at] } : h,
+            )
+          : [...state.trackedHabits, { ...habit, completionDates: [at] }]
+      return { ...state, trackedHabits }
+    }
+    case RESET:
+      return { ...state, trackedHabits: [] }
+    default:
+      return state
+  }
+}

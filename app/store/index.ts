@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
-import { combineReducers, configureStore } from "@reduxjs/toolkit"
 import { useDispatch, useSelector } from "react-redux"
+import { combineReducers, legacy_createStore as createStore } from "redux"
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from "redux-persist"
 import autoMergeLevel2 from "redux-persist/lib/stateReconciler/autoMergeLevel2"
 
@@ -50,10 +50,8 @@ const persistConfig: PersistConfig<RootState> = {
   stateReconciler: reconcile as PersistConfig<RootState>["stateReconciler"],
 }
 
-export const store = configureStore({
-  reducer: persistReducer(persistConfig, rootReducer),
-  middleware: (getDefault) => getDefault({ serializableCheck: false }),
-})
+// Plain objects go through it only (no functions dispatched), so no middleware is needed.
+export const store = createStore(persistReducer(persistConfig, rootReducer))
 
 export const persistor = persistStore(store)
 

@@ -1,4 +1,4 @@
-import { configureStore } from "@reduxjs/toolkit"
+import { combineReducers, legacy_createStore as createStore } from "redux"
 
 import { habitActions, habitReducer, type TrackedHabit } from "./habitSlice"
 import { localDateDaysAgo, localToday } from "@/utils/localDate"
@@ -8,7 +8,7 @@ import {
   selectTrackedHabits,
 } from "./selectors"
 
-const makeStore = () => configureStore({ reducer: { habit: habitReducer } })
+const makeStore = () => createStore(combineReducers({ habit: habitReducer }))
 
 /** Records a completion at a given local wall-clock time. */
 function recordAt(
