@@ -1,5 +1,4 @@
 import { useState } from "react"
-import { Controller, useForm, useWatch } from "react-hook-form"
 import { StyleSheet, View } from "react-native"
 
 import { Button, Screen, Text } from "@/components"
@@ -19,11 +18,6 @@ export interface PhoneScreenProps {
   onSubmit: (phoneNumber: string) => void
 }
 
-interface PhoneForm {
-  /** As typed, beside the chosen country. */
-  phoneNumber: string
-}
-
 const PROBLEM_TEXT: Record<PhoneNumberProblem, TxKeyPath> = {
   tooShort: "phoneScreen.numberTooShort",
   tooLong: "phoneScreen.numberTooLong",
@@ -37,11 +31,8 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
   const [sample, setSample] = useState<SamplePageName | null>(null)
   const openPage = (name: SamplePageName, url: string) =>
     Config.samplePages ? setSample(name) : void openLinkSafely(url)
-  const { control, handleSubmit } = useForm<PhoneForm>({
-    mode: "onChange",
-    defaultValues: { phoneNumber: "" },
-  })
-  const phoneNumber = useWatch({ control, name: "phoneNumber" })
+  // As typed, beside the chosen country.
+  const [phoneNumber, setPhoneNumber] = useState("")
   // Checked against the selected country on every change of the value or the country.
   const check = checkPhoneNumber(phoneNumber, country)
   const canSubmit = check.ok
@@ -54,16 +45,9 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
 
   const submit = () => {
     setLengthSettled(true)
-    return checkAndSubmit()
+    if (check.ok) onSubmit(check.e164)
+    else log.info("Phone number form is invalid:", check.problem ?? "empty")
   }
-  const checkAndSubmit = handleSubmit(
-    ({ phoneNumber: value }) => {
-      const result = checkPhoneNumber(value, country)
-      if (result.ok) onSubmit(result.e164)
-      else log.info("Phone number form is invalid:", result.problem ?? "empty")
-    },
-    (errors) => log.info("Phone number form is invalid:", Object.keys(errors).join(", ")),
-  )
 
   return (
     <Screen
@@ -83,24 +67,17 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
           text="Pop your phone number below, we'll never send any spam your way."
           style={styles.subtitle}
         />
-        <Controller
-          control={control}
-          name="phoneNumber"
-          rules={{ validate: (value) => checkPhoneNumber(value, country).ok }}
-          render={({ field: { onChange } }) => (
-            <PhoneInput
-              defaultCode="61"
-              defaultCountryCode="AU"
-              autoFocus
-              onChangeText={onChange}
-              onChangeCountry={(c) => setCountry(c.cca2)}
-              containerStyle={styles.input}
-              textInputProps={{
-                onSubmitEditing: () => void submit(),
-                onBlur: () => setLengthSettled(true),
-              }}
-            />
-          )}
+        <PhoneInput
+          defaultCode="61"
+          defaultCountryCode="AU"
+          autoFocus
+          onChangeText={setPhoneNumber}
+          onChangeCountry={(c) => setCountry(c.cca2)}
+          containerStyle={styles.input}
+          textInputProps={{
+            onSubmitEditing: submit,
+            onBlur: () => setLengthSettled(true),
+          }}
         />
         {problem ? (
           <Text
@@ -134,7 +111,7 @@ export function PhoneScreen({ isLoginFlow, onSubmit }: PhoneScreenProps) {
         preset="primary"
         text="Next"
         disabled={!canSubmit}
-        onPress={() => void submit()}
+        onPress={submit}
         style={styles.next}
         accessibilityState={{ disabled: !canSubmit }}
         testID="phone.next"

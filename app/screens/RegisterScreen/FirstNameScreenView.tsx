@@ -1,13 +1,12 @@
-import { useRef } from "react"
-import { Controller, useForm, type FieldErrors } from "react-hook-form"
-import { StyleSheet, View } from "react-native"
+import { useRef, useState, type ComponentRef } from "react"
+import { StyleSheet, View, type TextInput } from "react-native"
 
 import { Button, Screen, ScreenLoading, Text, TextField } from "@/components"
 import { colors, spacing, textStyle } from "@/theme"
 
 import { log } from "@/utils/log"
 
-import { cleanFirstName, firstNameRules } from "./firstNameRules"
+import { cleanFirstName, firstNameProblem } from "./firstNameRules"
 
 export interface FirstNameScreenViewProps {
   loading: boolean
@@ -17,34 +16,27 @@ export interface FirstNameScreenViewProps {
   onSubmit: (firstName: string) => Promise<void>
 }
 
-interface FirstNameForm {
-  firstName: string
-}
-
 export function FirstNameScreenView({ loading, saveFailed, onSubmit }: FirstNameScreenViewProps) {
-  // Validated on "Next"; after a failed attempt, again on every change.
-  const { control, handleSubmit } = useForm<FirstNameForm>({
-    mode: "onSubmit",
-    reValidateMode: "onChange",
-    defaultValues: { firstName: "" },
-  })
+  const [firstName, setFirstName] = useState("")
+  // Checked on "Next"; after the first attempt, again on every change.
+  const [tried, setTried] = useState(false)
+  const problem = tried ? firstNameProblem(firstName) : null
+  const input = useRef<ComponentRef<typeof TextInput> | null>(null)
   const submitting = useRef(false)
 
-  const onValid = ({ firstName }: FirstNameForm) => onSubmit(cleanFirstName(firstName))
-  const onInvalid = (errors: FieldErrors<FirstNameForm>) =>
-    // Which rule failed, never the text typed.
-    log.info(
-      "First name form is invalid:",
-      Object.entries(errors)
-        .map(([field, error]) => `${field} ${error?.type}`)
-        .join(", "),
-    )
   // One update at a time: taps while one runs are ignored.
   const submit = async () => {
     if (submitting.current) return
+    setTried(true)
+    if (firstNameProblem(firstName) !== null) {
+      input.current?.focus()
+      // Which rule failed, never the text typed.
+      log.info("First name form is invalid:", "firstName validate")
+      return
+    }
     submitting.current = true
     try {
-      await handleSubmit(onValid, onInvalid)()
+      await onSubmit(cleanFirstName(firstName))
     } finally {
       submitting.current = false
     }
@@ -64,30 +56,22 @@ export function FirstNameScreenView({ loading, saveFailed, onSubmit }: FirstName
             style={styles.title}
             accessibilityRole="header"
           />
-          <Controller
-            control={control}
-            name="firstName"
-            rules={firstNameRules}
-            render={({ field: { onChange, onBlur, value, ref }, fieldState: { error } }) => (
-              <TextField
-                ref={ref}
-                value={value}
-                onChangeText={onChange}
-                onBlur={onBlur}
-                placeholderTx="registrationFlow.firstNameFieldPlaceholder"
-                autoCapitalize="words"
-                autoComplete="given-name"
-                textContentType="givenName"
-                autoCorrect
-                autoFocus
-                returnKeyType="done"
-                onSubmitEditing={() => void submit()}
-                status={error ? "error" : undefined}
-                helper={error?.message}
-                HelperTextProps={{ testID: "firstName.error" }}
-                testID="firstName.input"
-              />
-            )}
+          <TextField
+            ref={input}
+            value={firstName}
+            onChangeText={setFirstName}
+            placeholderTx="registrationFlow.firstNameFieldPlaceholder"
+            autoCapitalize="words"
+            autoComplete="given-name"
+            textContentType="givenName"
+            autoCorrect
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            status={problem ? "error" : undefined}
+            helper={problem ?? undefined}
+            HelperTextProps={{ testID: "firstName.error" }}
+            testID="firstName.input"
           />
           {saveFailed ? (
             <Text

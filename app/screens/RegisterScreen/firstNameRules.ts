@@ -14,8 +14,3 @@ export const firstNameProblem = nameProblem
 export function isAcceptableFirstName(name: string): boolean {
   return firstNameProblem(name) === null
 }
-
-/** The form rules of a first-name field. */
-export const firstNameRules = {
-  validate: (value: string) => firstNameProblem(value ?? "") ?? true,
-} as const
