@@ -1,4 +1,3 @@
-import { createStackNavigator } from "@react-navigation/stack"
 import { useEffect } from "react"
 
 import { RegisterPhoneScreen } from "@/screens/RegisterScreen/RegisterPhoneScreen"
@@ -6,9 +5,10 @@ import { OTPScreen } from "@/screens/OTPScreen/OTPScreen"
 import { FirstNameScreen } from "@/screens/RegisterScreen/FirstNameScreen"
 
 import { useSetAuthLock } from "./AuthLockContext"
+import { createRegisterStack } from "./registerStack"
 import type { RegisterStackParamList } from "./routes"
 
-const Stack = createStackNavigator<RegisterStackParamList>()
+const Stack = createRegisterStack<RegisterStackParamList>()
 
 /**
  * Registration: the phone number, the code and the first name. It holds the auth lock for
