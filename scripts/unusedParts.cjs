@@ -56,6 +56,46 @@ const PARTS = [
     file: "src/components/bottomSheetTextInput/index.ts",
     entry: "src/index.ts",
   },
+  // The gesture library's components (its buttons, touchables, pressables and wrapped lists, in
+  // both generations): the app and the other libraries use its gestures and its root view only.
+  // The sheet library's text field takes the newer generation's text input, so that part stays
+  // whenever the app names that field.
+  {
+    pkg: "react-native-gesture-handler",
+    names: ["LegacyPressable"],
+    file: "src/components/Pressable/index.ts",
+    entry: "src/index.ts",
+  },
+  {
+    pkg: "react-native-gesture-handler",
+    names: [
+      "TouchableHighlight",
+      "TouchableNativeFeedback",
+      "TouchableOpacity",
+      "TouchableWithoutFeedback",
+    ],
+    file: "src/components/touchables/index.ts",
+    entry: "src/index.ts",
+  },
+  {
+    pkg: "react-native-gesture-handler",
+    names: [
+      "BaseButton",
+      "BorderlessButton",
+      "FlatList",
+      "Pressable",
+      "RawButton",
+      "RectButton",
+      "RefreshControl",
+      "ScrollView",
+      "Switch",
+      "TextInput",
+      "Touchable",
+    ],
+    unless: { pkg: "@gorhom/bottom-sheet", names: ["BottomSheetTextInput"] },
+    file: "src/v3/components/index.ts",
+    entry: "src/v3/index.ts",
+  },
   {
     pkg: "react-native-keyboard-controller",
     names: ["KeyboardChatScrollView"],
@@ -73,9 +113,11 @@ const PARTS = [
 /** The files of the parts above that nothing under `root`/app imports, sorted. */
 function unusedPartFiles(root = ROOT, parts = PARTS) {
   const files = []
-  for (const { pkg, names, file } of parts) {
+  for (const { pkg, names, file, unless } of parts) {
     const imported = importedNames(pkg, root)
     if (names.some((name) => imported.has(name))) continue
+    // A part another library reaches through a part of its own that the app names.
+    if (unless && unless.names.some((name) => importedNames(unless.pkg, root).has(name))) continue
     const base = path.dirname(require.resolve(`${pkg}/package.json`, { paths: [root] }))
     files.push(path.join(base, file))
   }

@@ -66,19 +66,24 @@ describe("the library parts left out of the phones' release builds", () => {
     "@gorhom/bottom-sheet/src/components/bottomSheetModalProvider/index.ts",
     "@gorhom/bottom-sheet/src/components/bottomSheetTextInput/index.ts",
   ]
+  const gestures = [
+    "react-native-gesture-handler/src/components/Pressable/index.ts",
+    "react-native-gesture-handler/src/components/touchables/index.ts",
+    "react-native-gesture-handler/src/v3/components/index.ts",
+  ]
 
   it.each([
     [
       "nothing of them",
       { "a.tsx": `import { KeyboardProvider } from "react-native-keyboard-controller"\n` },
-      [...sheets, chat, toolbar, monitor, testing, screens],
+      [...sheets, ...gestures, chat, toolbar, monitor, testing, screens],
     ],
     [
       "one of a part's names",
       {
         "a.tsx": `import {\n  KeyboardAwareScrollView,\n  DefaultKeyboardToolbarTheme,\n} from "react-native-keyboard-controller"\n`,
       },
-      [...sheets, chat, monitor, testing, screens],
+      [...sheets, ...gestures, chat, monitor, testing, screens],
     ],
     [
       "both parts, beside a type",
@@ -86,7 +91,7 @@ describe("the library parts left out of the phones' release builds", () => {
         "a.tsx": `import { KeyboardChatScrollView, KeyboardToolbar } from "react-native-keyboard-controller"\n`,
         "b.ts": `import type { KeyboardToolbarProps } from "react-native-keyboard-controller"\n`,
       },
-      [...sheets, monitor, testing, screens],
+      [...sheets, ...gestures, monitor, testing, screens],
     ],
     [
       "another library's parts by a namespace",
@@ -95,7 +100,14 @@ describe("the library parts left out of the phones' release builds", () => {
         "b.ts": `import Animated, { ScreenTransition } from "react-native-reanimated"\n`,
         "c.tsx": `import BottomSheet, { BottomSheetModal } from "@gorhom/bottom-sheet"\n`,
       },
-      [sheets[1], sheets[2], chat, toolbar, testing],
+      [sheets[1], sheets[2], ...gestures, chat, toolbar, testing],
+    ],
+    [
+      "the sheet's text field, which takes the gesture library's newer text input",
+      {
+        "a.tsx": `import { BottomSheetTextInput } from "@gorhom/bottom-sheet"\nimport { TouchableOpacity } from "react-native-gesture-handler"\n`,
+      },
+      [sheets[0], sheets[1], gestures[0], chat, toolbar, monitor, testing, screens],
     ],
   ])("leaves out what the app does not import when it names %s", (_name, files, expected) => {
     expect(unused(files)).toEqual(expected)
