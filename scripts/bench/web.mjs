@@ -12,6 +12,7 @@ import { serve } from "../serve-web.mjs"
 import { breathingScenario } from "./breathing.mjs"
 import { exploreScenario } from "./explore.mjs"
 import { lessonsScenario } from "./lessons.mjs"
+import { tapsScenario } from "./taps.mjs"
 
 const ROOT = resolve(import.meta.dirname ?? new URL(".", import.meta.url).pathname, "..", "..")
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
@@ -20,6 +21,8 @@ const APP_DIR = resolve(process.env.BENCH_APP_DIR ?? ROOT)
 // The first script's budget, as a ratio of gzip bytes to the bare app's: a run whose start-up JS
 // (either backend's build) grows past it fails. BENCH_START_JS_BUDGET moves it.
 const START_JS_BUDGET = Number(process.env.BENCH_START_JS_BUDGET ?? 1.3)
+// BENCH_ONLY_SCENARIOS=1 runs the scenarios alone: no hosted build, no sizes, no landing figures.
+const ONLY_SCENARIOS = process.env.BENCH_ONLY_SCENARIOS === "1"
 
 /**
  * The device profiles every time is measured on: this machine as it is, a mid-range phone (the
@@ -358,6 +361,7 @@ scenarios.push(homeScenario)
 scenarios.push(exploreScenario)
 scenarios.push(breathingScenario)
 scenarios.push(lessonsScenario)
+scenarios.push(tapsScenario)
 
 async function main() {
   // BENCH_DIST names the exports' folder, so that two runs on one machine keep apart.
@@ -373,21 +377,22 @@ async function main() {
   }
   exportWeb(join(ROOT, "bench", "fixtures", "baseline"), baseDist)
   // A production-like build that names a Firebase project; only its size is measured.
-  exportWeb(APP_DIR, firebaseDist, {
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: "demo-halvi",
-    EXPO_PUBLIC_FIREBASE_API_KEY: "bench-key",
-    EXPO_PUBLIC_FIREBASE_APP_ID: "1:1:web:1",
-  })
+  if (!ONLY_SCENARIOS)
+    exportWeb(APP_DIR, firebaseDist, {
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: "demo-halvi",
+      EXPO_PUBLIC_FIREBASE_API_KEY: "bench-key",
+      EXPO_PUBLIC_FIREBASE_APP_ID: "1:1:web:1",
+    })
   // Its page loads at start what a released page does: the shared chunk comes later.
   const hints = join(APP_DIR, "scripts", "web-hints.mjs")
-  if (existsSync(hints)) {
+  if (!ONLY_SCENARIOS && existsSync(hints)) {
     const { deferSharedChunk } = await import(hints)
     deferSharedChunk?.(firebaseDist)
   }
 
   const appSize = bundleSize(appDist)
   const baseSize = bundleSize(baseDist)
-  const firebaseSize = bundleSize(firebaseDist)
+  const firebaseSize = ONLY_SCENARIOS ? null : bundleSize(firebaseDist)
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -400,7 +405,7 @@ async function main() {
     const baseline = {}
     const landing = {}
     const logIn = {}
-    for (const [name, profile] of Object.entries(PROFILES)) {
+    for (const [name, profile] of Object.entries(ONLY_SCENARIOS ? {} : PROFILES)) {
       const t = await interleaved({
         baseline: () =>
           loadOnce(browser, url(baseServer), '[data-testid="baseline-screen"]', { profile }),
@@ -426,6 +431,7 @@ async function main() {
           timeToVisible,
           signedInStorage,
           seedStorage,
+          applyProfile,
           baseline,
           profiles: PROFILES,
         }),
@@ -438,6 +444,7 @@ async function main() {
       `runs per figure: ${RUNS} loads, median, the app's and the baseline's taken in turn; gzip served; app from ${APP_DIR}`,
     )
     for (const line of extra.flat()) console.log(line)
+    if (ONLY_SCENARIOS) return
     console.log(`baseline bundle: ${baseSize.bytes} bytes, ${baseSize.gzip} gzip bytes`)
     console.log(`app bundle: ${appSize.bytes} bytes, ${appSize.gzip} gzip bytes`)
     console.log(
