@@ -43,6 +43,19 @@ jest.mock("@/services/gateway/account", () => ({
   getUserProfile: jest.fn(() => Promise.resolve({ displayName: "Sam" })),
 }))
 
+// Counts the header's renders, to see what opening a screen over Home draws again.
+const mockHeaderRenders = jest.fn()
+jest.mock("./HomeScreenHeader", () => {
+  const actual = jest.requireActual("./HomeScreenHeader")
+  return {
+    ...actual,
+    HomeScreenHeader: (props: object) => {
+      mockHeaderRenders()
+      return actual.HomeScreenHeader(props)
+    },
+  }
+})
+
 warmLaterParts()
 
 const C = jest.mocked(content)
@@ -265,6 +278,25 @@ describe("HomeScreen", () => {
     })
     expect(await screen.findByText("Week two")).toBeTruthy()
     expect(screen.getByTestId("home.lesson.done")).toBeTruthy()
+  })
+
+  it("a screen opened over Home takes Home out of reach without drawing Home again, and back gives it back", async () => {
+    renderHome()
+    const tile = await screen.findByTestId("home.lesson.l1")
+    await act(async () => {})
+    const hidden = () =>
+      screen.getByTestId("home.screen", { includeHiddenElements: true }).props
+        .accessibilityElementsHidden
+    expect(hidden()).toBe(false)
+    const drawn = mockHeaderRenders.mock.calls.length
+    fireEvent.press(tile)
+    await screen.findByTestId("probe")
+    expect(hidden()).toBe(true)
+    expect(mockHeaderRenders).toHaveBeenCalledTimes(drawn)
+
+    await act(async () => navigationRef.goBack())
+    await waitFor(() => expect(hidden()).toBe(false))
+    expect(screen.getByTestId("home.lesson.l1")).toBeTruthy()
   })
 
   it("a habit whose type opens nothing shows Oh no! and Home stays", async () => {

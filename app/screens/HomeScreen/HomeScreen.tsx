@@ -1,6 +1,6 @@
 import type BottomSheet from "@gorhom/bottom-sheet"
 import { useIsFocused } from "@react-navigation/native"
-import { useCallback, useEffect, useRef, useState } from "react"
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { View } from "react-native"
 
 import { LoadState } from "@/components/LoadState"
@@ -40,8 +40,6 @@ export function HomeScreen() {
   const { visible, setVisible, showSetupSuccessModal } = useSetupSuccessPrompt(walkthroughSettled)
   const sheetRef = useRef<BottomSheet>(null)
   const styles = useMetricStyles(makeStyles)
-  // Kept drawn under Explore and the pushed screens, Home takes no focus there.
-  const focused = useIsFocused()
   // Pressed before the sheet was there: it opens as it arrives, the button busy till then.
   const [openPending, setOpenPending] = useState(false)
   const later = useLater(visible)
@@ -72,7 +70,7 @@ export function HomeScreen() {
       toolkitButtonLayout={toolkitButtonLayout}
       onSettled={onWalkthroughSettled}
     >
-      <Inert inert={!focused} style={styles.fill} testID="home.screen">
+      <InertUnlessFocused style={styles.fill}>
         <Screen
           preset="scroll"
           safeAreaEdges={["top"]}
@@ -114,8 +112,21 @@ export function HomeScreen() {
         {FirstLessonCompleteModal && (
           <FirstLessonCompleteModal visible={visible} setVisible={setVisible} />
         )}
-      </Inert>
+      </InertUnlessFocused>
     </HomeOnboarding>
+  )
+}
+
+/**
+ * Kept drawn under Explore and the pushed screens, Home takes no focus there. Only this wrapper
+ * follows the focus, so that opening a screen over Home does not draw all of Home again.
+ */
+function InertUnlessFocused({ style, children }: { style: object; children: ReactNode }) {
+  const focused = useIsFocused()
+  return (
+    <Inert inert={!focused} style={style} testID="home.screen">
+      {children}
+    </Inert>
   )
 }
 
