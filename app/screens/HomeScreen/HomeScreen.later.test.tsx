@@ -1,9 +1,9 @@
 import BottomSheet from "@gorhom/bottom-sheet"
 import AsyncStorage from "@react-native-async-storage/async-storage"
-import { NavigationContainer } from "@react-navigation/native"
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { act, fireEvent, screen } from "@testing-library/react-native"
-import { Alert } from "react-native"
+import { Alert, Text } from "react-native"
 import { Carousel } from "react-native-reanimated-carousel"
 import { Provider } from "react-redux"
 
@@ -38,12 +38,15 @@ const chunk = {
 } as unknown as ProgrammeLater
 
 const Stack = createNativeStackNavigator()
+const navigationRef = createNavigationContainerRef()
+const Opened = () => <Text testID="opened">a screen over Home</Text>
 const renderHome = () =>
   renderWithProviders(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeScreen} />
+          <Stack.Screen name="Lesson" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -98,6 +101,26 @@ describe("Home in a browser, before its later parts are in", () => {
     await act(async () => held.deliver())
     expect(screen.UNSAFE_getByType(Carousel)).toBeTruthy()
     expect(screen.UNSAFE_getByType(BottomSheet).props.index).toBe(-1)
+  })
+
+  it("parts that come while a screen is opened over Home are drawn once Home shows again", async () => {
+    const held = heldChunk()
+    renderHome()
+    expect(await screen.findByText("My day")).toBeTruthy()
+    await act(async () => idle.forEach((cb) => cb()))
+    await act(async () => navigationRef.navigate("Lesson" as never))
+    expect(await screen.findByTestId("opened")).toBeTruthy()
+
+    await act(async () => held.deliver())
+    expect(screen.UNSAFE_queryByType(Carousel)).toBeNull()
+    expect(screen.UNSAFE_queryByType(BottomSheet)).toBeNull()
+
+    await act(async () => navigationRef.goBack())
+    expect(screen.UNSAFE_getByType(Carousel)).toBeTruthy()
+    expect(screen.UNSAFE_getByType(BottomSheet).props.index).toBe(-1)
+    // Opened over again, Home keeps them.
+    await act(async () => navigationRef.navigate("Lesson" as never))
+    expect(screen.UNSAFE_getByType(Carousel)).toBeTruthy()
   })
 
   it("a swipe begun on the still cards ends there, and the swiping ones start from its card", async () => {
