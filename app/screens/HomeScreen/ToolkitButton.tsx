@@ -1,4 +1,5 @@
 import { ActivityIndicator, type LayoutChangeEvent } from "react-native"
+import { useRef } from "react"
 
 import { Button, type ButtonAccessoryProps } from "@/components/Button"
 import { Icon } from "@/components/Icon"
@@ -35,9 +36,17 @@ function BusyAccessory({ style }: ButtonAccessoryProps) {
 /** The floating button that opens the Pain Flare Toolkit. */
 export function ToolkitButton({ onOpen, onLayoutRect, busy = false }: ToolkitButtonProps) {
   const styles = useMetricStyles(makeStyles)
+  const last = useRef<LayoutRect | null>(null)
   const onLayout = (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout
-    onLayoutRect({ x, y, width, height })
+    // Hidden under a screen opened over Home, the button is laid out at no size: the walkthrough
+    // keeps where it was, and Home is not drawn again for it.
+    if (width === 0 && height === 0) return
+    const seen = last.current
+    if (seen && seen.x === x && seen.y === y && seen.width === width && seen.height === height)
+      return
+    last.current = { x, y, width, height }
+    onLayoutRect(last.current)
   }
   return (
     <Button
