@@ -10,7 +10,6 @@ import {
   type ViewStyle,
   StyleSheet,
 } from "react-native"
-import { SvgXml } from "react-native-svg"
 
 import { humanizeKey, isRTL } from "@/i18n"
 import { mirrorsIcon } from "@/utils/direction"
@@ -18,6 +17,7 @@ import { mirrorsIcon } from "@/utils/direction"
 import { iconVectors } from "@assets/icons/vectors"
 
 import { iconSource, type IconTypes } from "./iconRegistry"
+import { IconVector } from "./IconVector"
 
 export interface IconProps extends Omit<TouchableOpacityProps, "style"> {
   /** A registry name; a name the registry lacks draws no image. */
@@ -85,13 +85,11 @@ export function Icon(props: IconProps) {
     imageStyleOverride,
   ]
   const image = vector ? (
-    <SvgXml
+    <IconVector
       xml={vector.xml}
-      width={size}
-      height={size}
+      size={size as number}
       color={color ?? vector.tone}
       style={[mirrored, imageStyleOverride as StyleProp<ViewStyle>]}
-      testID="icon-vector"
     />
   ) : source ? (
     <Image style={imageStyle} source={source} />

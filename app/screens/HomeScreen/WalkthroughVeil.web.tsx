@@ -1,5 +1,4 @@
 import { StyleSheet, View } from "react-native"
-import Svg, { Path } from "react-native-svg"
 
 import { colors } from "@/theme"
 
@@ -8,6 +7,7 @@ import type { WalkthroughVeilProps } from "./WalkthroughVeil.types"
 
 // The masked view has no web implementation. Content drawn at half strength over the black
 // scene background looks the same as content under a half-black layer, so a layer stands in.
+// The window is cut by the page's own vector element: Home's chunk carries no SVG library.
 const SHADE = colors.shade
 
 /** A path covering everything except a fully rounded window, for the even-odd rule. */
@@ -37,9 +37,9 @@ export function WalkthroughVeil({ veil, children }: WalkthroughVeilProps) {
       )}
       {veil.kind === "window" && (
         <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="walkthrough-veil">
-          <Svg width="100%" height="100%">
-            <Path d={shadeWithWindow(veil.rect)} fill={SHADE} fillRule="evenodd" />
-          </Svg>
+          <svg width="100%" height="100%" style={PAGE_FILL}>
+            <path d={shadeWithWindow(veil.rect)} fill={SHADE} fillRule="evenodd" />
+          </svg>
         </View>
       )}
     </View>
@@ -47,3 +47,4 @@ export function WalkthroughVeil({ veil, children }: WalkthroughVeilProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } })
+const PAGE_FILL = { display: "block" } as const
