@@ -19,6 +19,15 @@ const SHARED_FILE = new URL("../app/utils/sharedChunk.ts", import.meta.url)
 const SHARED_META = /SHARED_CHUNK_META = "([^"]+)"/.exec(readFileSync(SHARED_FILE, "utf8"))?.[1]
 if (!SHARED_META) throw new Error("No SHARED_CHUNK_META in app/utils/sharedChunk.ts")
 
+// The faces Home draws with beyond the landing's, which the page preloads itself: the ones Home
+// waits for (app/theme/typography.ts). The italics come after Home, not beside its chunks.
+const TYPOGRAPHY_FILE = new URL("../app/theme/typography.ts", import.meta.url)
+const HOME_FACES = /HOME_FACES[^=]*= \[([^\]]*)\]/
+  .exec(readFileSync(TYPOGRAPHY_FILE, "utf8"))?.[1]
+  .match(/"[^"]+"/g)
+  ?.map((name) => JSON.parse(name))
+if (!HOME_FACES?.length) throw new Error("No HOME_FACES in app/theme/typography.ts")
+
 // The bundler's chunk of the modules that two later chunks share; it loads it at start.
 const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/
 
@@ -69,6 +78,17 @@ try {
 </script>`
 }
 
+/** The files of the page's declared faces `families`, as its @font-face rules name them. */
+export function faceFiles(html, families) {
+  const files = []
+  for (const [, rule] of html.matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const family = /font-family:\s*"([^"]+)"/.exec(rule)?.[1]
+    const src = /url\("([^"]+\.woff2)"\)/.exec(rule)?.[1]
+    if (family && src && families.includes(family)) files.push(src)
+  }
+  return files
+}
+
 /** Puts the hint into the export's page, once; the faces the page preloads already are left out. */
 export function addReturningVisitHints(dist) {
   const file = join(dist, "index.html")
@@ -78,8 +98,8 @@ export function addReturningVisitHints(dist) {
     .filter((name) => CHUNKS.some((pattern) => pattern.test(name)))
     .map((name) => JS_DIR + name)
   const preloaded = new Set([...html.matchAll(/rel="preload"\s+href="([^"]+)"/g)].map((m) => m[1]))
-  const fonts = [...html.matchAll(/url\("([^"]+\.woff2)"\)/g)]
-    .map((m) => m[1])
-    .filter((href) => !preloaded.has(href))
+  const fonts = faceFiles(html, HOME_FACES).filter((href) => !preloaded.has(href))
+  if (fonts.length < HOME_FACES.length)
+    throw new Error(`The page declares no face of some of ${HOME_FACES}`)
   writeFileSync(file, html.replace("</head>", `${hintScript(scripts, fonts)}\n</head>`))
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react"
 
 import { markSignedInHere, wasSignedInHere } from "@/services/storage/signedInHere"
-import { loadLaterFonts } from "@/theme/fontLoading"
+import { loadHomeFonts, loadLaterFonts } from "@/theme/fontLoading"
 
 import { type ChunkLoader, chunkLoader } from "./chunkLoader"
 import { chunkComponent } from "./chunkScreen"
@@ -25,11 +25,11 @@ export { CHUNK_RETRY_DELAY_MS } from "./chunkLoader"
 export { CHUNK_FAILED_TEXT as DEFERRED_LOAD_ERROR } from "./chunkScreen"
 
 // The habit store comes with either chunk: its screens draw once it has been restored. A face
-// that fails to load leaves its text in the system face; it never holds a screen.
-const options = {
-  ready: (module: ScreensModule) => module.storeRestored(),
-  alongside: loadLaterFonts,
-}
+// that fails to load leaves its text in the system face; it never holds a screen. Home waits
+// only for the faces it draws with: the others would share a slow line with its chunks.
+const ready = (module: ScreensModule) => module.storeRestored()
+const signInOptions = { ready, alongside: loadLaterFonts }
+const signedInOptions = { ready, alongside: loadHomeFonts }
 
 interface DeferredImports {
   signIn: () => Promise<ScreensModule>
@@ -54,8 +54,8 @@ const importOf = (name: keyof DeferredImports) => async () => {
   return (imports as DeferredImports)[name]()
 }
 
-const signIn = chunkLoader<ScreensModule>(importOf("signIn"), options)
-const signedIn = chunkLoader<ScreensModule>(importOf("signedIn"), options)
+const signIn = chunkLoader<ScreensModule>(importOf("signIn"), signInOptions)
+const signedIn = chunkLoader<ScreensModule>(importOf("signedIn"), signedInOptions)
 
 const CHUNK_OF: Record<DeferredScreenName, ChunkLoader<ScreensModule>> = {
   HomeNav: signedIn,

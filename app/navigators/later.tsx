@@ -1,13 +1,20 @@
 import type { ComponentType } from "react"
 
+import { loadLaterFonts } from "@/theme/fontLoading"
+
 import { chunkLoader } from "./chunkLoader"
 import { chunkComponent } from "./chunkScreen"
 import type { LaterChunk, ProgrammeLater } from "./later.types"
 import type { LaterScreenName } from "./programmeLater"
 import { useChunk } from "./useChunk"
 
-/** The browser build fetches the programme's later parts as a chunk, once Home is drawn. */
-export const laterChunk: LaterChunk = chunkLoader(() => import("./programmeLater"))
+/**
+ * The browser build fetches the programme's later parts as a chunk, once Home is drawn, with the
+ * faces that Home does not draw with.
+ */
+export const laterChunk: LaterChunk = chunkLoader(() => import("./programmeLater"), {
+  alongside: loadLaterFonts,
+})
 
 /** A route component for a screen of the later chunk, with a loading state while it comes. */
 export function laterScreen(name: LaterScreenName): ComponentType<object> {

@@ -1,18 +1,42 @@
-import { laterFontsToLoad, startupFontsToLoad, type FontMap } from "./typography"
+import { homeFontsToLoad, laterFontsToLoad, startupFontsToLoad, type FontMap } from "./typography"
 
 /** Loads the named faces; rejects when one of them cannot be loaded. */
 export type LoadFaces = (faces: FontMap) => Promise<unknown>
 
 const toError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)))
 
-/** The app's two font loads over one way of loading faces: the first screen's, and the rest. */
+/**
+ * Loads `faces` once; resolves true when they are in, false when one could not load (its text
+ * then shows in the system face, and a later call tries again).
+ */
+function loadOnce(loadFaces: LoadFaces, faces: FontMap): () => Promise<boolean> {
+  let pending: Promise<boolean> | null = null
+  return () => {
+    if (Object.keys(faces).length === 0) return Promise.resolve(true)
+    pending ??= loadFaces(faces).then(
+      () => true,
+      () => {
+        pending = null
+        return false
+      },
+    )
+    return pending
+  }
+}
+
+/**
+ * The app's font loads over one way of loading faces: the first screen's, Home's, and the rest.
+ */
 export function fontLoaders(
   loadFaces: LoadFaces,
-  { startupFaces = startupFontsToLoad, laterFaces = laterFontsToLoad } = {},
+  {
+    startupFaces = startupFontsToLoad,
+    homeFaces = homeFontsToLoad,
+    laterFaces = laterFontsToLoad,
+  } = {},
 ) {
   let startup: Promise<Error | null> | null = null
   let startupOutcome: { error: Error | null } | null = null
-  let later: Promise<boolean> | null = null
 
   return {
     /**
@@ -36,20 +60,13 @@ export function fontLoaders(
       return startupOutcome
     },
 
+    /** The faces Home draws with beyond the first screen's, loaded once (as `loadLaterFonts`). */
+    loadHomeFonts: loadOnce(loadFaces, homeFaces),
+
     /**
      * Loads the later faces once; resolves true when they are in, false when one could not load
      * (its text then shows in the system face, and a later call tries again).
      */
-    loadLaterFonts(): Promise<boolean> {
-      if (Object.keys(laterFaces).length === 0) return Promise.resolve(true)
-      later ??= loadFaces(laterFaces).then(
-        () => true,
-        () => {
-          later = null
-          return false
-        },
-      )
-      return later
-    },
+    loadLaterFonts: loadOnce(loadFaces, laterFaces),
   }
 }

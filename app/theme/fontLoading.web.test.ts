@@ -51,22 +51,31 @@ describe("loadPageFaces", () => {
   })
 })
 
-describe("the browser's two font loads", () => {
-  const faces = { startupFaces: { dmSansRegular: 1 }, laterFaces: { dmSansBold: 2 } }
+describe("the browser's font loads", () => {
+  const faces = {
+    startupFaces: { dmSansRegular: 1 },
+    homeFaces: { dmSansBold: 2 },
+    laterFaces: { dmSansBold: 2, dmSansRegularItalic: 3 },
+  }
 
-  it("load the later faces once, and try again after a failure", async () => {
-    let fail = true
-    const load = jest.fn(async () => {
-      if (fail) throw new Error("NetworkError")
-    })
-    const { loadLaterFonts } = fontLoaders(load, faces)
-    await expect(loadLaterFonts()).resolves.toBe(false)
-    fail = false
-    await expect(loadLaterFonts()).resolves.toBe(true)
-    await expect(loadLaterFonts()).resolves.toBe(true)
-    expect(load).toHaveBeenCalledTimes(2)
-    expect(load).toHaveBeenLastCalledWith(faces.laterFaces)
-  })
+  it.each(["loadHomeFonts", "loadLaterFonts"] as const)(
+    "%s loads its faces once, and tries again after a failure",
+    async (name) => {
+      let fail = true
+      const load = jest.fn(async () => {
+        if (fail) throw new Error("NetworkError")
+      })
+      const loadFonts = fontLoaders(load, faces)[name]
+      await expect(loadFonts()).resolves.toBe(false)
+      fail = false
+      await expect(loadFonts()).resolves.toBe(true)
+      await expect(loadFonts()).resolves.toBe(true)
+      expect(load).toHaveBeenCalledTimes(2)
+      expect(load).toHaveBeenLastCalledWith(
+        name === "loadHomeFonts" ? faces.homeFaces : faces.laterFaces,
+      )
+    },
+  )
 
   it("ask for the first screen's faces apart from the later ones", async () => {
     const load = jest.fn(async () => {})
@@ -75,5 +84,15 @@ describe("the browser's two font loads", () => {
     await expect(loadStartupFonts()).resolves.toBeNull()
     expect(load).toHaveBeenCalledWith(faces.startupFaces)
     expect(startupFontsSettled()).toEqual({ error: null })
+  })
+
+  it("asks for Home's faces apart from the others, and for none when there are none", async () => {
+    const load = jest.fn(async () => {})
+    const { loadHomeFonts } = fontLoaders(load, faces)
+    await loadHomeFonts()
+    expect(load.mock.calls).toEqual([[faces.homeFaces]])
+    const none = fontLoaders(load, { ...faces, homeFaces: {} })
+    await expect(none.loadHomeFonts()).resolves.toBe(true)
+    expect(load).toHaveBeenCalledTimes(1)
   })
 })

@@ -33,4 +33,4 @@ export function loadPageFaces(
 
 const loaders: FontLoading = fontLoaders((faces) => loadPageFaces(faces))
 
-export const { loadStartupFonts, startupFontsSettled, loadLaterFonts } = loaders
+export const { loadStartupFonts, startupFontsSettled, loadHomeFonts, loadLaterFonts } = loaders

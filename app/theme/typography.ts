@@ -32,6 +32,13 @@ export type FontMap = Partial<Record<FontName, number>>
  */
 export const LANDING_FACES: readonly FontName[] = ["dmSansRegular", "dmSansMedium"]
 
+/**
+ * The faces Home's first paint draws with besides the landing's (its greeting's bold, its
+ * headings' Spartan): a returning browser's visit waits for these alone, and its page preloads
+ * them (scripts/web-hints.mjs). The italics come once Home is drawn.
+ */
+export const HOME_FACES: readonly FontName[] = ["dmSansBold", "spartanBold"]
+
 const pick = (keep: (name: FontName) => boolean): FontMap =>
   Object.fromEntries(
     Object.entries(customFontsToLoad).filter(([name]) => keep(name as FontName)),
@@ -45,6 +52,11 @@ const waitForAll = Platform.OS !== "web"
 export const startupFontsToLoad: FontMap = waitForAll
   ? customFontsToLoad
   : pick((name) => LANDING_FACES.includes(name))
+
+/** The faces a browser's Home waits for, beyond the first screen's. */
+export const homeFontsToLoad: FontMap = waitForAll
+  ? {}
+  : pick((name) => HOME_FACES.includes(name))
 
 /** The faces loaded after the first screen, without holding anything back. */
 export const laterFontsToLoad: FontMap = waitForAll
