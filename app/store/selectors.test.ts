@@ -138,6 +138,21 @@ describe("selector memoisation", () => {
     expect(forFive(b)).not.toBe(forFive(a))
   })
 
+  it("leaves an earlier history as it was when a completion is added", () => {
+    const store = makeStore()
+    jest.setSystemTime(new Date(2026, 2, 10, 9))
+    const habit = { id: "x", type: "", title: "", description: "" }
+    store.dispatch(habitActions.addTrackedHabit(habit))
+    const before = store.getState()
+    const copy = structuredClone(before)
+    store.dispatch(habitActions.addTrackedHabit(habit))
+    store.dispatch(habitActions.addTrackedHabit({ ...habit, id: "y" }))
+    expect(before).toEqual(copy)
+    expect(selectTrackedHabits(store.getState()).map((h) => h.completionDates.length)).toEqual([
+      2, 1,
+    ])
+  })
+
   it("reset empties the history", () => {
     const store = makeStore()
     store.dispatch(habitActions.addTrackedHabit({ id: "x", type: "", title: "", description: "" }))

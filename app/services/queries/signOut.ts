@@ -5,21 +5,21 @@ import { deleteAccount, logout, onAuthStateChanged } from "@/services/gateway/ac
 import { cancelReminders } from "@/services/notifications/cancelReminders"
 import { clear } from "@/services/storage"
 import { habitActions, persistor, store } from "@/store"
-import { defaultExerciseSettings, useSettingsStore } from "@/store/exercise"
+import { forgetRegisteredStores } from "@/store/localMemory"
 import { unsavedProgress } from "@/store/unsavedProgress"
 
 import { forgetPersistedCache } from "./persistedCache"
 
-// Kept apart from user.ts, whose hooks the first screen runs: these need the exercise settings
-// store, which only the screens after the landing load.
+// Kept apart from user.ts, whose hooks the first screen runs: these need the habit store, which
+// only the screens after the landing load.
 
 /**
- * Empties the two persisted stores in memory. Clearing the device store alone is not enough:
- * they would write what they hold back at their next change, under the next person.
+ * Empties the persisted stores in memory. Clearing the device store alone is not enough: they
+ * would write what they hold back at their next change, under the next person.
  */
 export function forgetLocalMemory(): void {
   store.dispatch(habitActions.resetTrackedHabits())
-  useSettingsStore.setState(defaultExerciseSettings)
+  forgetRegisteredStores()
   unsavedProgress.forget()
 }
 

@@ -5,6 +5,7 @@ import { create } from "zustand"
 import { createJSONStorage, persist } from "zustand/middleware"
 
 import { STORAGE_KEYS } from "@/services/storage/keys"
+import { forgetWithLocalMemory } from "@/store/localMemory"
 import { fieldsThatFit, parseOrNull } from "@/utils/schema"
 
 import { findPreset, type PatternSteps } from "./patterns"
@@ -117,6 +118,8 @@ export const useSettingsStore = create<ExerciseSettings & SettingsActions>()(
     },
   ),
 )
+
+forgetWithLocalMemory(() => useSettingsStore.setState(defaultExerciseSettings))
 
 type PatternChoice = Pick<
   ExerciseSettings,
