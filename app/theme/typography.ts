@@ -54,9 +54,7 @@ export const startupFontsToLoad: FontMap = waitForAll
   : pick((name) => LANDING_FACES.includes(name))
 
 /** The faces a browser's Home waits for, beyond the first screen's. */
-export const homeFontsToLoad: FontMap = waitForAll
-  ? {}
-  : pick((name) => HOME_FACES.includes(name))
+export const homeFontsToLoad: FontMap = waitForAll ? {} : pick((name) => HOME_FACES.includes(name))
 
 /** The faces loaded after the first screen, without holding anything back. */
 export const laterFontsToLoad: FontMap = waitForAll
