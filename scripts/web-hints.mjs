@@ -1,9 +1,9 @@
 // The page of a web export, made to load only what its first screen needs at start, and to
-// start what a returning signed-in visit needs before any script has run: the app's chunk, Home's
-// chunk, the sample programme's chunk, the chunk they share and the faces Home draws with, which
-// the start-up script would otherwise ask for only once it has been fetched and run. The chunks
-// those load later (the rest of the programme, the sign-in) are left to the app, which asks for
-// them once Home is drawn: on a slow line they would hold Home back.
+// fetch what a returning signed-in visit needs before the start-up script could ask for it: the
+// app's chunk, the sample programme's chunk, the chunk they share and the faces Home draws with
+// once the start-up script is in, then Home's chunk. The chunks those load later (the rest of the
+// programme, the sign-in) are left to the app, which asks for them once Home is drawn: on a slow
+// line they would hold Home back.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
 
@@ -31,14 +31,15 @@ if (!HOME_FACES?.length) throw new Error("No HOME_FACES in app/theme/typography.
 // The bundler's chunk of the modules that two later chunks share; it loads it at start.
 const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/
 
-// The chunks a returning signed-in visit needs, which the bundler names after their modules:
-// app/app/App.tsx, app/navigators/signedIn.tsx and the embedded backend's programmeParts.ts.
-// Another chunk worth fetching early is one more pattern here.
-const CHUNKS = [
-  /^App-[0-9a-f]+\.js$/,
-  /^signedIn-[0-9a-f]+\.js$/,
-  /^programmeParts-[0-9a-f]+\.js$/,
-  SHARED_CHUNK,
+// The chunks a returning signed-in visit needs, which the bundler names after their modules
+// (app/app/App.tsx, app/navigators/signedIn.tsx, the embedded backend's programmeParts.ts), in
+// the order it runs them. Each stage is fetched once the one before it is in: fetched side by
+// side, they would share a slow line and all arrive at the end, the start-up script with them,
+// and nothing could run until then; one after another, each runs while the next comes. Another
+// chunk worth fetching early is one more pattern in its stage.
+const STAGES = [
+  [/^App-[0-9a-f]+\.js$/, /^programmeParts-[0-9a-f]+\.js$/, SHARED_CHUNK],
+  [/^signedIn-[0-9a-f]+\.js$/],
 ]
 
 const JS_DIR = "/_expo/static/js/web/"
@@ -59,20 +60,25 @@ export function deferSharedChunk(dist) {
   writeFileSync(file, html.replace(tag[0], "").replace("</head>", `${meta}\n</head>`))
 }
 
-function hintScript(scripts, fonts) {
-  const links = [
-    ...scripts.map((href) => ({ href, as: "script" })),
-    ...fonts.map((href) => ({ href, as: "font", type: "font/woff2", crossOrigin: "anonymous" })),
-  ]
+function hintScript(stages) {
   return `<script id="returning-visit">
 try {
   if (localStorage.getItem(${JSON.stringify(SIGNED_IN_HERE)})) {
-    ${JSON.stringify(links)}.forEach(function (a) {
-      var l = document.createElement("link");
-      l.rel = "preload";
-      for (var k in a) l[k] = a[k];
-      document.head.appendChild(l);
-    });
+    (function fetchStage(stages) {
+      var stage = stages[0];
+      if (!stage) return;
+      var left = stage.length;
+      var done = function () {
+        if (--left === 0) fetchStage(stages.slice(1));
+      };
+      stage.forEach(function (a) {
+        var l = document.createElement("link");
+        l.rel = "preload";
+        for (var k in a) l[k] = a[k];
+        l.onload = l.onerror = done;
+        document.head.appendChild(l);
+      });
+    })(${JSON.stringify(stages)});
   }
 } catch (e) {}
 </script>`
@@ -89,17 +95,38 @@ export function faceFiles(html, families) {
   return files
 }
 
-/** Puts the hint into the export's page, once; the faces the page preloads already are left out. */
+/**
+ * Puts the hint into the export's page, once: the start-up script first, then the chunks' stages,
+ * Home's faces with the first of them (the ones the page preloads already left out).
+ */
 export function addReturningVisitHints(dist) {
   const file = join(dist, "index.html")
   const html = readFileSync(file, "utf8")
   if (html.includes('id="returning-visit"')) return
-  const scripts = readdirSync(join(dist, JS_DIR))
-    .filter((name) => CHUNKS.some((pattern) => pattern.test(name)))
-    .map((name) => JS_DIR + name)
+  const startScripts = [...html.matchAll(/<script\s[^>]*src="([^"]+\.js)"[^>]*\sdefer/g)].map(
+    (m) => m[1],
+  )
+  if (startScripts.length === 0) throw new Error(`${file} names no start-up script`)
+  const names = readdirSync(join(dist, JS_DIR))
+  const chunks = STAGES.map((stage) =>
+    names
+      .filter((name) => stage.some((pattern) => pattern.test(name)))
+      .map((name) => JS_DIR + name),
+  )
   const preloaded = new Set([...html.matchAll(/rel="preload"\s+href="([^"]+)"/g)].map((m) => m[1]))
   const fonts = faceFiles(html, HOME_FACES).filter((href) => !preloaded.has(href))
-  if (fonts.length < HOME_FACES.length)
+  if (fonts.length < HOME_FACES.length) {
     throw new Error(`The page declares no face of some of ${HOME_FACES}`)
-  writeFileSync(file, html.replace("</head>", `${hintScript(scripts, fonts)}\n</head>`))
+  }
+  const script = (href) => ({ href, as: "script" })
+  const font = (href) => ({ href, as: "font", type: "font/woff2", crossOrigin: "anonymous" })
+  // The faces come with the app's chunk: Home's chunk is the last to arrive, and they must not
+  // delay it.
+  const [first, ...rest] = chunks
+  const stages = [
+    startScripts.map(script),
+    [...first.map(script), ...fonts.map(font)],
+    ...rest.map((stage) => stage.map(script)),
+  ]
+  writeFileSync(file, html.replace("</head>", `${hintScript(stages)}\n</head>`))
 }
