@@ -1,9 +1,9 @@
 // Parts of libraries that their entry module re-exports but that only a caller would reach:
 // components, helpers for tests, an overlay the app might use some day. The phones' release
 // builds take an empty module for each part whose names no app source imports (metro.config.js).
-// Each part listed here is reached from nothing else in its library but its `entry`
-// (test/lint/unusedParts.test.ts checks the installed versions) and named by no other library
-// the app bundles. Development builds keep them all.
+// Each part listed here is reached from nothing else in its library but its `entry` and parts
+// left out whenever it is (test/lint/unusedParts.test.ts checks the installed versions), and
+// named by no other library the app bundles. Development builds keep them all.
 const path = require("node:path")
 
 const { importedNames } = require("./valibotSubset.cjs")
@@ -95,6 +95,22 @@ const PARTS = [
     unless: { pkg: "@gorhom/bottom-sheet", names: ["BottomSheetTextInput"] },
     file: "src/v3/components/index.ts",
     entry: "src/v3/index.ts",
+  },
+  // The notifications library's push tokens and their registration with its maker's push service
+  // (a module that, when loaded, listens for new tokens to send them there once registration is
+  // on): the app schedules local reminders only and never asks for a token. The registration
+  // part goes whenever the token part does, which reaches it.
+  {
+    pkg: "expo-notifications",
+    names: ["getExpoPushTokenAsync"],
+    file: "build/getExpoPushTokenAsync.js",
+    entry: "build/index.js",
+  },
+  {
+    pkg: "expo-notifications",
+    names: ["setAutoServerRegistrationEnabledAsync", "getExpoPushTokenAsync"],
+    file: "build/DevicePushTokenAutoRegistration.fx.js",
+    entry: "build/index.js",
   },
   {
     pkg: "react-native-keyboard-controller",

@@ -28,7 +28,7 @@ function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
       ? sources(join(dir, entry.name))
-      : /\.(tsx?|jsx?)$/.test(entry.name)
+      : /\.(tsx?|jsx?)$/.test(entry.name) && !entry.name.endsWith(".d.ts")
         ? [join(dir, entry.name)]
         : [],
   )
@@ -66,6 +66,10 @@ describe("the library parts left out of the phones' release builds", () => {
     "@gorhom/bottom-sheet/src/components/bottomSheetModalProvider/index.ts",
     "@gorhom/bottom-sheet/src/components/bottomSheetTextInput/index.ts",
   ]
+  const pushTokens = [
+    "expo-notifications/build/DevicePushTokenAutoRegistration.fx.js",
+    "expo-notifications/build/getExpoPushTokenAsync.js",
+  ]
   const gestures = [
     "react-native-gesture-handler/src/components/Pressable/index.ts",
     "react-native-gesture-handler/src/components/touchables/index.ts",
@@ -76,14 +80,14 @@ describe("the library parts left out of the phones' release builds", () => {
     [
       "nothing of them",
       { "a.tsx": `import { KeyboardProvider } from "react-native-keyboard-controller"\n` },
-      [...sheets, ...gestures, chat, toolbar, monitor, testing, screens],
+      [...sheets, ...pushTokens, ...gestures, chat, toolbar, monitor, testing, screens],
     ],
     [
       "one of a part's names",
       {
         "a.tsx": `import {\n  KeyboardAwareScrollView,\n  DefaultKeyboardToolbarTheme,\n} from "react-native-keyboard-controller"\n`,
       },
-      [...sheets, ...gestures, chat, monitor, testing, screens],
+      [...sheets, ...pushTokens, ...gestures, chat, monitor, testing, screens],
     ],
     [
       "both parts, beside a type",
@@ -91,7 +95,7 @@ describe("the library parts left out of the phones' release builds", () => {
         "a.tsx": `import { KeyboardChatScrollView, KeyboardToolbar } from "react-native-keyboard-controller"\n`,
         "b.ts": `import type { KeyboardToolbarProps } from "react-native-keyboard-controller"\n`,
       },
-      [...sheets, ...gestures, monitor, testing, screens],
+      [...sheets, ...pushTokens, ...gestures, monitor, testing, screens],
     ],
     [
       "another library's parts by a namespace",
@@ -100,14 +104,28 @@ describe("the library parts left out of the phones' release builds", () => {
         "b.ts": `import Animated, { ScreenTransition } from "react-native-reanimated"\n`,
         "c.tsx": `import BottomSheet, { BottomSheetModal } from "@gorhom/bottom-sheet"\n`,
       },
-      [sheets[1], sheets[2], ...gestures, chat, toolbar, testing],
+      [sheets[1], sheets[2], ...pushTokens, ...gestures, chat, toolbar, testing],
     ],
     [
       "the sheet's text field, which takes the gesture library's newer text input",
       {
         "a.tsx": `import { BottomSheetTextInput } from "@gorhom/bottom-sheet"\nimport { TouchableOpacity } from "react-native-gesture-handler"\n`,
       },
-      [sheets[0], sheets[1], gestures[0], chat, toolbar, monitor, testing, screens],
+      [sheets[0], sheets[1], ...pushTokens, gestures[0], chat, toolbar, monitor, testing, screens],
+    ],
+    [
+      "the push token, which takes its registration along",
+      {
+        "a.ts": `import { getExpoPushTokenAsync } from "expo-notifications"\n`,
+      },
+      [...sheets, ...gestures, chat, toolbar, monitor, testing, screens],
+    ],
+    [
+      "the registration alone",
+      {
+        "a.ts": `import * as N from "expo-notifications"\nN.setAutoServerRegistrationEnabledAsync(false)\n`,
+      },
+      [...sheets, pushTokens[1], ...gestures, chat, toolbar, monitor, testing, screens],
     ],
   ])("leaves out what the app does not import when it names %s", (_name, files, expected) => {
     expect(unused(files)).toEqual(expected)
@@ -122,7 +140,17 @@ describe("the library parts left out of the phones' release builds", () => {
       const target = /\/index(\.native)?\.[jt]sx?$/.test(file)
         ? dirname(file)
         : file.replace(/\.[jt]sx?$/, "")
-      const importers = sources(join(base, "src")).filter((source) => {
+      // Parts left out whenever this one is: their names are all among its own.
+      const alongside = new Set(
+        PARTS.filter(
+          (other) =>
+            other !== part &&
+            other.pkg === part.pkg &&
+            other.names.every((name) => part.names.includes(name)),
+        ).map((other) => join(base, other.file)),
+      )
+      const importers = sources(join(base, part.file.split("/")[0])).filter((source) => {
+        if (alongside.has(source)) return false
         if (target === dirname(file) && source.startsWith(target + "/")) return false
         const text = readFileSync(source, "utf8")
         // Type imports are gone from the bundle.
