@@ -85,7 +85,9 @@ export function ExploreBatchList(props: ExploreBatchListProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      initialNumToRender={4}
+      // A batch and the next fill the first screen; the rest come a frame later, so the tab
+      // shows its first batch without waiting for them.
+      initialNumToRender={2}
       testID="explore.list"
     />
   )

@@ -1,5 +1,5 @@
 import { useIsFocused } from "@react-navigation/native"
-import { type ReactNode, useEffect } from "react"
+import { type ReactNode, useEffect, useState } from "react"
 
 import { translate } from "@/i18n"
 import { useLater } from "@/navigators/later"
@@ -35,6 +35,10 @@ export function HomeOnboarding(props: HomeOnboardingProps) {
   // for its own code (in the programme's later chunk, asked for once it is due).
   const isFocused = useIsFocused()
   const ProgramOnboardingOverlay = useLater(visible)?.homeLater.ProgramOnboardingOverlay
+  // Drawn from the first time it is due (then kept, so that it can close as it should): a
+  // visit that has seen the walkthrough does not draw the hidden cards each time Home is.
+  const [due, setDue] = useState(visible)
+  if (visible && !due) setDue(true)
 
   const firstShown = getSortedBatches(activitiesData?.data?.batches)[0]
   const shownStep = isFocused && ProgramOnboardingOverlay ? step : null
@@ -60,7 +64,7 @@ export function HomeOnboarding(props: HomeOnboardingProps) {
   return (
     <>
       <WalkthroughVeil veil={veil}>{children}</WalkthroughVeil>
-      {ProgramOnboardingOverlay && (
+      {ProgramOnboardingOverlay && due && (
         <ProgramOnboardingOverlay
           visible={visible && shownStep !== null}
           rightButton={NO_BUTTON}

@@ -101,6 +101,8 @@ describe("Home in a browser, before its later parts are in", () => {
     await act(async () => held.deliver())
     expect(screen.UNSAFE_getByType(Carousel)).toBeTruthy()
     expect(screen.UNSAFE_getByType(BottomSheet).props.index).toBe(-1)
+    // The walkthrough was seen on an earlier visit: its hidden cards are not drawn.
+    expect(screen.UNSAFE_queryByType(chunk.homeLater.ProgramOnboardingOverlay)).toBeNull()
   })
 
   it("parts that come while a screen is opened over Home are drawn once Home shows again", async () => {
