@@ -72,8 +72,8 @@ const CASES: Case[] = [
     recovered: "home.screen",
   },
   {
-    name: "the chunk after Home's, opened from the Explore tab",
-    chunk: /\/programmeLater-[0-9a-f]+\.js/,
+    name: "the chunk of the lesson and Explore, opened from the Explore tab",
+    chunk: /\/programmeScreens-[0-9a-f]+\.js/,
     fault: "abort",
     signedIn: true,
     open: (page) => page.getByTestId("tabs.explore").click({ timeout: TIMEOUT }),

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the later parts run when first drawn, not at start */
 import type { ComponentType } from "react"
 
-import type { LaterChunk, ProgrammeLater } from "./later.types"
+import type { LaterChunk, ProgrammeLater, ProgrammeScreens, ScreensChunk } from "./later.types"
 import type { LaterScreenName } from "./programmeLater"
+import type { FirstScreenName } from "./programmeScreens"
 
 /*
  * The phones carry the later parts in their one bundle: they are there at the first render,
@@ -10,23 +11,33 @@ import type { LaterScreenName } from "./programmeLater"
  */
 
 const programmeLater = (): ProgrammeLater => require("./programmeLater") as ProgrammeLater
+const programmeScreens = (): ProgrammeScreens => require("./programmeScreens") as ProgrammeScreens
 
-export const laterChunk: LaterChunk = {
-  load: async () => programmeLater(),
-  loaded: programmeLater,
-  started: () => true,
-  onLoaded(listener) {
-    listener(programmeLater())
-    return () => {}
-  },
-  prefetch: () => {},
-  prefetchWhenIdle: () => {},
-  setImportForTesting: () => {},
+function inBundle<M>(module: () => M) {
+  return {
+    load: async () => module(),
+    loaded: module,
+    started: () => true,
+    onLoaded(listener: (m: M) => void) {
+      listener(module())
+      return () => {}
+    },
+    prefetch: () => {},
+    prefetchWhenIdle: () => {},
+    setImportForTesting: () => {},
+  }
 }
 
-export function laterScreen(name: LaterScreenName): ComponentType<object> {
+export const laterChunk: LaterChunk = inBundle(programmeLater)
+export const screensChunk: ScreensChunk = inBundle(programmeScreens)
+
+export function laterScreen(name: LaterScreenName | FirstScreenName): ComponentType<object> {
   function LaterScreen(props: object) {
-    const Screen = programmeLater().laterScreens[name] as ComponentType<object>
+    const Screen = (
+      name === "Lesson" || name === "Explore"
+        ? programmeScreens().firstScreens[name]
+        : programmeLater().laterScreens[name]
+    ) as ComponentType<object>
     return <Screen {...props} />
   }
   LaterScreen.displayName = `Later(${name})`

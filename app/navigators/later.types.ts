@@ -1,6 +1,9 @@
 import type { ChunkLoader } from "./chunkLoader"
 
 export type ProgrammeLater = typeof import("./programmeLater")
+export type ProgrammeScreens = typeof import("./programmeScreens")
 
 /** The programme's later chunk, on either platform. */
 export type LaterChunk = ChunkLoader<ProgrammeLater>
+/** The chunk of the lesson and Explore, asked for before the later one, on either platform. */
+export type ScreensChunk = ChunkLoader<ProgrammeScreens>

@@ -1,8 +1,6 @@
 import { BoxBreathingScreen } from "@/screens/BoxBreathingScreen/BoxBreathingScreen"
-import { ExploreScreen } from "@/screens/ExploreScreen/ExploreScreen"
 import { FavouritesScreen } from "@/screens/FavouritesScreen/FavouritesScreen"
 import { homeLater } from "@/screens/HomeScreen/later"
-import { LessonScreen } from "@/screens/LessonScreen/LessonScreen"
 import { LicencesScreen } from "@/screens/LicencesScreen/LicencesScreen"
 import { MissedScreen } from "@/screens/MissedScreen/MissedScreen"
 import { ProfileScreen } from "@/screens/ProfileScreen/ProfileScreen"
@@ -12,15 +10,13 @@ import { WebviewScreen } from "@/screens/WebviewScreen/WebviewScreen"
 import { withGestureRoot } from "./gestureRoot"
 
 /*
- * The programme after Home's first paint: the screens pushed over Home, the Explore tab, and
- * Home's own parts that wait (the toolkit sheet, the swiping habit cards, the prompts). The
- * browser build loads it as a chunk of its own once Home is drawn, with the animation and
- * gesture libraries only these use.
+ * The programme after Home's first paint: the other screens pushed over Home, and Home's own
+ * parts that wait (the toolkit sheet, the swiping habit cards, the prompts). The browser build
+ * loads it as a chunk of its own once Home is drawn, after the lesson and Explore's chunk
+ * (programmeScreens.tsx), with the animation and gesture libraries only these use.
  */
 
 export const laterScreens = {
-  Explore: withGestureRoot(ExploreScreen),
-  Lesson: withGestureRoot(LessonScreen),
   VideoLesson: withGestureRoot(VideoLessonScreen),
   BoxBreathing: withGestureRoot(BoxBreathingScreen),
   Profile: withGestureRoot(ProfileScreen),
