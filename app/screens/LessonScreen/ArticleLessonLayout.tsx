@@ -27,6 +27,10 @@ export function ArticleLessonLayout(props: ArticleLessonLayoutProps) {
   const { lesson, onClose, onToggleFavourite, onComplete, isCompleted } = props
   const { width } = useMetrics()
   const [popup, setPopup] = useState({ visible: false, title: "", definition: "" })
+  // The pop-up is drawn from the first term tapped on (then kept, so that it closes as it
+  // should): an article opens without it.
+  const [popupDrawn, setPopupDrawn] = useState(false)
+  if (popup.visible && !popupDrawn) setPopupDrawn(true)
 
   const body = useMemo(
     () =>
@@ -72,7 +76,9 @@ export function ArticleLessonLayout(props: ArticleLessonLayoutProps) {
           testID="lesson.complete"
         />
       )}
-      <DefinitionPopup {...popup} onClose={() => setPopup((p) => ({ ...p, visible: false }))} />
+      {popupDrawn && (
+        <DefinitionPopup {...popup} onClose={() => setPopup((p) => ({ ...p, visible: false }))} />
+      )}
     </View>
   )
 }

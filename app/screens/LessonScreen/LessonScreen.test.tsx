@@ -348,7 +348,10 @@ describe("favourite", () => {
 it("opens the definition pop-up with the glossary's own title and closes it", async () => {
   installLessonBackend({ lesson: fakeLessonPage() })
   show({ lessonId: "lesson-1" })
-  fireEvent.press(await screen.findByTestId("richText.glossary.Stress"))
+  const term = await screen.findByTestId("richText.glossary.Stress")
+  // Not drawn before a term is tapped.
+  expect(screen.UNSAFE_queryByType(Modal)).toBeNull()
+  fireEvent.press(term)
   expect(await screen.findByText(/response to pressure/)).toBeTruthy()
   // The word in the body and the pop-up's title.
   expect(screen.getAllByText("Stress", { exact: true })).toHaveLength(2)
