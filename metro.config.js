@@ -82,10 +82,18 @@ const WORKLETS_NETWORKING_STAND_IN = path.join(
 const HEAD_START = path.join(__dirname, "app", "services", "storage", "headStart.ts")
 const HEAD_START_STAND_IN = path.join(__dirname, "app", "utils", "headStartStandIn.js")
 
+// The Firestore binding's URL polyfill, which the phones' release builds do without: Expo's
+// runtime has installed a standard URL before it (app/utils/urlPolyfillStandIn.js).
+const URL_POLYFILL = "react-native-url-polyfill/auto"
+const URL_POLYFILL_STAND_IN = path.join(__dirname, "app", "utils", "urlPolyfillStandIn.js")
+
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && PHONE_STAND_INS[moduleName]) {
     return { type: "sourceFile", filePath: PHONE_STAND_INS[moduleName] }
+  }
+  if (platform !== "web" && moduleName === URL_POLYFILL && !context.dev) {
+    return { type: "sourceFile", filePath: URL_POLYFILL_STAND_IN }
   }
   if (moduleName === "valibot" && !context.dev) {
     return { type: "sourceFile", filePath: VALIBOT }

@@ -19,6 +19,8 @@ const MARKERS = {
   embedded: /halvi-embedded-backend|EMBEDDED_SIGN_IN_CODE/,
   crash: /__SENTRY__/,
   browserAnimations: /ReanimatedPredefinedWebAnimationsStyle/,
+  // The Firestore binding's URL polyfill (Expo's runtime has a URL of its own on the phones).
+  urlPolyfill: /urlQueryIsSerialized/,
   // The crash client's session replay (rrweb) and its DOM feedback widget.
   browserCrashParts: /__rrweb_original__|sentryReplaySession|btn--primary/,
 }
@@ -77,11 +79,17 @@ for (const [platform, want] of Object.entries(expected)) {
   const crash = MARKERS.crash.test(text)
   const phone = platform !== "web"
   const browserParts = phone && MARKERS.browserAnimations.test(text)
+  const urlPolyfill = phone && MARKERS.urlPolyfill.test(text)
   const ok =
-    found.native === want.native && found.js === want.js && !embedded && !crash && !browserParts
+    found.native === want.native &&
+    found.js === want.js &&
+    !embedded &&
+    !crash &&
+    !browserParts &&
+    !urlPolyfill
   console.log(
     `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"}` +
-      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}` : ""} — ${ok ? "as expected" : "WRONG"}`,
+      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}` : ""} — ${ok ? "as expected" : "WRONG"}`,
   )
   if (!ok) failed = true
 }

@@ -180,6 +180,33 @@ describe("the library parts left out of the phones' release builds", () => {
   )
 })
 
+describe("the Firestore binding's URL polyfill, left out of the phones' release builds", () => {
+  const read = (file: string) => readFileSync(resolve(MODULES, file), "utf8")
+
+  it("is loaded by the name the bundler replaces, by no code that builds a URL", () => {
+    const dist = join(MODULES, "@react-native-firebase", "firestore", "dist", "module")
+    const loads = sources(dist).filter((f) => read(f).includes("react-native-url-polyfill"))
+    expect(loads.map((f) => relative(dist, f))).toEqual(["modular.js"])
+    expect(read(loads[0])).toMatch(/^import 'react-native-url-polyfill\/auto';$/m)
+    expect(sources(dist).filter((f) => /new URL\(|\bURL\.\w+\(/.test(read(f)))).toEqual([])
+  })
+
+  it("stands aside for the standard URL that Expo's runtime installs on the phones", () => {
+    expect(read("expo/src/winter/runtime.native.ts")).toMatch(
+      /install\('URL', \(\) => require\('\.\/url'\)\.URL\)/,
+    )
+    const { URL } = require("whatwg-url-minimum") as { URL: typeof globalThis.URL }
+    const url = new URL("/v1/projects?x=1", "https://firestore.example.com:8080")
+    expect([url.host, url.hostname, url.port, url.pathname, url.search]).toEqual([
+      "firestore.example.com:8080",
+      "firestore.example.com",
+      "8080",
+      "/v1/projects",
+      "?x=1",
+    ])
+  })
+})
+
 describe("the worklets library's networking stand-in", () => {
   afterEach(() => {
     delete (globalThis as { __workletsNetworking?: unknown }).__workletsNetworking
