@@ -11,7 +11,7 @@ const { getDefaultConfig } = require("expo/metro-config")
 const { installLayeredChunks } = require("./scripts/layeredChunks.cjs")
 const { unusedPresetFiles } = require("./scripts/reanimatedPresets.cjs")
 const { unusedPartFiles } = require("./scripts/unusedParts.cjs")
-const { writePhoneSubset, writeValibotSubset } = require("./scripts/valibotSubset.cjs")
+const { writeSubset, writeValibotSubset } = require("./scripts/valibotSubset.cjs")
 
 // A chunk imported from another chunk carries only what that one has not brought already, and
 // nothing shared between chunks moves into the first script (scripts/layeredChunks.cjs).
@@ -40,11 +40,11 @@ config.transformer.getTransformOptions = async () => ({
 })
 
 // Release builds take valibot, and the phones' the phone-number library too, as only the
-// functions the app uses (Metro does not drop unused exports), the latter with the metadata of the
-// picker's countries only; written before Metro looks at the files, so that it finds the modules. The browser keeps the whole phone-number library, which
+// functions the app uses (Metro does not drop unused exports); written before Metro looks at the
+// files, so that it finds the modules. The browser keeps the whole phone-number library, which
 // comes with the sign-in screens rather than at start-up.
 const VALIBOT = writeValibotSubset()
-const PHONE_NUMBERS = writePhoneSubset()
+const PHONE_NUMBERS = writeSubset("libphonenumber-js")
 
 // The crash client's feedback widget for the browser draws with the page's DOM: the phones
 // take a stand-in (its session replay for the browser is left out below).

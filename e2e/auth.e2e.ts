@@ -111,11 +111,6 @@ describe("sign-in", () => {
       await expectNoSeriousA11yViolations(page, "phone-too-short")
       await input.fill("0416 449 29a")
       await page.getByText("This doesn't look like a phone number").waitFor()
-      // A number of a country the picker does not offer is not one the sign-in takes.
-      await input.fill("0033 6 12 34 56 78")
-      await page.getByText("This doesn't look like a phone number").waitFor()
-      assert.equal(await page.getByTestId("phone.next").isDisabled(), true)
-      await keepScreenshot(page, "phone-other-country")
       await input.fill("0416 449 290")
       await page.getByTestId("phone.problem").waitFor({ state: "detached" })
       assert.equal(await page.getByTestId("phone.next").isEnabled(), true)

@@ -70,77 +70,9 @@ function writeSubset(pkg, root = ROOT, out = path.join(CACHE, `${pkg}.subset.mjs
   return out
 }
 
-// The phone-number library's metadata (83 KB of patterns for 245 countries) is most of what it
-// brings. The sign-in takes numbers of the countries its picker offers only (app/utils/phone.ts),
-// so the phones' builds carry the metadata of those countries' calling codes, and of every
-// country sharing one of them ("+1", "+44"): the numbers the app takes read as before, and the
-// others, refused anyway, no longer parse.
-const PHONE = "libphonenumber-js"
-const PICKER = path.join("app", "components", "PhoneInput", "countries.ts")
-
-/** The calling codes of the picker's countries under `root`, as written in its list. */
-function pickerCallingCodes(root = ROOT) {
-  const source = fs.readFileSync(path.join(root, PICKER), "utf8")
-  const codes = [...source.matchAll(/callingCode:\s*\[([^\]]*)\]/g)].flatMap(([, list]) =>
-    [...list.matchAll(/"(\d+)"/g)].map(([, code]) => code),
-  )
-  if (codes.length === 0) throw new Error(`no calling codes found in ${PICKER}`)
-  return [...new Set(codes)].sort()
-}
-
-/** The library's metadata with only the countries of `codes`. */
-function phoneMetadata(codes, root = ROOT) {
-  const full = require(require.resolve(`${PHONE}/metadata.min.json`, { paths: [root] }))
-  const pick = (table, keys) =>
-    Object.fromEntries(keys.filter((k) => k in table).map((k) => [k, table[k]]))
-  const callingCodes = pick(full.country_calling_codes, codes)
-  return {
-    ...full,
-    country_calling_codes: callingCodes,
-    countries: pick(full.countries, Object.values(callingCodes).flat()),
-    nonGeographic: pick(full.nonGeographic ?? {}, codes),
-  }
-}
-
-/**
- * Writes the phone-number library's functions that the app imports, each given the metadata of
- * the picker's countries as the library's own entry gives its whole metadata, and answers the
- * module's path. Every function the app takes from it reads metadata as its last argument.
- */
-function writePhoneSubset(root = ROOT, out = path.join(CACHE, `${PHONE}.subset.mjs`)) {
-  const names = usedNames(PHONE, root)
-  const metadataFile = out.replace(/\.subset\.mjs$/, ".metadata.json")
-  fs.mkdirSync(path.dirname(out), { recursive: true })
-  fs.writeFileSync(metadataFile, JSON.stringify(phoneMetadata(pickerCallingCodes(root), root)))
-  const contents = [
-    `import { ${names.map((n) => `${n} as _${n}`).join(", ")} } from "${PHONE}/core"`,
-    `import metadata from ${JSON.stringify(metadataFile)}`,
-    ...names.map(
-      (n) => `export function ${n}() { return _${n}.apply(this, [...arguments, metadata]) }`,
-    ),
-  ].join("\n")
-  const { outputFiles } = require("esbuild").buildSync({
-    stdin: { contents, resolveDir: root },
-    bundle: true,
-    format: "esm",
-    platform: "browser",
-    write: false,
-  })
-  fs.writeFileSync(out, outputFiles[0].text)
-  return out
-}
-
 const usedValibotNames = (root) => usedNames("valibot", root)
 const writeValibotSubset = (root, out) => writeSubset("valibot", root, out)
 
-module.exports = {
-  importedNames,
-  usedNames,
-  writeSubset,
-  pickerCallingCodes,
-  writePhoneSubset,
-  usedValibotNames,
-  writeValibotSubset,
-}
+module.exports = { importedNames, usedNames, writeSubset, usedValibotNames, writeValibotSubset }
 
 if (require.main === module) console.log(usedNames(process.argv[2] ?? "valibot").join("\n"))

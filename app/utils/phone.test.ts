@@ -40,14 +40,6 @@ describe("isAcceptablePhoneNumber", () => {
     expect(isAcceptablePhoneNumber(value, "AU")).toBe(false)
   })
 
-  it.each([
-    ["France", "+33612345678"],
-    ["India", "+919876543210"],
-    ["Germany", "+4915123456789"],
-  ])("refuses a possible number of %s, a country the picker does not offer", (_c, value) => {
-    expect(isAcceptablePhoneNumber(value, "AU")).toBe(false)
-  })
-
   it("checks the number against the region it was typed for", () => {
     // The calling code in the number decides the country; the region only fills in a missing one.
     expect(isAcceptablePhoneNumber("+12015550123", "AU")).toBe(true)
@@ -95,6 +87,10 @@ describe("checkPhoneNumber", () => {
     ["+44 7911 123456", "GB", "+447911123456"],
     // The calling code typed decides the country.
     ["+44 7911 123456", "AU", "+447911123456"],
+    // A country the picker does not list: a traveller's or a newcomer's own number.
+    ["+33 6 12 34 56 78", "AU", "+33612345678"],
+    ["0033 6 12 34 56 78", "GB", "+33612345678"],
+    ["+91 98765 43210", "US", "+919876543210"],
   ])("%j under %s is %s", (typed, country, e164) => {
     expect(checkPhoneNumber(typed, country)).toStrictEqual({ ok: true, e164 })
   })
@@ -119,10 +115,6 @@ describe("checkPhoneNumber", () => {
     ["abc", "AU", "invalid"],
     ["---", "AU", "invalid"],
     ["201155501234", "GB", "tooLong"],
-    // Numbers of countries the picker does not offer, however they are written.
-    ["+33 6 12 34 56 78", "AU", "invalid"],
-    ["0033 6 12 34 56 78", "GB", "invalid"],
-    ["+91 98765 43210", "US", "invalid"],
   ])("%j under %s is refused: %s", (typed, country, problem) => {
     expect(checkPhoneNumber(typed, country)).toStrictEqual({ ok: false, problem })
   })

@@ -4,8 +4,6 @@ import {
   type CountryCode,
 } from "libphonenumber-js"
 
-import { COUNTRIES } from "@/components/PhoneInput/countries"
-
 // Digits of other scripts that phone keyboards type: Arabic-Indic, Eastern Arabic-Indic
 // (Persian, Urdu) and full-width.
 const DIGIT_ZEROS = [0x0660, 0x06f0, 0xff10]
@@ -36,23 +34,10 @@ export function isValidPhoneNumber(number: string, region: string): boolean {
 // otherwise pass the parser (it ignores them) and reach the sign-in request.
 const FULL_NUMBER = /^\+\d{10,15}$/
 
-// The calling codes of the countries the picker offers ("+1" takes in every country that shares
-// it). Country calling codes are prefix-free, so a number's first digits name exactly one.
-const ACCEPTED_CALLING_CODES = COUNTRIES.flatMap((c) => c.callingCode.map((code) => `+${code}`))
-
-/** Whether `e164` is a number of one of the countries the picker offers. */
-export function hasAcceptedCallingCode(e164: string): boolean {
-  return ACCEPTED_CALLING_CODES.some((code) => e164.startsWith(code))
-}
-
-/**
- * The full-number rules: not empty, "+" and 10 to 15 digits only, of a country the picker
- * offers, possible for the region.
- */
+/** The full-number rules: not empty, "+" and 10 to 15 digits only, possible for the region. */
 export function isAcceptablePhoneNumber(value: string, region: string): boolean {
   if (!value) return false
   if (!FULL_NUMBER.test(value)) return false
-  if (!hasAcceptedCallingCode(value)) return false
   return isValidPhoneNumber(value, region)
 }
 
@@ -78,8 +63,6 @@ export function checkPhoneNumber(typed: string, region: string): PhoneNumberChec
   if (!TYPED_NUMBER.test(text) || !/\d/.test(text)) return { ok: false, problem: "invalid" }
   const country = region.toUpperCase() as CountryCode
   const e164 = readNumber(text, country)
-  // A number of another country is not one the sign-in takes, whatever its length.
-  if (e164 && !hasAcceptedCallingCode(e164)) return { ok: false, problem: "invalid" }
   if (e164 && isAcceptablePhoneNumber(e164, country)) return { ok: true, e164 }
   return { ok: false, problem: lengthProblem(text, country) }
 }

@@ -6,21 +6,13 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { tmpdir } from "node:os"
 import { dirname, join } from "node:path"
 
-const {
-  usedNames,
-  writeSubset,
-  pickerCallingCodes,
-  writePhoneSubset,
-  usedValibotNames,
-  writeValibotSubset,
-} = require("../../scripts/valibotSubset.cjs") as {
-  usedNames(pkg: string, root?: string): string[]
-  writeSubset(pkg: string, root?: string, out?: string): string
-  pickerCallingCodes(root?: string): string[]
-  writePhoneSubset(root?: string, out?: string): string
-  usedValibotNames(root?: string): string[]
-  writeValibotSubset(root?: string, out?: string): string
-}
+const { usedNames, writeSubset, usedValibotNames, writeValibotSubset } =
+  require("../../scripts/valibotSubset.cjs") as {
+    usedNames(pkg: string, root?: string): string[]
+    writeSubset(pkg: string, root?: string, out?: string): string
+    usedValibotNames(root?: string): string[]
+    writeValibotSubset(root?: string, out?: string): string
+  }
 
 /** Loads an ES module written by the subset script, as CommonJS. */
 function load(file: string): Record<string, any> {
@@ -61,10 +53,6 @@ describe("the release builds' trimmed libraries", () => {
       `import {\n  parsePhoneNumberFromString as parse,\n  type CountryCode,\n} from "libphonenumber-js"\n` +
         `import { isValidPhoneNumber } from "libphonenumber-js/max"\n`,
     )
-    write(
-      "app/components/PhoneInput/countries.ts",
-      `export const COUNTRIES = [\n  { cca2: "AU", callingCode: ["61"] },\n  { cca2: "US", callingCode: ["1"] },\n]\n`,
-    )
   })
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
@@ -91,33 +79,5 @@ describe("the release builds' trimmed libraries", () => {
     // The metadata the function reads comes along with it.
     expect(phone.parsePhoneNumberFromString("0412 345 678", "AU")?.number).toBe("+61412345678")
     expect(phone.parsePhoneNumberFromString("12", "AU")?.isPossible()).toBe(false)
-  })
-
-  it("gives the phones the phone functions with the metadata of the picker's calling codes", () => {
-    expect(pickerCallingCodes(root)).toEqual(["1", "61"])
-    const phone = load(writePhoneSubset(root, join(root, "out", "phone.subset.mjs")))
-    const whole = require("libphonenumber-js") as Record<string, any>
-    expect(Object.keys(phone)).toEqual(["parsePhoneNumberFromString"])
-    const read = (lib: Record<string, any>, text: string, region?: string) => {
-      const n = lib.parsePhoneNumberFromString(text, region)
-      return n && [n.number, n.country, n.isValid(), n.isPossible(), n.formatInternational()]
-    }
-    // Numbers of every country behind those calling codes read as the whole library reads them.
-    for (const [text, region] of [
-      ["0412 345 678", "AU"],
-      ["0011 61 416 449 290", "AU"],
-      ["+61 8 9162 1234", "AU"],
-      ["(201) 555-0123", "US"],
-      ["+1 416 555 0199", "AU"],
-      ["+1 876 555 0123", undefined],
-      ["12", "AU"],
-    ] as [string, string | undefined][]) {
-      expect(read(phone, text, region)).toEqual(read(whole, text, region))
-    }
-    expect(read(phone, "0412 345 678", "AU")?.[0]).toBe("+61412345678")
-    // Other countries' numbers, refused by the app, are not read at all.
-    expect(read(whole, "+44 7911 123456")).toBeTruthy()
-    expect(read(phone, "+44 7911 123456")).toBeUndefined()
-    expect(read(phone, "07911 123456", "GB")).toBeUndefined()
   })
 })
