@@ -82,6 +82,16 @@ const CASES: Case[] = [
     recovered: "explore.list",
   },
   {
+    name: "the chunk after Home's, opened from the profile",
+    chunk: /\/programmeLater-[0-9a-f]+\.js/,
+    fault: "abort",
+    signedIn: true,
+    open: (page) => page.getByTestId("home.header.avatar").click({ timeout: TIMEOUT }),
+    state: "deferred",
+    leaves: true,
+    recovered: "profile.screen",
+  },
+  {
     name: "the programme's chunk, asked for by Home",
     chunk: /\/programmeParts-[0-9a-f]+\.js/,
     fault: "abort",
