@@ -1,7 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the later parts run when first drawn, not at start */
 import type { ComponentType } from "react"
 
-import type { LaterChunk, ProgrammeLater, ProgrammeScreens, ScreensChunk } from "./later.types"
+import {
+  isFirstScreen,
+  type LaterChunk,
+  type ProgrammeLater,
+  type ProgrammeScreens,
+  type ScreensChunk,
+} from "./later.types"
 import type { LaterScreenName } from "./programmeLater"
 import type { FirstScreenName } from "./programmeScreens"
 
@@ -34,7 +40,7 @@ export const screensChunk: ScreensChunk = inBundle(programmeScreens)
 export function laterScreen(name: LaterScreenName | FirstScreenName): ComponentType<object> {
   function LaterScreen(props: object) {
     const Screen = (
-      name === "Lesson" || name === "Explore"
+      isFirstScreen(name)
         ? programmeScreens().firstScreens[name]
         : programmeLater().laterScreens[name]
     ) as ComponentType<object>

@@ -4,7 +4,12 @@ import { loadLaterFonts } from "@/theme/fontLoading"
 
 import { chunkLoader } from "./chunkLoader"
 import { chunkComponent } from "./chunkScreen"
-import type { LaterChunk, ProgrammeLater, ScreensChunk } from "./later.types"
+import {
+  isFirstScreen,
+  type LaterChunk,
+  type ProgrammeLater,
+  type ScreensChunk,
+} from "./later.types"
 import type { LaterScreenName } from "./programmeLater"
 import type { FirstScreenName } from "./programmeScreens"
 import { useChunk } from "./useChunk"
@@ -36,7 +41,7 @@ if (typeof window !== "undefined" && typeof window.addEventListener === "functio
 
 /** A route component for a screen of a later chunk, with a loading state while it comes. */
 export function laterScreen(name: LaterScreenName | FirstScreenName): ComponentType<object> {
-  if (name === "Lesson" || name === "Explore") {
+  if (isFirstScreen(name)) {
     return chunkComponent(screensChunk, (m) => m.firstScreens[name] as ComponentType<object>, {
       name,
       testID: "deferred",
