@@ -1,12 +1,10 @@
 import assert from "node:assert/strict"
 import { afterEach, describe, test } from "node:test"
 
-import type { Page } from "playwright-core"
-
 import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { editBackend } from "./lib/embeddedBackend"
 import { recordPlayedMedia } from "./lib/media"
-import { signIn, skipOnboarding } from "./lib/signIn"
+import { endWalkthrough, signIn, skipOnboarding } from "./lib/signIn"
 
 // Faults a person meets in ordinary use: a name in their own script, a name stored elsewhere
 // that is far too long, a mistyped address, a back arrow tapped twice.
@@ -28,13 +26,6 @@ async function openSignedIn(firstName: string): Promise<Session> {
   await signIn(s.page, { firstName })
   await endWalkthrough(s.page)
   return s
-}
-
-/** Steps through Home's first-run walkthrough, which comes up over Home after its content. */
-async function endWalkthrough(page: Page) {
-  await page.getByText("Got it", { exact: true }).click({ timeout: TIMEOUT })
-  await page.getByText("Get started", { exact: true }).click({ timeout: TIMEOUT })
-  await page.getByTestId("walkthrough-card").waitFor({ state: "detached", timeout: TIMEOUT })
 }
 
 describe("names", () => {

@@ -9,7 +9,13 @@ import { journey, keepScreenshot, openApp, type Session } from "./lib/app"
 import { answerAppDialog, type AppDialogHandle, onAppDialog } from "./lib/dialogs"
 import { editBackend, QUIET_PAGE } from "./lib/embeddedBackend"
 import { DIRECTION, drawnMirrored, textDirectionOf } from "./lib/direction"
-import { EMBEDDED_CODE, freshPhoneNumber, signIn, skipOnboarding } from "./lib/signIn"
+import {
+  EMBEDDED_CODE,
+  endWalkthrough,
+  freshPhoneNumber,
+  signIn,
+  skipOnboarding,
+} from "./lib/signIn"
 import { dragAcross, tapWhereShown, whereShown } from "./lib/touch"
 
 // The profile, its settings, sign-out, deletion and the in-app web pages, on the embedded
@@ -59,13 +65,6 @@ async function openSignedIn(phone = freshPhoneNumber(), firstName = "Sam"): Prom
   await signIn(s.page, { phone, firstName })
   await endWalkthrough(s.page)
   return s
-}
-
-/** Steps through Home's first-run walkthrough, which comes up over Home after its content. */
-async function endWalkthrough(page: Page) {
-  await page.getByText("Got it", { exact: true }).click({ timeout: TIMEOUT })
-  await page.getByText("Get started", { exact: true }).click({ timeout: TIMEOUT })
-  await page.getByTestId("walkthrough-card").waitFor({ state: "detached", timeout: TIMEOUT })
 }
 
 async function openProfile(page: Page) {

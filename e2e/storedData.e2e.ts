@@ -6,7 +6,7 @@ import type { Page } from "playwright-core"
 import { journey, openApp, type Session } from "./lib/app"
 import { onAppDialog } from "./lib/dialogs"
 import { editBackend, QUIET_PAGE, readBackend, writeBackendText } from "./lib/embeddedBackend"
-import { EMBEDDED_CODE, freshPhoneNumber, skipOnboarding } from "./lib/signIn"
+import { EMBEDDED_CODE, endWalkthrough, freshPhoneNumber, skipOnboarding } from "./lib/signIn"
 
 // What the embedded backend keeps in this browser: nothing of a deleted account stays, and
 // data a newer version of the app saved is never written over.
@@ -59,6 +59,7 @@ describe("stored data", () => {
       await s.page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
       // Signed in: the address has served and is not kept beside the account.
       assert.equal(await s.page.evaluate(() => localStorage.getItem("email")), null)
+      await endWalkthrough(s.page, TIMEOUT)
 
       const said = answerDialogs(s.page)
       await s.page.getByTestId("home.header.avatar").click({ timeout: TIMEOUT })

@@ -65,3 +65,13 @@ export async function openSignedIn(options: OpenOptions = {}): Promise<Session> 
   await signIn(session.page, { firstName: "Sam" })
   return session
 }
+
+/**
+ * Steps through Home's first-run walkthrough for a new account. It comes up over Home only
+ * after Home's content, so a tap made before it may land on its veil instead.
+ */
+export async function endWalkthrough(page: Page, timeout = 20000): Promise<void> {
+  await page.getByText("Got it", { exact: true }).click({ timeout })
+  await page.getByText("Get started", { exact: true }).click({ timeout })
+  await page.getByTestId("walkthrough-card").waitFor({ state: "detached", timeout })
+}
