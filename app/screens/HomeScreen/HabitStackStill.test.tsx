@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { StyleSheet, Text } from "react-native"
 
 import { fakeBatchHabit } from "@test/fixtures"
@@ -90,5 +90,37 @@ describe("the still habit stack", () => {
     fireEvent(stack, "responderRelease", at(90, 60))
     expect(onFrontChange).toHaveBeenCalledWith(1)
     expect(onDragging).toHaveBeenLastCalledWith(false)
+  })
+
+  it("draws the cards behind the front one bare in the first frame, whole once it is painted", () => {
+    jest.useFakeTimers()
+    try {
+      const seen: string[] = []
+      const card = (
+        habit: { userHabit: { title: string } },
+        _: number,
+        __: boolean,
+        bare?: boolean,
+      ) => {
+        seen.push(`${habit.userHabit.title} ${bare ? "bare" : "whole"}`)
+        return <Text>{`${habit.userHabit.title} ${bare ? "bare" : "whole"}`}</Text>
+      }
+      const habits = [0, 1, 2].map((i) => fakeBatchHabit({ id: `ubh-${i}` }))
+      render(<HabitStackStill habits={habits} renderCard={card} />)
+      const drawn = () =>
+        screen
+          .getAllByText(/^Habit \d (bare|whole)$/, { includeHiddenElements: true })
+          .map((t) => t.props.children)
+      expect(drawn()).toEqual(["Habit 0 whole", "Habit 1 bare", "Habit 2 bare"])
+      // The frame's own callbacks run before its paint: still bare then.
+      act(() => jest.advanceTimersToNextTimer())
+      expect(drawn()).toEqual(["Habit 0 whole", "Habit 1 bare", "Habit 2 bare"])
+      act(() => jest.runAllTimers())
+      expect(drawn()).toEqual(["Habit 0 whole", "Habit 1 whole", "Habit 2 whole"])
+      // The front card is never drawn bare.
+      expect(seen).not.toContain("Habit 0 bare")
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })

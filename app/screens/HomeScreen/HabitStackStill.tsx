@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react"
+import { useEffect, useMemo, useRef, useState } from "react"
 import { type GestureResponderEvent, I18nManager, Platform, StyleSheet, View } from "react-native"
 
 import { Inert } from "@/components/Inert"
@@ -59,6 +59,27 @@ export function stillSwipe(dx: number, vx: number, width: number, mirrored: bool
   return 0
 }
 
+/**
+ * False until the frame after the first one this component is drawn in has been painted: what
+ * waits for it is left out of that first frame and drawn right after.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false)
+  useEffect(() => {
+    if (painted) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      if (timer !== undefined) clearTimeout(timer)
+    }
+  }, [painted])
+  return painted
+}
+
 export interface HabitStackStillProps extends HomeTasksViewProps {
   /** The drawn card in front (the carousel's first index when it takes over). */
   front?: number
@@ -91,6 +112,9 @@ export function HabitStackStill({
   // Where the drag began and how fast it last moved (px per ms), on screen.
   const drag = useRef({ x0: 0, y0: 0, x: 0, t: 0, vx: 0 })
   const width = wp(100)
+  // The cards behind the front one show only their edge: their insides come after Home's first
+  // paint, which then has less to draw.
+  const painted = useAfterFirstPaint()
 
   const end = (e: GestureResponderEvent | null) => {
     if (e) {
@@ -151,7 +175,7 @@ export function HabitStackStill({
             place === 0 && dx !== 0 ? { transform: [{ translateX: dx }] } : null,
           ]}
         >
-          {renderCard(habits[habit], habit, several)}
+          {renderCard(habits[habit], habit, several, place > 0 && !painted)}
         </Inert>
       ))}
     </View>

@@ -11,10 +11,11 @@ interface HomeTaskCardProps {
   habit: HomeBatchHabit
   index: number
   showTopRightCheckMark: boolean
+  bare?: boolean
 }
 
 /** One card, its row read from the local completion history only. */
-export function HomeTaskCard({ habit, index, showTopRightCheckMark }: HomeTaskCardProps) {
+export function HomeTaskCard({ habit, index, showTopRightCheckMark, bare }: HomeTaskCardProps) {
   const rowFor = useAppSelector(selectStreakRow)
   const navigateToHabit = useNavigateToHabit()
   return (
@@ -22,6 +23,7 @@ export function HomeTaskCard({ habit, index, showTopRightCheckMark }: HomeTaskCa
       habit={habit}
       index={index}
       showTopRightCheckMark={showTopRightCheckMark}
+      bare={bare}
       row={rowFor(habit.userHabit?.id ?? "")}
       onOpenHabit={() => navigateToHabit(habit, true)}
     />

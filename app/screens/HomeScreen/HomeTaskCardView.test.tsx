@@ -53,6 +53,24 @@ describe("HomeTaskCardView", () => {
     expect(screen.getByText("3")).toBeTruthy()
   })
 
+  it("drawn bare, keeps only its frame and badge: no texts, no markers", () => {
+    render(
+      <HomeTaskCardView
+        habit={habit}
+        index={1}
+        showTopRightCheckMark
+        bare
+        row={[false, false, false, true, true]}
+        onOpenHabit={() => {}}
+      />,
+    )
+    expect(screen.getByTestId("home-task-card-1")).toBeTruthy()
+    expect(screen.getByTestId("home-task-card-badge")).toBeTruthy()
+    expect(screen.getByText("2")).toBeTruthy()
+    expect(screen.queryByText("Breathing streak")).toBeNull()
+    expect(screen.queryByTestId("home-task-marker-1-0")).toBeNull()
+  })
+
   it.each([0, 2, 4])("marker %i opens the habit", (day) => {
     const onOpenHabit = jest.fn()
     render(

@@ -16,6 +16,8 @@ export interface HomeTaskCardViewProps {
   /** Five days, oldest first, today last. */
   row: readonly boolean[]
   onOpenHabit: () => void
+  /** The card's frame alone: a card hidden behind the front one, before its insides come. */
+  bare?: boolean
   cardStyle?: StyleProp<ViewStyle>
   containerStyle?: StyleProp<ViewStyle>
 }
@@ -27,7 +29,8 @@ const DAY_WORDS = ["4 days ago", "3 days ago", "2 days ago", "yesterday", "today
 
 /** One habit's streak card; every marker opens the habit. */
 export function HomeTaskCardView(props: HomeTaskCardViewProps) {
-  const { habit, index, showTopRightCheckMark, row, onOpenHabit, cardStyle, containerStyle } = props
+  const { habit, index, showTopRightCheckMark, row, onOpenHabit, cardStyle, containerStyle, bare } =
+    props
   const title = habit.userHabit?.title ?? ""
   const { heading, subtitle } = habitCardTexts(title)
   const markers = habitMarkers(row)
@@ -40,9 +43,14 @@ export function HomeTaskCardView(props: HomeTaskCardViewProps) {
         ContentComponent={
           <View>
             <View style={styles.top}>
+              {/* A bare card keeps its badge: behind the front card, its edge can show. */}
               <View style={styles.texts}>
-                <Text preset="subheading3" numberOfLines={2} text={heading} />
-                <Text size="xs" numberOfLines={2} style={styles.subtitle} text={subtitle} />
+                {!bare && (
+                  <>
+                    <Text preset="subheading3" numberOfLines={2} text={heading} />
+                    <Text size="xs" numberOfLines={2} style={styles.subtitle} text={subtitle} />
+                  </>
+                )}
               </View>
               {showTopRightCheckMark && (
                 <View style={styles.badge} testID="home-task-card-badge">
@@ -51,18 +59,20 @@ export function HomeTaskCardView(props: HomeTaskCardViewProps) {
                 </View>
               )}
             </View>
-            <View style={[styles.markers, { gap: wp(2), marginTop: hp(2) }]}>
-              {markers.map((m, day) => (
-                <Icon
-                  key={day}
-                  icon={m.icon}
-                  size={m.size}
-                  onPress={onOpenHabit}
-                  accessibilityLabel={`${title}, ${DAY_WORDS[day] ?? ""}: ${row[day] ? "done" : "not done"}`}
-                  testID={`home-task-marker-${index}-${day}`}
-                />
-              ))}
-            </View>
+            {!bare && (
+              <View style={[styles.markers, { gap: wp(2), marginTop: hp(2) }]}>
+                {markers.map((m, day) => (
+                  <Icon
+                    key={day}
+                    icon={m.icon}
+                    size={m.size}
+                    onPress={onOpenHabit}
+                    accessibilityLabel={`${title}, ${DAY_WORDS[day] ?? ""}: ${row[day] ? "done" : "not done"}`}
+                    testID={`home-task-marker-${index}-${day}`}
+                  />
+                ))}
+              </View>
+            )}
           </View>
         }
       />

@@ -7,8 +7,8 @@ import { HabitStackStill } from "./HabitStackStill"
 import { HomeTaskCard } from "./HomeTaskCard"
 import type { HomeBatchHabit } from "./records"
 
-const renderCard = (habit: HomeBatchHabit, index: number, badge: boolean) => (
-  <HomeTaskCard habit={habit} index={index} showTopRightCheckMark={badge} />
+const renderCard = (habit: HomeBatchHabit, index: number, badge: boolean, bare?: boolean) => (
+  <HomeTaskCard habit={habit} index={index} showTopRightCheckMark={badge} bare={bare} />
 )
 
 /**

@@ -26,6 +26,8 @@ export interface HomeTasksViewProps {
     habit: HomeBatchHabit,
     index: number,
     showTopRightCheckMark: boolean,
+    /** The card's frame alone, its insides left out (a card hidden behind the front one). */
+    bare?: boolean,
   ) => React.ReactElement
   /** The habit in front at first (a still stack swiped before this one came hands it over). */
   defaultIndex?: number
