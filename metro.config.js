@@ -87,6 +87,27 @@ const HEAD_START_STAND_IN = path.join(__dirname, "app", "utils", "headStartStand
 const URL_POLYFILL = "react-native-url-polyfill/auto"
 const URL_POLYFILL_STAND_IN = path.join(__dirname, "app", "utils", "urlPolyfillStandIn.js")
 
+// The vector library's two generated parsers of transform text, which the phones' release builds
+// read with a short reader of their own (app/utils/svgTransformParsers.js), by the file they
+// resolve to.
+const SVG_EXTRACT = path.join("react-native-svg", "src", "lib", "extract")
+const SVG_PARSER_STAND_INS = {
+  [path.join(SVG_EXTRACT, "transform.js")]: path.join(
+    __dirname,
+    "app",
+    "utils",
+    "svgTransformStandIn.js",
+  ),
+  [path.join(SVG_EXTRACT, "transformToRn.js")]: path.join(
+    __dirname,
+    "app",
+    "utils",
+    "svgTransformToRnStandIn.js",
+  ),
+}
+const svgParserStandIn = (filePath) =>
+  Object.entries(SVG_PARSER_STAND_INS).find(([file]) => filePath.endsWith(file))?.[1]
+
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && PHONE_STAND_INS[moduleName]) {
@@ -133,6 +154,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath === HEAD_START
   ) {
     return { type: "sourceFile", filePath: HEAD_START_STAND_IN }
+  }
+  if (platform !== "web" && !context.dev && resolution.type === "sourceFile") {
+    const standIn = svgParserStandIn(resolution.filePath)
+    if (standIn) return { type: "sourceFile", filePath: standIn }
   }
   return resolution
 }

@@ -1,7 +1,8 @@
 // Exports the builds that name a Firebase project and checks which SDK each bundle carries:
 // the phones React Native Firebase (the platforms' own phone verification), the browser the
 // Firebase JS SDK; none carries the embedded backend, nor (naming no endpoint) the crash client;
-// the phones carry none of the animation library's browser parts. A phone build naming a
+// the phones carry none of the animation library's browser parts, nor the vector library's
+// generated parsers of transform text (they read it with the app's own). A phone build naming a
 // crash-reporting endpoint carries the client without its browser-only replay and feedback widget.
 import { spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
@@ -21,6 +22,8 @@ const MARKERS = {
   browserAnimations: /ReanimatedPredefinedWebAnimationsStyle/,
   // The Firestore binding's URL polyfill (Expo's runtime has a URL of its own on the phones).
   urlPolyfill: /urlQueryIsSerialized/,
+  // The vector library's generated parsers of transform text (their rule names).
+  svgParsers: /fractionalConstant|space or comma/,
   // The crash client's session replay (rrweb) and its DOM feedback widget.
   browserCrashParts: /__rrweb_original__|sentryReplaySession|btn--primary/,
 }
@@ -80,16 +83,18 @@ for (const [platform, want] of Object.entries(expected)) {
   const phone = platform !== "web"
   const browserParts = phone && MARKERS.browserAnimations.test(text)
   const urlPolyfill = phone && MARKERS.urlPolyfill.test(text)
+  const svgParsers = phone && MARKERS.svgParsers.test(text)
   const ok =
     found.native === want.native &&
     found.js === want.js &&
     !embedded &&
     !crash &&
     !browserParts &&
-    !urlPolyfill
+    !urlPolyfill &&
+    !svgParsers
   console.log(
     `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"}` +
-      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}` : ""} — ${ok ? "as expected" : "WRONG"}`,
+      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}, vector parsers ${svgParsers ? "in" : "out"}` : ""} — ${ok ? "as expected" : "WRONG"}`,
   )
   if (!ok) failed = true
 }

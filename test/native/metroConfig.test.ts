@@ -162,3 +162,67 @@ describe("the animation library's browser parts", () => {
     }
   })
 })
+
+describe("the vector library's parsers of transform text", () => {
+  const EXTRACT = path.join(ROOT, "node_modules", "react-native-svg", "src", "lib", "extract")
+  const STAND_INS = {
+    "transform.js": path.join(ROOT, "app", "utils", "svgTransformStandIn.js"),
+    "transformToRn.js": path.join(ROOT, "app", "utils", "svgTransformToRnStandIn.js"),
+  }
+
+  function resolveTo(filePath: string, platform: string, dev = false) {
+    const found = { type: "sourceFile", filePath }
+    const context = { resolveRequest: jest.fn(() => found), dev }
+    return config.resolver.resolveRequest(context, "./transform", platform)
+  }
+
+  it.each(["android", "ios"])(
+    "are read by the phones' own reader in the %s release bundle",
+    (platform) => {
+      for (const [file, standIn] of Object.entries(STAND_INS)) {
+        expect(resolveTo(path.join(EXTRACT, file), platform)).toStrictEqual({
+          type: "sourceFile",
+          filePath: standIn,
+        })
+      }
+      const neighbour = path.join(EXTRACT, "extractTransform.ts")
+      expect(resolveTo(neighbour, platform).filePath).toBe(neighbour)
+    },
+  )
+
+  it("stay the library's in the browser's bundle and in development builds", () => {
+    const file = path.join(EXTRACT, "transform.js")
+    expect(resolveTo(file, "web").filePath).toBe(file)
+    expect(resolveTo(file, "ios", true).filePath).toBe(file)
+  })
+
+  // An upgrade of the library that takes more from its parsers than `parse` is caught here.
+  it("the stand-ins give all the library's sources take from the parsers", () => {
+    const takers = new Map<string, Set<string>>()
+    const walk = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+        const full = path.join(dir, e.name)
+        return e.isDirectory() ? walk(full) : /\.[jt]sx?$/.test(e.name) ? [full] : []
+      })
+    for (const file of walk(path.join(ROOT, "node_modules", "react-native-svg", "src"))) {
+      const source = fs.readFileSync(file, "utf8")
+      for (const [, names, spec] of source.matchAll(/import\s+\{([^}]*)\}\s+from\s+'([^']+)'/g)) {
+        const target = path.resolve(path.dirname(file), spec)
+        const parser = Object.keys(STAND_INS).find(
+          (f) => target === path.join(EXTRACT, f.replace(/\.js$/, "")),
+        )
+        if (!parser) continue
+        names.split(",").forEach((n) => {
+          const name = n.trim().split(/\s+as\s+/)[0]
+          if (name) takers.set(parser, (takers.get(parser) ?? new Set()).add(name))
+        })
+      }
+    }
+    expect([...takers.keys()].sort()).toStrictEqual(Object.keys(STAND_INS).sort())
+    for (const [parser, names] of takers) {
+      const standIn = require(STAND_INS[parser as keyof typeof STAND_INS])
+      for (const name of names)
+        expect([parser, name, typeof standIn[name]]).toEqual([parser, name, "function"])
+    }
+  })
+})
