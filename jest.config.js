@@ -4,6 +4,8 @@ module.exports = {
   // Reanimated's resolver wraps the worklets one and picks its jest-ready modules as well.
   resolver: "react-native-reanimated/jest/resolver",
   setupFiles: ["./test/setup.ts"],
+  // The files the phones read at run time (their animations), each with an id of its own.
+  transform: { "\\.anim$": "<rootDir>/test/transforms/assetFile.js" },
   setupFilesAfterEnv: ["./test/setupAfterEnv.ts"],
   // React Native loads most of its modules lazily, so the first render in a test file may have
   // to transform dozens of them: seconds on a cold cache and a busy machine, not a hang.

@@ -32,8 +32,9 @@ const config = getSentryExpoConfig(__dirname, {
     }),
 })
 
-// The browser's font files, and the third-party notices (loaded when the licences are opened).
-config.resolver.assetExts.push("woff2", "txt")
+// The browser's font files, the third-party notices (loaded when the licences are opened) and
+// the phones' animations (Lottie JSON, read when first shown: app/screens/LessonScreen/animation).
+config.resolver.assetExts.push("woff2", "txt", "anim")
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

@@ -2,7 +2,8 @@
 // the phones React Native Firebase (the platforms' own phone verification), the browser the
 // Firebase JS SDK; none carries the embedded backend, nor (naming no endpoint) the crash client;
 // the phones carry none of the animation library's browser parts, nor the vector library's
-// generated parsers of transform text (they read it with the app's own). A phone build naming a
+// generated parsers of transform text (they read it with the app's own), nor the animations'
+// JSON, whose files they carry beside the bundle instead. A phone build naming a
 // crash-reporting endpoint carries the client without its browser-only replay and feedback widget.
 import { spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
@@ -24,6 +25,8 @@ const MARKERS = {
   urlPolyfill: /urlQueryIsSerialized/,
   // The vector library's generated parsers of transform text (their rule names).
   svgParsers: /fractionalConstant|space or comma/,
+  // The animations' JSON (their layers' names), which the phones read from files of their own.
+  animationData: /confetti 44|wave 9/,
   // The crash client's session replay (rrweb) and its DOM feedback widget.
   browserCrashParts: /__rrweb_original__|sentryReplaySession|btn--primary/,
 }
@@ -46,9 +49,23 @@ function bundleText(dir) {
   return files.map((f) => readFileSync(f, "utf8")).join("\n")
 }
 
+// The phones' animation files, which their exports must carry beside the bundle.
+const ANIMATION_FILES = readdirSync(join(import.meta.dirname, "..", "assets", "animations")).filter(
+  (f) => f.endsWith(".anim"),
+)
+
+/** How many of the phones' animation files an export carries (its metadata lists its assets). */
+function animationFilesIn(out, platform) {
+  const metadata = JSON.parse(readFileSync(join(out, "metadata.json"), "utf8"))
+  return metadata.fileMetadata[platform].assets.filter((a) => a.ext === "anim").length
+}
+
+let lastExport = ""
+
 /**
- * Exports one platform's release bundle with `settings` and answers its text, or null when the
- * export fails. Each set of settings has a bundler cache of its own.
+ * Exports one platform's release bundle with `settings` and answers its text (its folder is
+ * `lastExport`), or null when the export fails. Each set of settings has a bundler cache of its
+ * own.
  */
 function exportText(platform, name, settings) {
   const out = join(work, `${name}-${platform}`)
@@ -62,7 +79,10 @@ function exportText(platform, name, settings) {
       env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: "1", ...settings },
     },
   )
-  if (r.status === 0) return bundleText(out)
+  if (r.status === 0) {
+    lastExport = out
+    return bundleText(out)
+  }
   console.error(`${platform}: export failed`)
   return null
 }
@@ -84,6 +104,9 @@ for (const [platform, want] of Object.entries(expected)) {
   const browserParts = phone && MARKERS.browserAnimations.test(text)
   const urlPolyfill = phone && MARKERS.urlPolyfill.test(text)
   const svgParsers = phone && MARKERS.svgParsers.test(text)
+  const animationData = phone && MARKERS.animationData.test(text)
+  const animationFiles = phone && animationFilesIn(lastExport, platform)
+  const animationsApart = !phone || (!animationData && animationFiles === ANIMATION_FILES.length)
   const ok =
     found.native === want.native &&
     found.js === want.js &&
@@ -91,10 +114,11 @@ for (const [platform, want] of Object.entries(expected)) {
     !crash &&
     !browserParts &&
     !urlPolyfill &&
-    !svgParsers
+    !svgParsers &&
+    animationsApart
   console.log(
     `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"}` +
-      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}, vector parsers ${svgParsers ? "in" : "out"}` : ""} — ${ok ? "as expected" : "WRONG"}`,
+      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}, vector parsers ${svgParsers ? "in" : "out"}, animations ${animationData ? "in" : "out"} and ${animationFiles} of ${ANIMATION_FILES.length} animation files beside it` : ""} — ${ok ? "as expected" : "WRONG"}`,
   )
   if (!ok) failed = true
 }

@@ -145,10 +145,19 @@ function audioLesson() {
   return animation("audio lesson", { w: W, h: H, op: OP, layers })
 }
 
+// Each animation twice, the same text: as .json for the browser's bundle, which draws it from
+// its script (offline too), and as .anim, a file the phones ship beside their bundle and read
+// when the animation is first shown.
 export function renderAnimations() {
-  writeAsset("animations/celebration.json", JSON.stringify(celebration()))
-  writeAsset("animations/audio-lesson.json", JSON.stringify(audioLesson()))
-  console.log("animations: celebration.json, audio-lesson.json")
+  for (const [name, make] of [
+    ["celebration", celebration],
+    ["audio-lesson", audioLesson],
+  ]) {
+    const text = JSON.stringify(make())
+    writeAsset(`animations/${name}.json`, text)
+    writeAsset(`animations/${name}.anim`, text)
+  }
+  console.log("animations: celebration.json/.anim, audio-lesson.json/.anim")
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) renderAnimations()

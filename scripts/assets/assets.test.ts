@@ -125,6 +125,11 @@ describe("animations", () => {
       })
     }
   })
+
+  it.each(["celebration", "audio-lesson"])("the phones' %s.anim is the same animation", (name) => {
+    const file = (ext: string) => readFileSync(join(assets, "animations", `${name}.${ext}`))
+    expect(file("anim").equals(file("json"))).toBe(true)
+  })
 })
 
 describe("sample media", () => {

@@ -4,6 +4,8 @@
  */
 export const mockLottie = {
   views: [] as Record<string, unknown>[],
+  /** The commands given to the views, in order: ["play", 30, 60], ["pause"], ... */
+  commands: [] as unknown[][],
   /** Calls the last drawn animation's `onAnimationFinish`, as at the end of its timeline. */
   finish() {
     const last = this.views[this.views.length - 1]
@@ -11,6 +13,7 @@ export const mockLottie = {
   },
   reset() {
     this.views.length = 0
+    this.commands.length = 0
   },
 }
 
@@ -22,11 +25,15 @@ jest.mock("lottie-react-native", () => {
     ref: React.Ref<unknown>,
   ) {
     mockLottie.views.push(props)
+    const command =
+      (name: string) =>
+      (...args: unknown[]) =>
+        mockLottie.commands.push([name, ...args])
     React.useImperativeHandle(ref, () => ({
-      play: jest.fn(),
-      pause: jest.fn(),
-      resume: jest.fn(),
-      reset: jest.fn(),
+      play: jest.fn(command("play")),
+      pause: jest.fn(command("pause")),
+      resume: jest.fn(command("resume")),
+      reset: jest.fn(command("reset")),
     }))
     return React.createElement(View, { testID: (props.testID as string) ?? "lottie-view" })
   })

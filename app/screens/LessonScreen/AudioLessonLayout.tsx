@@ -4,7 +4,7 @@ import { Icon, Text } from "@/components"
 import { colors, spacing } from "@/theme"
 import { useMetrics } from "@/utils/metrics"
 
-import audioAnimation from "@assets/animations/audio-lesson.json"
+import { audioLesson as audioAnimation } from "./animation/animations"
 
 import { LottiePlayer } from "./animation/LottiePlayer"
 import { CategoryLine } from "./CategoryLine"

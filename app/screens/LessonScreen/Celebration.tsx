@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View, type ViewStyle } from "react-native"
 
-import celebration from "@assets/animations/celebration.json"
+import { celebration } from "./animation/animations"
 
 import { LottiePlayer } from "./animation/LottiePlayer"
 

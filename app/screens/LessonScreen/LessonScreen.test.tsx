@@ -153,6 +153,13 @@ describe("when the lesson cannot be shown", () => {
 })
 
 describe("completing an article from My day", () => {
+  // The phones draw the celebration once its file is read.
+  const celebrationDrawn = () => waitFor(() => expect(mockLottie.views).not.toHaveLength(0))
+  const celebrationEnds = async () => {
+    await celebrationDrawn()
+    act(() => mockLottie.finish())
+  }
+
   it("writes once, vibrates, celebrates once at 1.5×, hands over, then leaves 200 ms later", async () => {
     const backend = installLessonBackend({ lesson: fakeLessonPage() })
     const showSetupSuccessModal = jest.fn()
@@ -164,6 +171,7 @@ describe("completing an article from My day", () => {
     expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1)
     expect(Haptics.notificationAsync).toHaveBeenCalledWith("success")
     expect(screen.getByTestId("lesson.celebration")).toBeTruthy()
+    await celebrationDrawn()
     const celebrations = new Set(mockLottie.views.map((v) => v.source))
     expect(celebrations.size).toBe(1)
     expect(mockLottie.views.at(-1)).toMatchObject({ speed: 1.5, loop: false })
@@ -185,7 +193,7 @@ describe("completing an article from My day", () => {
     show({ lessonId: "lesson-1", showSetupSuccessModal })
     fireEvent.press(await screen.findByTestId("lesson.complete"))
     await waitFor(() => expect(unsavedProgress.get().refused).toHaveLength(1))
-    act(() => mockLottie.finish())
+    await celebrationEnds()
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1))
     expect(showSetupSuccessModal).not.toHaveBeenCalled()
   })
@@ -201,7 +209,7 @@ describe("completing an article from My day", () => {
     const showSetupSuccessModal = jest.fn()
     show({ lessonId: "lesson-1", showSetupSuccessModal })
     fireEvent.press(await screen.findByTestId("lesson.complete"))
-    act(() => mockLottie.finish())
+    await celebrationEnds()
     expect(showSetupSuccessModal).not.toHaveBeenCalled()
     await act(async () => answer({ ok: true, data: null }))
     expect(showSetupSuccessModal).toHaveBeenCalledTimes(1)
@@ -212,7 +220,7 @@ describe("completing an article from My day", () => {
     mockNavigation.canGoBack.mockReturnValue(false)
     show({ lessonId: "lesson-1" })
     fireEvent.press(await screen.findByTestId("lesson.complete"))
-    act(() => mockLottie.finish())
+    await celebrationEnds()
     // Home takes the screen's place: it does not stay drawn under Home.
     await waitFor(() =>
       expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.replace("Home")),

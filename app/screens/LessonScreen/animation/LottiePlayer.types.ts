@@ -1,8 +1,13 @@
 import type { StyleProp, ViewStyle } from "react-native"
 
+/**
+ * An animation as ./animations gives it: its JSON in the browser, the asset id of its file on
+ * the phones (which also take the JSON itself).
+ */
+export type LottieSource = object | number
+
 export interface LottiePlayerProps {
-  /** The animation's JSON, as bundled with the app. */
-  source: object
+  source: LottieSource
   /** Plays while true, pauses while false. */
   playing: boolean
   loop?: boolean

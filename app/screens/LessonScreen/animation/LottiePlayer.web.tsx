@@ -35,7 +35,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
       renderer: "svg",
       loop,
       autoplay: false,
-      animationData: source,
+      animationData: source as object,
       rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
     })
     item.setSpeed(speed)
@@ -55,7 +55,7 @@ export function LottiePlayer(props: LottiePlayerProps) {
       item.pause()
       return
     }
-    if (!started.current && startAt) item.goToAndPlay(frameAt(source, startAt), true)
+    if (!started.current && startAt) item.goToAndPlay(frameAt(source as object, startAt), true)
     else item.play()
     started.current = true
   }, [playing, source, startAt, loop, speed])
