@@ -64,6 +64,24 @@ const REANIMATED_WEB_MODULES = [
   "layoutReanimation/web/domUtils.ts",
 ].map((file) => path.join("react-native-reanimated", "src", file))
 
+// The same library's CSS animations and transitions (their managers, keyframes and style
+// normalisation, and the SVG parts registered for them), which no phone source uses: the phones'
+// release builds take a stand-in for each of these modules, by the file they resolve to.
+const REANIMATED_CSS_STAND_IN = path.join(__dirname, "app", "utils", "reanimatedCssStandIn.js")
+const REANIMATED_CSS_MODULES = [
+  "css/native/managers/index.ts",
+  "css/native/keyframes/index.ts",
+  "css/svg/init.native.ts",
+].map((file) => path.join("react-native-reanimated", "src", file))
+const REANIMATED_CSS_NORMALISATION = path.join(
+  "react-native-reanimated",
+  "src",
+  "css",
+  "native",
+  "normalization",
+  "index.ts",
+)
+
 // The same library's ready-made layout animations that no app source names (zooms, bounces,
 // flips ...), and a few components of other libraries that no app source names: the phones'
 // release builds take an empty module for each of those files.
@@ -136,7 +154,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform !== "web" &&
     !context.dev &&
     resolution.type === "sourceFile" &&
-    UNUSED_PARTS.has(resolution.filePath)
+    REANIMATED_CSS_MODULES.some((file) => resolution.filePath.endsWith(file))
+  ) {
+    return { type: "sourceFile", filePath: REANIMATED_CSS_STAND_IN }
+  }
+  if (
+    platform !== "web" &&
+    !context.dev &&
+    resolution.type === "sourceFile" &&
+    (UNUSED_PARTS.has(resolution.filePath) ||
+      resolution.filePath.endsWith(REANIMATED_CSS_NORMALISATION))
   ) {
     return { type: "sourceFile", filePath: UNUSED_PART_STAND_IN }
   }

@@ -1,9 +1,9 @@
 // Exports the builds that name a Firebase project and checks which SDK each bundle carries:
 // the phones React Native Firebase (the platforms' own phone verification), the browser the
 // Firebase JS SDK; none carries the embedded backend, nor (naming no endpoint) the crash client;
-// the phones carry none of the animation library's browser parts, nor the vector library's
-// generated parsers of transform text (they read it with the app's own), nor the animations'
-// JSON, whose files they carry beside the bundle instead. A phone build naming a
+// the phones carry none of the animation library's browser parts nor its CSS animations, nor the
+// vector library's generated parsers of transform text (they read it with the app's own), nor
+// the animations' JSON, whose files they carry beside the bundle instead. A phone build naming a
 // crash-reporting endpoint carries the client without its browser-only replay and feedback widget.
 import { spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
@@ -25,6 +25,9 @@ const MARKERS = {
   urlPolyfill: /urlQueryIsSerialized/,
   // The vector library's generated parsers of transform text (their rule names).
   svgParsers: /fractionalConstant|space or comma/,
+  // The animation library's CSS animations and transitions (its manager's parts, its timing
+  // functions' checks).
+  cssAnimations: /cssPseudoStylesManager|Invalid timing function/,
   // The animations' JSON (their layers' names), which the phones read from files of their own.
   animationData: /confetti 44|wave 9/,
   // The crash client's session replay (rrweb) and its DOM feedback widget.
@@ -104,6 +107,7 @@ for (const [platform, want] of Object.entries(expected)) {
   const browserParts = phone && MARKERS.browserAnimations.test(text)
   const urlPolyfill = phone && MARKERS.urlPolyfill.test(text)
   const svgParsers = phone && MARKERS.svgParsers.test(text)
+  const cssAnimations = phone && MARKERS.cssAnimations.test(text)
   const animationData = phone && MARKERS.animationData.test(text)
   const animationFiles = phone && animationFilesIn(lastExport, platform)
   const animationsApart = !phone || (!animationData && animationFiles === ANIMATION_FILES.length)
@@ -115,10 +119,11 @@ for (const [platform, want] of Object.entries(expected)) {
     !browserParts &&
     !urlPolyfill &&
     !svgParsers &&
+    !cssAnimations &&
     animationsApart
   console.log(
     `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"}` +
-      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}, vector parsers ${svgParsers ? "in" : "out"}, animations ${animationData ? "in" : "out"} and ${animationFiles} of ${ANIMATION_FILES.length} animation files beside it` : ""} — ${ok ? "as expected" : "WRONG"}`,
+      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}, vector parsers ${svgParsers ? "in" : "out"}, CSS animations ${cssAnimations ? "in" : "out"}, animations ${animationData ? "in" : "out"} and ${animationFiles} of ${ANIMATION_FILES.length} animation files beside it` : ""} — ${ok ? "as expected" : "WRONG"}`,
   )
   if (!ok) failed = true
 }
