@@ -4,8 +4,9 @@
 // once the start-up script is in, then Home's chunk. The chunks those load later (the rest of the
 // programme, the sign-in) are left to the app, which asks for them once Home is drawn: on a slow
 // line they would hold Home back.
-import { readdirSync, readFileSync, writeFileSync } from "node:fs"
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs"
 import { join } from "node:path"
+import { gzipSync } from "node:zlib"
 
 // The hint the app leaves in the browser's store once someone has signed in there, read from the
 // one list of storage keys so that the page and the app never disagree on its name.
@@ -33,10 +34,10 @@ const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/
 
 // The chunks a returning signed-in visit needs, which the bundler names after their modules
 // (app/app/App.tsx, app/navigators/signedIn.tsx, the embedded backend's programmeParts.ts), in
-// the order it runs them. Each stage is fetched once the one before it is in: fetched side by
-// side, they would share a slow line and all arrive at the end, the start-up script with them,
-// and nothing could run until then; one after another, each runs while the next comes. Another
-// chunk worth fetching early is one more pattern in its stage.
+// the order it runs them. Each stage is fetched once the one before it is in (or is due to be,
+// see hintScript): fetched side by side, they would share a slow line and all arrive at the end,
+// the start-up script with them, and nothing could run until then; one after another, each runs
+// while the next comes. Another chunk worth fetching early is one more pattern in its stage.
 const STAGES = [
   [/^App-[0-9a-f]+\.js$/, /^programmeParts-[0-9a-f]+\.js$/, SHARED_CHUNK],
   [/^signedIn-[0-9a-f]+\.js$/],
@@ -60,24 +61,40 @@ export function deferSharedChunk(dist) {
   writeFileSync(file, html.replace(tag[0], "").replace("</head>", `${meta}\n</head>`))
 }
 
-function hintScript(stages) {
+/**
+ * The page's script. A stage is asked for once the one before it is in; on a line the browser
+ * reports as slow, as soon as that one's last bytes are due (its bytes at the reported downlink,
+ * in Mbit/s: 125 bytes a millisecond each), so that the next one's first bytes follow them with
+ * no round trip and no wait for the page's script between. A line reported faster than it is
+ * brings the stages in side by side at worst.
+ */
+export function hintScript(stages) {
   return `<script id="returning-visit">
 try {
   if (localStorage.getItem(${JSON.stringify(SIGNED_IN_HERE)})) {
     (function fetchStage(stages) {
       var stage = stages[0];
       if (!stage) return;
-      var left = stage.length;
-      var done = function () {
-        if (--left === 0) fetchStage(stages.slice(1));
+      var started = false;
+      var next = function () {
+        if (started) return;
+        started = true;
+        fetchStage(stages.slice(1));
       };
-      stage.forEach(function (a) {
+      var left = stage.links.length;
+      stage.links.forEach(function (a) {
         var l = document.createElement("link");
         l.rel = "preload";
         for (var k in a) l[k] = a[k];
-        l.onload = l.onerror = done;
+        l.onload = l.onerror = function () {
+          if (--left === 0) next();
+        };
         document.head.appendChild(l);
       });
+      var line = navigator.connection;
+      if (stages.length > 1 && line && line.downlink > 0) {
+        setTimeout(next, stage.bytes / (line.downlink * 125));
+      }
     })(${JSON.stringify(stages)});
   }
 } catch (e) {}
@@ -123,10 +140,22 @@ export function addReturningVisitHints(dist) {
   // The faces come with the app's chunk: Home's chunk is the last to arrive, and they must not
   // delay it.
   const [first, ...rest] = chunks
-  const stages = [
+  const linkStages = [
     startScripts.map(script),
     [...first.map(script), ...fonts.map(font)],
     ...rest.map((stage) => stage.map(script)),
   ]
+  // What each stage brings over the line: its files as served (scripts compressed), and with the
+  // start-up scripts the faces the page itself preloads beside them.
+  const served = (href) => {
+    const path = join(dist, href.replace(/^\//, ""))
+    return href.endsWith(".js") ? gzipSync(readFileSync(path)).length : statSync(path).size
+  }
+  const stages = linkStages.map((links, i) => ({
+    bytes: [...links.map((l) => l.href), ...(i === 0 ? [...preloaded] : [])]
+      .map(served)
+      .reduce((a, b) => a + b, 0),
+    links,
+  }))
   writeFileSync(file, html.replace("</head>", `${hintScript(stages)}\n</head>`))
 }
