@@ -112,6 +112,14 @@ const PARTS = [
     file: "build/DevicePushTokenAutoRegistration.fx.js",
     entry: "build/index.js",
   },
+  // The rich-text library's document validator: the app draws documents with the library's node
+  // types alone and never validates one.
+  {
+    pkg: "@contentful/rich-text-types",
+    names: ["validateRichTextDocument"],
+    file: "dist/esm/validator/index.mjs",
+    entry: "dist/esm/index.mjs",
+  },
   {
     pkg: "react-native-keyboard-controller",
     names: ["KeyboardChatScrollView"],

@@ -28,11 +28,15 @@ function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
       ? sources(join(dir, entry.name))
-      : /\.(tsx?|jsx?)$/.test(entry.name) && !entry.name.endsWith(".d.ts")
+      : /\.(tsx?|m?jsx?)$/.test(entry.name) && !entry.name.endsWith(".d.ts")
         ? [join(dir, entry.name)]
         : [],
   )
 }
+
+// A module as an import names it: without its extension, a folder's index by the folder's name.
+const moduleId = (file: string) =>
+  file.replace(/\.m?[jt]sx?$/, "").replace(/\/index(\.native)?$/, "")
 
 describe("the library parts left out of the phones' release builds", () => {
   let root: string
@@ -56,6 +60,7 @@ describe("the library parts left out of the phones' release builds", () => {
   })
   afterAll(() => rmSync(root, { recursive: true, force: true }))
 
+  const validator = "@contentful/rich-text-types/dist/esm/validator/index.mjs"
   const chat = "react-native-keyboard-controller/src/components/KeyboardChatScrollView/index.tsx"
   const toolbar = "react-native-keyboard-controller/src/components/KeyboardToolbar/index.tsx"
   const monitor = "react-native-reanimated/src/component/PerformanceMonitor.tsx"
@@ -80,14 +85,14 @@ describe("the library parts left out of the phones' release builds", () => {
     [
       "nothing of them",
       { "a.tsx": `import { KeyboardProvider } from "react-native-keyboard-controller"\n` },
-      [...sheets, ...pushTokens, ...gestures, chat, toolbar, monitor, testing, screens],
+      [validator, ...sheets, ...pushTokens, ...gestures, chat, toolbar, monitor, testing, screens],
     ],
     [
       "one of a part's names",
       {
         "a.tsx": `import {\n  KeyboardAwareScrollView,\n  DefaultKeyboardToolbarTheme,\n} from "react-native-keyboard-controller"\n`,
       },
-      [...sheets, ...pushTokens, ...gestures, chat, monitor, testing, screens],
+      [validator, ...sheets, ...pushTokens, ...gestures, chat, monitor, testing, screens],
     ],
     [
       "both parts, beside a type",
@@ -95,7 +100,7 @@ describe("the library parts left out of the phones' release builds", () => {
         "a.tsx": `import { KeyboardChatScrollView, KeyboardToolbar } from "react-native-keyboard-controller"\n`,
         "b.ts": `import type { KeyboardToolbarProps } from "react-native-keyboard-controller"\n`,
       },
-      [...sheets, ...pushTokens, ...gestures, monitor, testing, screens],
+      [validator, ...sheets, ...pushTokens, ...gestures, monitor, testing, screens],
     ],
     [
       "another library's parts by a namespace",
@@ -104,28 +109,46 @@ describe("the library parts left out of the phones' release builds", () => {
         "b.ts": `import Animated, { ScreenTransition } from "react-native-reanimated"\n`,
         "c.tsx": `import BottomSheet, { BottomSheetModal } from "@gorhom/bottom-sheet"\n`,
       },
-      [sheets[1], sheets[2], ...pushTokens, ...gestures, chat, toolbar, testing],
+      [validator, sheets[1], sheets[2], ...pushTokens, ...gestures, chat, toolbar, testing],
     ],
     [
       "the sheet's text field, which takes the gesture library's newer text input",
       {
         "a.tsx": `import { BottomSheetTextInput } from "@gorhom/bottom-sheet"\nimport { TouchableOpacity } from "react-native-gesture-handler"\n`,
       },
-      [sheets[0], sheets[1], ...pushTokens, gestures[0], chat, toolbar, monitor, testing, screens],
+      [
+        validator,
+        sheets[0],
+        sheets[1],
+        ...pushTokens,
+        gestures[0],
+        chat,
+        toolbar,
+        monitor,
+        testing,
+        screens,
+      ],
     ],
     [
       "the push token, which takes its registration along",
       {
         "a.ts": `import { getExpoPushTokenAsync } from "expo-notifications"\n`,
       },
-      [...sheets, ...gestures, chat, toolbar, monitor, testing, screens],
+      [validator, ...sheets, ...gestures, chat, toolbar, monitor, testing, screens],
     ],
     [
       "the registration alone",
       {
         "a.ts": `import * as N from "expo-notifications"\nN.setAutoServerRegistrationEnabledAsync(false)\n`,
       },
-      [...sheets, pushTokens[1], ...gestures, chat, toolbar, monitor, testing, screens],
+      [validator, ...sheets, pushTokens[1], ...gestures, chat, toolbar, monitor, testing, screens],
+    ],
+    [
+      "the rich-text validator",
+      {
+        "a.ts": `import { BLOCKS, validateRichTextDocument } from "@contentful/rich-text-types"\n`,
+      },
+      [...sheets, ...pushTokens, ...gestures, chat, toolbar, monitor, testing, screens],
     ],
   ])("leaves out what the app does not import when it names %s", (_name, files, expected) => {
     expect(unused(files)).toEqual(expected)
@@ -137,9 +160,7 @@ describe("the library parts left out of the phones' release builds", () => {
       const base = join(MODULES, part.pkg)
       const file = join(base, part.file)
       // A folder's index is imported by the folder's name, another file by its own.
-      const target = /\/index(\.native)?\.[jt]sx?$/.test(file)
-        ? dirname(file)
-        : file.replace(/\.[jt]sx?$/, "")
+      const target = moduleId(file)
       // Parts left out whenever this one is: their names are all among its own.
       const alongside = new Set(
         PARTS.filter(
@@ -156,7 +177,7 @@ describe("the library parts left out of the phones' release builds", () => {
         // Type imports are gone from the bundle.
         const values = text.replace(/(?:import|export)\s+type\s[^;]*?from\s*["'][^"']*["']/g, "")
         return [...values.matchAll(/(?:from|require\()\s*["'](\.[^"']*)["']/g)].some(
-          ([, spec]) => resolve(dirname(source), spec).replace(/\.[jt]sx?$/, "") === target,
+          ([, spec]) => moduleId(resolve(dirname(source), spec)) === target,
         )
       })
       expect(importers.map((source) => relative(base, source))).toEqual([part.entry])
@@ -164,7 +185,7 @@ describe("the library parts left out of the phones' release builds", () => {
       const entry = readFileSync(join(base, part.entry), "utf8")
       const spec = relative(dirname(join(base, part.entry)), target)
       const taken = [...entry.matchAll(/export\s+\{([^}]*)\}\s+from\s+["']\.\/([^"']+)["']/g)]
-        .filter(([, , from]) => from === spec)
+        .filter(([, , from]) => moduleId(from) === spec)
         .flatMap(([, list]) => list.split(","))
         .map((name) =>
           name
