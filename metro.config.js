@@ -127,6 +127,10 @@ const SVG_PARSER_STAND_INS = {
 const svgParserStandIn = (filePath) =>
   Object.entries(SVG_PARSER_STAND_INS).find(([file]) => filePath.endsWith(file))?.[1]
 
+// The colour library that the navigation libraries tint with: the phones' release builds take a
+// stand-in with the calls they make (app/utils/colorStandIn.js).
+const COLOR_STAND_IN = path.join(__dirname, "app", "utils", "colorStandIn.js")
+
 const resolveDefault = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== "web" && PHONE_STAND_INS[moduleName]) {
@@ -137,6 +141,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === "valibot" && !context.dev) {
     return { type: "sourceFile", filePath: VALIBOT }
+  }
+  if (platform !== "web" && moduleName === "color" && !context.dev) {
+    return { type: "sourceFile", filePath: COLOR_STAND_IN }
   }
   if (platform !== "web" && moduleName === "libphonenumber-js" && !context.dev) {
     return { type: "sourceFile", filePath: PHONE_NUMBERS }

@@ -3,9 +3,10 @@
 // Firebase JS SDK; none carries the embedded backend, nor (naming no endpoint) the crash client;
 // the phones carry none of the animation library's browser parts nor its CSS animations, nor the
 // vector library's generated parsers of transform text (they read it with the app's own), nor the
-// rich-text library's document validator, nor the animations' JSON, whose files they carry beside
-// the bundle instead. A phone build naming a crash-reporting endpoint carries the client without
-// its browser-only replay and feedback widget.
+// rich-text library's document validator, nor the colour library (the app's own stand-in tints
+// the navigation), nor the animations' JSON, whose files they carry beside the bundle instead. A
+// phone build naming a crash-reporting endpoint carries the client without its browser-only
+// replay and feedback widget.
 import { spawnSync } from "node:child_process"
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os"
@@ -31,6 +32,8 @@ const MARKERS = {
   cssAnimations: /cssPseudoStylesManager|Invalid timing function/,
   // The rich-text library's document validator (its messages).
   richTextValidator: /is required here|is not expected/,
+  // The colour library's converters between its dozen colour spaces.
+  colourLibrary: /Unknown model: |ansi256/,
   // The animations' JSON (their layers' names), which the phones read from files of their own.
   animationData: /confetti 44|wave 9/,
   // The crash client's session replay (rrweb) and its DOM feedback widget.
@@ -112,6 +115,7 @@ for (const [platform, want] of Object.entries(expected)) {
   const svgParsers = phone && MARKERS.svgParsers.test(text)
   const cssAnimations = phone && MARKERS.cssAnimations.test(text)
   const richTextValidator = phone && MARKERS.richTextValidator.test(text)
+  const colourLibrary = phone && MARKERS.colourLibrary.test(text)
   const animationData = phone && MARKERS.animationData.test(text)
   const animationFiles = phone && animationFilesIn(lastExport, platform)
   const animationsApart = !phone || (!animationData && animationFiles === ANIMATION_FILES.length)
@@ -125,10 +129,11 @@ for (const [platform, want] of Object.entries(expected)) {
     !svgParsers &&
     !cssAnimations &&
     !richTextValidator &&
+    !colourLibrary &&
     animationsApart
   console.log(
     `${platform}: React Native Firebase ${found.native ? "in" : "out"}, JS SDK ${found.js ? "in" : "out"}, embedded backend ${embedded ? "in" : "out"}, crash client ${crash ? "in" : "out"}` +
-      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}, vector parsers ${svgParsers ? "in" : "out"}, CSS animations ${cssAnimations ? "in" : "out"}, rich-text validator ${richTextValidator ? "in" : "out"}, animations ${animationData ? "in" : "out"} and ${animationFiles} of ${ANIMATION_FILES.length} animation files beside it` : ""} — ${ok ? "as expected" : "WRONG"}`,
+      `${phone ? `, browser animation parts ${browserParts ? "in" : "out"}, second URL ${urlPolyfill ? "in" : "out"}, vector parsers ${svgParsers ? "in" : "out"}, CSS animations ${cssAnimations ? "in" : "out"}, rich-text validator ${richTextValidator ? "in" : "out"}, colour library ${colourLibrary ? "in" : "out"}, animations ${animationData ? "in" : "out"} and ${animationFiles} of ${ANIMATION_FILES.length} animation files beside it` : ""} — ${ok ? "as expected" : "WRONG"}`,
   )
   if (!ok) failed = true
 }
