@@ -15,15 +15,36 @@ export const NEWER_DATA_MESSAGE =
 
 export type SessionListener = (account: Account | null) => void
 
+/** Freezes `value` and everything in it: data kept between operations that none may change. */
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
+    Object.freeze(value)
+    for (const member of Object.values(value)) deepFreeze(member)
+  }
+  return value
+}
+
+/** A changeable copy of stored data (plain JSON data: records, arrays, text, numbers, flags). */
+function copyOf<T>(value: T): T {
+  if (value === null || typeof value !== "object") return value
+  if (Array.isArray(value)) return value.map(copyOf) as T
+  const out: Record<string, unknown> = {}
+  for (const [key, member] of Object.entries(value)) out[key] = copyOf(member)
+  return out as T
+}
+
 /**
  * The embedded backend's data, as a server holds it: every operation reads the stored data
  * afresh and a change is saved in the same transaction that read it, so pages of the app open
- * side by side never write back each other's old data. Nothing is cached between operations
- * but the signed-in account, for the synchronous reads of who is signed in.
+ * side by side never write back each other's old data. What the stored text was read as is
+ * kept, frozen, and used again only while the stored text is that same text: another page's
+ * write is always seen. A change works on a copy of it, so a failed one leaves nothing behind.
  */
 export class EmbeddedDatabase {
   /** The signed-in account as last read; shared by every page, as the sign-in is. */
   session: Account | null = null
+  /** The stored text last read or written here, and what it reads as (made when first needed). */
+  private known: { text: string | null; loaded: LoadedState | null } | null = null
   /** Resolves when the data has been read for the first time. */
   readonly ready: Promise<void>
   private readonly running = new Set<Promise<unknown>>()
@@ -48,7 +69,10 @@ export class EmbeddedDatabase {
     )
   }
 
-  /** Runs `op` on the stored data; nothing it does to it is kept. */
+  /**
+   * Runs `op` on the stored data, which it must not change: the data is frozen, and a change
+   * throws. For a read that may turn out to need a write, `op` says so and `update` runs.
+   */
   read<T>(op: (state: EmbeddedState) => T): Promise<T> {
     return this.track(
       this.store.read().then((text) => {
@@ -67,14 +91,19 @@ export class EmbeddedDatabase {
     // The sign-in as stored, before the change and after it (when it is saved).
     const seen: { before?: Account | null; after?: Account | null } = {}
     const run = this.store.transact((text) => {
-      const { state, newer } = this.loaded(text)
+      const loaded = this.loaded(text)
       // Writing would drop everything a newer version of the app keeps here.
-      if (newer) throw new BackendError("failed-precondition", NEWER_DATA_MESSAGE)
+      if (loaded.newer) throw new BackendError("failed-precondition", NEWER_DATA_MESSAGE)
+      const state = copyOf(loaded.state)
       seen.before = sessionOf(state)
       const result = op(state)
       const next = JSON.stringify(state)
       seen.after = sessionOf(state)
-      return { text: next === text ? null : next, result }
+      if (next === text) return { text: null, result }
+      // Read back from the text when next needed, as another page would read it. Should the
+      // device refuse the write, the stored text is not this one and is read afresh.
+      this.known = { text: next, loaded: null }
+      return { text: next, result }
     })
     return this.track(
       run.then(
@@ -116,7 +145,15 @@ export class EmbeddedDatabase {
   }
 
   private loaded(text: string | null): LoadedState {
+    const known = this.known?.text === text ? this.known : { text, loaded: null }
+    this.known = known
+    known.loaded ??= this.parse(text)
+    return known.loaded
+  }
+
+  private parse(text: string | null): LoadedState {
     const loaded = loadState(text)
+    deepFreeze(loaded.state)
     if (loaded.dropped > 0 && !this.reportedDrops) {
       this.reportedDrops = true
       log.error(`Embedded backend left out ${loaded.dropped} unreadable stored records`)

@@ -73,6 +73,7 @@ function runChange<T>(
     const objects = tx.objectStore(OBJECT_STORE)
     let result: T
     let wrote = false
+    let answered = false
     let thrown: { error: unknown } | null = null
     const get = objects.get(KEY)
     get.onsuccess = () => {
@@ -82,6 +83,10 @@ function runChange<T>(
         if (out.text !== null) {
           objects.put(out.text, KEY)
           wrote = true
+        } else {
+          // Nothing to save: the answer is the data as read, with no commit to wait for.
+          answered = true
+          resolve(result)
         }
       } catch (error) {
         thrown = { error }
@@ -92,7 +97,9 @@ function runChange<T>(
       if (wrote) onWrite()
       resolve(result)
     }
-    tx.onabort = () => reject(thrown ? thrown.error : (tx.error ?? new Error("Aborted")))
+    tx.onabort = () => {
+      if (!answered) reject(thrown ? thrown.error : (tx.error ?? new Error("Aborted")))
+    }
   })
 }
 

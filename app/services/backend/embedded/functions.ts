@@ -1,10 +1,11 @@
 import { BackendError } from "../errors"
 import { callables, callerToday, hasCallable } from "../server/callables"
-import { runSync } from "../server/storage"
+import { runSync, type ProgrammeStorage } from "../server/storage"
 import type { BackendFunctions } from "../types"
 import type { EmbeddedDatabase } from "./database"
 import type { Faults } from "./faults"
-import { ensureCopies } from "./provision"
+import { copiesMissing, ensureCopies } from "./provision"
+import type { EmbeddedState } from "./state"
 import { embeddedStorage } from "./storage"
 
 export interface EmbeddedFunctionsOptions {
@@ -12,7 +13,35 @@ export interface EmbeddedFunctionsOptions {
   now: () => Date
 }
 
-/** The callable functions of the programme, computed from the signed-in user's copies. */
+/** Raised by a call run as a read when it would change the stored data. */
+class WriteNeeded extends Error {}
+
+/** The storage of a call run as a read: a change it asks for sends it to a transaction. */
+function readOnly(storage: ProgrammeStorage): ProgrammeStorage {
+  const refuse = () => {
+    throw new WriteNeeded()
+  }
+  return { ...storage, startProgramme: refuse, updateLessonCopy: refuse }
+}
+
+function signedInUid(state: EmbeddedState): string {
+  const uid = state.sessionUid
+  if (!uid || !state.accounts[uid]) {
+    throw new BackendError(
+      "functions/unauthenticated",
+      "The function must be called while authenticated.",
+    )
+  }
+  return uid
+}
+
+/**
+ * The callable functions of the programme, computed from the signed-in user's copies. A call is
+ * run as a read first, on the stored data as it is: most change nothing, and nothing is written
+ * back. One that would change something (the programme's first day, a completion, copies of
+ * content the user has none of yet) runs again in one transaction, where what it reads and what
+ * it changes are the stored data of one moment.
+ */
 export function createEmbeddedFunctions(
   db: EmbeddedDatabase,
   options: EmbeddedFunctionsOptions,
@@ -27,18 +56,23 @@ export function createEmbeddedFunctions(
       if (fault === "notOk") return { ok: false, data: null }
       if (!hasCallable(name)) throw new BackendError("functions/not-found", `No function ${name}`)
       const now = options.now()
-      // One transaction: what the call reads and what it changes are the stored data of one moment.
-      return db.update((state) => {
-        const uid = state.sessionUid
-        if (!uid || !state.accounts[uid]) {
-          throw new BackendError(
-            "functions/unauthenticated",
-            "The function must be called while authenticated.",
-          )
+      const run = (uid: string, storage: ProgrammeStorage) =>
+        runSync(callables[name]({ uid, payload, today: callerToday(payload, now) }), storage)
+      const read = await db.read((state) => {
+        const uid = signedInUid(state)
+        if (copiesMissing(state, uid)) return { needsWrite: true as const }
+        try {
+          return { answer: run(uid, readOnly(embeddedStorage(state, uid))) }
+        } catch (e) {
+          if (e instanceof WriteNeeded) return { needsWrite: true as const }
+          throw e
         }
-        const today = callerToday(payload, now)
+      })
+      if ("answer" in read) return read.answer
+      return db.update((state) => {
+        const uid = signedInUid(state)
         ensureCopies(state, uid)
-        return runSync(callables[name]({ uid, payload, today }), embeddedStorage(state, uid))
+        return run(uid, embeddedStorage(state, uid))
       })
     },
   }
