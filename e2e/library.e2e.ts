@@ -269,15 +269,16 @@ describe("Explore when the programme cannot be loaded", () => {
     await journey("library-explore-failed", session, async () => {
       const { page } = session
       await restart(session, "?backendFaults=getAllLessons:fail")
-      await page.getByTestId("tabs.explore").click({ timeout: TIMEOUT })
-      const error = page.getByTestId("explore.error")
-      const list = page.getByTestId("explore.batch.1")
-      await error.or(list).first().waitFor({ timeout: TIMEOUT })
-      if (await list.isVisible()) {
-        // Faults are compiled only into builds that ask for them.
+      // Faults are compiled only into builds that ask for them.
+      if (!(await page.evaluate(() => "__embeddedBackendFaults" in globalThis))) {
         t.skip("this export was built without EXPO_PUBLIC_BACKEND_FAULTS=1")
         return
       }
+      await page.getByTestId("tabs.explore").click({ timeout: TIMEOUT })
+      // Today's batches may show while the programme is on its way; its failure is then said.
+      const error = page.getByTestId("explore.error")
+      await error.waitFor({ timeout: TIMEOUT })
+      assert.equal(await page.getByTestId("explore.batch.1").count(), 0)
       assert.equal(await page.getByTestId("explore.empty").count(), 0)
       await page.getByRole("button", { name: "Try again" }).click()
       // The fault stays on for this page, so the retry fails the same way.

@@ -34,7 +34,7 @@ export function useExplore() {
     (lesson: Lesson) => {
       const tap = lessonTap(lesson)
       if (tap.action === "lockedAlert") showAlert(LOCKED_TITLE, LOCKED_MESSAGE)
-      // The lesson screen loads the lesson itself; the list's copy is not put in its cache.
+      // The lesson screen draws at once with the list's record and loads the lesson itself.
       else if (tap.action === "openLesson")
         navigation.navigate("Lesson", { lessonId: tap.lessonId })
     },

@@ -1,7 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
+import { type QueryClient, useMutation, useQuery, useQueryClient } from "@tanstack/react-query"
 import { useEffect, useMemo, useRef } from "react"
 
-import type { CallableResponse, Lesson } from "@/services/gateway/records"
+import type {
+  AllLessonsData,
+  CallableResponse,
+  Lesson,
+  TodaysContentData,
+} from "@/services/gateway/records"
 import { toggleFavourite } from "@/services/gateway/writes"
 import { useLocalToday } from "@/utils/useLocalToday"
 
@@ -28,13 +33,34 @@ export function useTodaysContent() {
   return useQuery(contentQueries.todaysLessons())
 }
 
+type AllLessonsResponse = CallableResponse<AllLessonsData | null>
+
+/**
+ * The programme's first batches as today's content has them, while the whole programme is on
+ * its way: the batches up to today are the same records in both answers (the same rules make
+ * them), so the first screen of Explore draws at once and the later batches follow. Nothing when
+ * today's content is not at hand.
+ */
+export function batchesSoFar(queryClient: QueryClient): AllLessonsResponse | undefined {
+  const today = queryClient.getQueryData<CallableResponse<TodaysContentData | null>>(
+    queryKeys.todaysLessons(),
+  )
+  const batches = today?.ok ? today.data?.batches : undefined
+  if (!Array.isArray(batches) || batches.length === 0) return undefined
+  return { ok: true, data: { batches, habits: batches.flatMap((b) => b.habits ?? []) } }
+}
+
 /** Every batch, filtered for the Explore screen. */
 export function useAllLessons({
   search = "",
   selectedCategories = [],
   favourites = false,
 }: AllLessonsFilters = {}) {
-  const query = useQuery(contentQueries.allLessons())
+  const queryClient = useQueryClient()
+  const query = useQuery({
+    ...contentQueries.allLessons(),
+    placeholderData: () => batchesSoFar(queryClient),
+  })
   const categoriesKey = JSON.stringify(selectedCategories)
   const batches = useMemo(
     () =>

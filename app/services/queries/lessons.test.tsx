@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query"
 import { act, waitFor } from "@testing-library/react-native"
 
 import { callsOf, installLessonBackend } from "@test/fakeBackend"
-import { fakeLessonPage } from "@test/fixtures"
+import { fakeLesson, fakeLessonPage } from "@test/fixtures"
 import { createTestQueryClient, renderHookWithProviders } from "@test/render"
 
 import { unsavedProgress } from "@/store/unsavedProgress"
@@ -130,5 +130,55 @@ describe("favourite", () => {
     act(() => hook.result.current.favouriteMutation.mutate(false))
     await waitFor(() => expect(hook.result.current.favouriteMutation.isError).toBe(true))
     expect(cachedFavourite(queryClient)).toBe(true)
+  })
+})
+
+describe("a lesson opened from a list", () => {
+  const today = (lesson: ReturnType<typeof fakeLessonPage>) => ({
+    ok: true,
+    data: { batches: [{ batchId: 1, batchTitle: "Day 1", lessons: [lesson] }], habits: [] },
+  })
+
+  it("draws at once with the record the list holds, and still asks for the lesson", async () => {
+    const backend = installLessonBackend({ lesson: fakeLessonPage({ isFavourite: true }) })
+    const queryClient = createTestQueryClient()
+    queryClient.setQueryData(queryKeys.todaysLessons(), today(fakeLessonPage()), {
+      updatedAt: 1000,
+    })
+    const { hook } = setup(queryClient)
+    expect(hook.result.current.isLoading).toBe(false)
+    expect(hook.result.current.data).toMatchObject({ id: "lesson-1", isFavourite: false })
+    // The list's answer is as old as the list, so the lesson's own answer is asked for at once.
+    expect(queryClient.getQueryState(queryKeys.lesson("lesson-1"))?.dataUpdatedAt).toBe(1000)
+    await waitFor(() => expect(hook.result.current.data?.isFavourite).toBe(true))
+    expect(callsOf(backend.call, "getLesson")).toBe(1)
+  })
+
+  it("takes the most recent list that holds it", async () => {
+    installLessonBackend({ lesson: null })
+    const queryClient = createTestQueryClient()
+    queryClient.setQueryData(queryKeys.todaysLessons(), today(fakeLessonPage({ title: "Old" })), {
+      updatedAt: 1000,
+    })
+    queryClient.setQueryData(
+      queryKeys.favouriteLessons(),
+      { ok: true, data: [fakeLessonPage({ title: "New" })] },
+      { updatedAt: 2000 },
+    )
+    const { hook } = setup(queryClient)
+    expect(hook.result.current.data?.title).toBe("New")
+  })
+
+  it("waits for the lesson when the list's record has nothing to draw, or no list has it", async () => {
+    installLessonBackend({ lesson: fakeLessonPage() })
+    const queryClient = createTestQueryClient()
+    queryClient.setQueryData(queryKeys.todaysLessons(), today(fakeLesson()))
+    queryClient.setQueryData(queryKeys.missedLessons(), {
+      ok: true,
+      data: [fakeLessonPage({ id: "another" })],
+    })
+    const { hook } = setup(queryClient)
+    expect(hook.result.current.isLoading).toBe(true)
+    await waitFor(() => expect(hook.result.current.data?.title).toBe("Pain and the nervous system"))
   })
 })
