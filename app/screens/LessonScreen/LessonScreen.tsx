@@ -1,11 +1,14 @@
 import { useEffect } from "react"
 
+import { rehearseWhenIdle } from "@/components/rehearsal"
+
 import { replaceWithHome } from "@/navigators/goBack"
 import type { HomeStackScreenProps, LessonParams } from "@/navigators/routes"
 import { type LoadView, loadStatusOf, useHabit, useLesson } from "@/services/queries"
 
 import type { LessonContent } from "./lessonContent"
 import { LessonScreenView } from "./LessonScreenView"
+import { rehearsedLesson } from "./rehearsal"
 import { useLessonScreen, type LessonScreenInput } from "./useLessonScreen"
 
 type Content = Omit<LessonScreenInput, "params" | "canComplete"> & { load: LoadView }
@@ -71,6 +74,10 @@ function HabitLesson({ params }: { params: LessonParams }) {
     />
   )
 }
+
+// The lesson is the screen most opened from Home: its first draw is rehearsed as soon as the
+// page has nothing else to do, so that the first lesson opens as quickly as the next.
+rehearseWhenIdle(rehearsedLesson)
 
 /** The "Lesson" route: one lesson, or a habit's lesson page, with completion and favourite. */
 export function LessonScreen({ route, navigation }: HomeStackScreenProps<"Lesson">) {

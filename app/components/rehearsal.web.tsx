@@ -1,0 +1,51 @@
+import { startTransition } from "react"
+import { createRoot } from "react-dom/client"
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from "react-native-safe-area-context"
+
+import type { RehearseWhenIdle } from "./rehearsal.types"
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number
+}
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 }
+const FRAME = { x: 0, y: 0, width: 390, height: 844 }
+
+const later = (run: () => void) => {
+  const idle = (globalThis as IdleWindow).requestIdleCallback
+  if (idle) idle(run)
+  else setTimeout(run, 200)
+}
+
+const pending: (() => React.ReactElement)[] = []
+
+function next() {
+  const element = pending.shift()
+  if (!element || typeof document === "undefined") return
+  const root = createRoot(document.createElement("div"))
+  // A transition: a tap that comes meanwhile is handled first, and this draw waits for it.
+  startTransition(() =>
+    root.render(
+      <SafeAreaFrameContext.Provider value={FRAME}>
+        <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+          {element()}
+        </SafeAreaInsetsContext.Provider>
+      </SafeAreaFrameContext.Provider>,
+    ),
+  )
+  later(() => {
+    root.unmount()
+    if (pending.length > 0) later(next)
+  })
+}
+
+/**
+ * A browser compiles a function the first time it runs, and a style the first time it is used:
+ * the first time a screen is drawn costs far more than the next. This draws a screen's view once
+ * when the page is idle, with made-up content, into an element that is never on the page, so
+ * that the person's first visit costs what a second one does.
+ */
+export const rehearseWhenIdle: RehearseWhenIdle = (element) => {
+  pending.push(element)
+  if (pending.length === 1) later(next)
+}
