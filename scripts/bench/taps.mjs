@@ -100,6 +100,7 @@ export async function tapsScenario({
   browser,
   url,
   baselineUrl,
+  beforeUrl = null,
   signedInStorage,
   seedStorage,
   applyProfile,
@@ -107,12 +108,13 @@ export async function tapsScenario({
   runs = 7,
 }) {
   const profile = profiles.cpu4x
-  const prepare = seedStorage(await signedInStorage(browser, url))
+  const prepares = new Map([[url, seedStorage(await signedInStorage(browser, url))]])
+  if (beforeUrl) prepares.set(beforeUrl, seedStorage(await signedInStorage(browser, beforeUrl)))
 
   const inPage = async (address, seed, work) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     try {
-      if (seed) await prepare(context, address)
+      if (seed) await prepares.get(address)(context, address)
       const page = await context.newPage()
       await applyProfile(context, page, profile)
       await page.goto(address)
@@ -124,13 +126,20 @@ export async function tapsScenario({
 
   const settleTimes = []
   const appTap =
-    (tap, target, { waitToSettle }) =>
+    (tap, target, { waitToSettle }, address = url) =>
     () =>
-      inPage(url, true, async (page) => {
+      inPage(address, true, async (page) => {
         await drawn(page, ARTICLE_TILE)
-        if (waitToSettle) settleTimes.push(await settled(page))
+        const settling = waitToSettle ? await settled(page) : null
+        if (settling !== null && address === url) settleTimes.push(settling)
         return timedTap(page, tap, target)
       })
+  const TAPS = {
+    lessonAtOnce: [ARTICLE_TILE, LESSON_BODY, { waitToSettle: false }],
+    lessonSettled: [ARTICLE_TILE, LESSON_BODY, { waitToSettle: true }],
+    exploreAtOnce: [EXPLORE_TAB, EXPLORE_BATCH, { waitToSettle: false }],
+    exploreSettled: [EXPLORE_TAB, EXPLORE_BATCH, { waitToSettle: true }],
+  }
 
   const loads = {
     // Three clicks on the bare app's settled first screen, their median.
@@ -142,10 +151,13 @@ export async function tapsScenario({
         for (let i = 0; i < 3; i++) clicks.push(await timedTap(page, BASELINE))
         return median(clicks)
       }),
-    lessonAtOnce: appTap(ARTICLE_TILE, LESSON_BODY, { waitToSettle: false }),
-    lessonSettled: appTap(ARTICLE_TILE, LESSON_BODY, { waitToSettle: true }),
-    exploreAtOnce: appTap(EXPLORE_TAB, EXPLORE_BATCH, { waitToSettle: false }),
-    exploreSettled: appTap(EXPLORE_TAB, EXPLORE_BATCH, { waitToSettle: true }),
+    // Each tap, and the same tap on the tree before a change (when one is given) right after it.
+    ...Object.fromEntries(
+      Object.entries(TAPS).flatMap(([name, tap]) => [
+        [name, appTap(...tap)],
+        ...(beforeUrl ? [[`before.${name}`, appTap(...tap, beforeUrl)]] : []),
+      ]),
+    ),
   }
   const names = Object.keys(loads)
   const times = Object.fromEntries(names.map((n) => [n, []]))
@@ -158,12 +170,22 @@ export async function tapsScenario({
     const ratio = ms / t.floor
     return `${ms.toFixed(0)} ms, ${ratio.toFixed(2)}× the floor (goal ≤ ${goal}×: ${ratio <= goal ? "met" : "not met"})`
   }
+  const before = (name) =>
+    beforeUrl
+      ? [
+          `  before the change: ${figure(t[`before.${name}`], GOALS[name.replace(/AtOnce|Settled/, "")])}`,
+        ]
+      : []
   return [
     `tap-to-frame floor, cpu4x (bare app, click → next frame): ${t.floor.toFixed(1)} ms median of ${runs}`,
     `lesson tap → body, cpu4x, tapped as soon as My day shows: ${figure(t.lessonAtOnce, GOALS.lesson)}`,
+    ...before("lessonAtOnce"),
     `lesson tap → body, cpu4x, tapped once settled: ${figure(t.lessonSettled, GOALS.lesson)}`,
+    ...before("lessonSettled"),
     `Explore tab → first batch, cpu4x, tapped as soon as My day shows: ${figure(t.exploreAtOnce, GOALS.explore)}`,
+    ...before("exploreAtOnce"),
     `Explore tab → first batch, cpu4x, tapped once settled: ${figure(t.exploreSettled, GOALS.explore)}`,
+    ...before("exploreSettled"),
     `settling after My day shows, cpu4x: ${median(settleTimes).toFixed(0)} ms median`,
   ]
 }

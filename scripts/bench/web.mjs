@@ -18,6 +18,9 @@ const ROOT = resolve(import.meta.dirname ?? new URL(".", import.meta.url).pathna
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
 // BENCH_APP_DIR measures another checkout of the app (say, the tree before a change) the same way.
 const APP_DIR = resolve(process.env.BENCH_APP_DIR ?? ROOT)
+// BENCH_BEFORE_DIR names a second checkout (the tree before a change) that the tap scenario
+// measures beside the app, in the same interleaved runs.
+const BEFORE_DIR = process.env.BENCH_BEFORE_DIR ? resolve(process.env.BENCH_BEFORE_DIR) : null
 // The first script's budget, as a ratio of gzip bytes to the bare app's: a run whose start-up JS
 // (either backend's build) grows past it fails. BENCH_START_JS_BUDGET moves it.
 const START_JS_BUDGET = Number(process.env.BENCH_START_JS_BUDGET ?? 1.3)
@@ -375,6 +378,14 @@ async function main() {
     const { addServiceWorker } = await import(join(APP_DIR, "scripts", "web-offline.mjs"))
     await addServiceWorker(appDist)
   }
+  const beforeDist = `${out}-before`
+  if (BEFORE_DIR) {
+    exportWeb(BEFORE_DIR, beforeDist)
+    if (existsSync(join(BEFORE_DIR, "scripts", "web-offline.mjs"))) {
+      const { addServiceWorker } = await import(join(BEFORE_DIR, "scripts", "web-offline.mjs"))
+      await addServiceWorker(beforeDist)
+    }
+  }
   exportWeb(join(ROOT, "bench", "fixtures", "baseline"), baseDist)
   // A production-like build that names a Firebase project; only its size is measured.
   if (!ONLY_SCENARIOS)
@@ -400,6 +411,7 @@ async function main() {
   })
   const appServer = await serve(appDist, 0)
   const baseServer = await serve(baseDist, 0)
+  const beforeServer = BEFORE_DIR ? await serve(beforeDist, 0) : null
   const url = (s) => `http://127.0.0.1:${s.address().port}/`
   try {
     const baseline = {}
@@ -427,6 +439,7 @@ async function main() {
           browser,
           url: url(appServer),
           baselineUrl: url(baseServer),
+          beforeUrl: beforeServer ? url(beforeServer) : null,
           runs: RUNS,
           timeToVisible,
           signedInStorage,
@@ -441,7 +454,8 @@ async function main() {
     const ratio = (a, b) => (a / b).toFixed(2)
     const kb = (n) => `${(n / 1024).toFixed(0)} KB`
     console.log(
-      `runs per figure: ${RUNS} loads, median, the app's and the baseline's taken in turn; gzip served; app from ${APP_DIR}`,
+      `runs per figure: ${RUNS} loads, median, the app's and the baseline's taken in turn; gzip served; app from ${APP_DIR}` +
+        (BEFORE_DIR ? `; "before" figures from ${BEFORE_DIR}` : ""),
     )
     for (const line of extra.flat()) console.log(line)
     if (ONLY_SCENARIOS) return
@@ -480,6 +494,7 @@ async function main() {
     await browser.close()
     appServer.close()
     baseServer.close()
+    beforeServer?.close()
   }
 }
 
