@@ -54,7 +54,8 @@ const CASES: Case[] = [
   {
     screen: "Explore",
     path: () => "/explore",
-    faults: ["getAllLessons"],
+    // Today's content would draw its batches while the programme is on its way.
+    faults: ["getAllLessons", "getNextLessons"],
     state: "explore",
     leave: false,
     recovered: "explore.list",
@@ -78,7 +79,8 @@ const CASES: Case[] = [
   {
     screen: "a lesson",
     path: (id) => `/lesson/${id}`,
-    faults: ["getLesson"],
+    // Today's content holds the lesson, and would draw it while its own answer is on its way.
+    faults: ["getLesson", "getNextLessons"],
     state: "lesson",
     leave: true,
     recovered: "lesson.article",
@@ -146,7 +148,9 @@ describe("a load that fails shows the one error state", () => {
     await journey("load-failure-lesson-leave", session, async () => {
       const { page, baseUrl } = session
       await forgetSavedAnswers(session)
-      await page.goto(`${baseUrl}/lesson/${lessonId}?backendFaults=getLesson:fail`)
+      await page.goto(
+        `${baseUrl}/lesson/${lessonId}?backendFaults=getLesson:fail,getNextLessons:fail`,
+      )
       await page.getByTestId("lesson.error.leave").click({ timeout: TIMEOUT })
       await page.getByTestId("home.screen").waitFor({ timeout: TIMEOUT })
       assert.deepEqual(
