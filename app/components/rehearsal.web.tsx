@@ -22,7 +22,8 @@ const pending: (() => React.ReactElement)[] = []
 function next() {
   const element = pending.shift()
   if (!element || typeof document === "undefined") return
-  const root = createRoot(document.createElement("div"))
+  // A rehearsal that fails is nobody's concern: the screen itself says what went wrong, if it does.
+  const root = createRoot(document.createElement("div"), { onUncaughtError: () => {} })
   // A transition: a tap that comes meanwhile is handled first, and this draw waits for it.
   startTransition(() =>
     root.render(

@@ -7,5 +7,8 @@ declare module "react-dom/client" {
     render(children: ReactNode): void
     unmount(): void
   }
-  export function createRoot(container: Element | DocumentFragment): Root
+  export function createRoot(
+    container: Element | DocumentFragment,
+    options?: { onUncaughtError?: (error: unknown) => void },
+  ): Root
 }

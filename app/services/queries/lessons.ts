@@ -67,10 +67,13 @@ export function lessonFromLists(
 export function useLesson(lessonId: string) {
   const queryClient = useQueryClient()
   const key = queryKeys.lesson(lessonId)
+  // Read from the lists once, when the query is made: both options are asked for then.
+  let fromList: ReturnType<typeof lessonFromLists> | null = null
+  const listed = () => (fromList ??= lessonFromLists(queryClient, lessonId))
   const query = useQuery({
     ...contentQueries.lesson(lessonId),
-    initialData: () => lessonFromLists(queryClient, lessonId)?.response ?? undefined,
-    initialDataUpdatedAt: () => lessonFromLists(queryClient, lessonId)?.updatedAt,
+    initialData: () => listed()?.response ?? undefined,
+    initialDataUpdatedAt: () => listed()?.updatedAt,
   })
 
   const complete = useCallback(
