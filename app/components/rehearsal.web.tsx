@@ -1,4 +1,4 @@
-import { startTransition } from "react"
+import { type ReactElement, startTransition } from "react"
 import { createRoot } from "react-dom/client"
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from "react-native-safe-area-context"
 
@@ -17,7 +17,7 @@ const later = (run: () => void) => {
   else setTimeout(run, 200)
 }
 
-const pending: (() => React.ReactElement)[] = []
+const pending: (() => ReactElement)[] = []
 
 function next() {
   const element = pending.shift()
