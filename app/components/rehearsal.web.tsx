@@ -5,16 +5,26 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from "react-native-safe-a
 import type { RehearseWhenIdle } from "./rehearsal.types"
 
 type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number
+  requestIdleCallback?: (run: (deadline: { timeRemaining(): number }) => void) => number
 }
+
+/** How much of an idle period a step of the rehearsal wants: a person's input comes first. */
+const IDLE_MS = 20
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 }
 const FRAME = { x: 0, y: 0, width: 390, height: 844 }
 
 const later = (run: () => void) => {
   const idle = (globalThis as IdleWindow).requestIdleCallback
-  if (idle) idle(run)
-  else setTimeout(run, 200)
+  if (!idle) {
+    setTimeout(run, 200)
+    return
+  }
+  const step = (deadline: { timeRemaining(): number }) => {
+    if (deadline.timeRemaining() >= IDLE_MS) run()
+    else idle(step)
+  }
+  idle(step)
 }
 
 const pending: (() => ReactElement)[] = []
