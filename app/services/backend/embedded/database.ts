@@ -29,7 +29,9 @@ function copyOf<T>(value: T): T {
   if (value === null || typeof value !== "object") return value
   if (Array.isArray(value)) return value.map(copyOf) as T
   const out: Record<string, unknown> = {}
-  for (const [key, member] of Object.entries(value)) out[key] = copyOf(member)
+  // Assigning "__proto__" would change the copy's prototype; the stored data never has one.
+  for (const [key, member] of Object.entries(value))
+    if (key !== "__proto__") out[key] = copyOf(member)
   return out as T
 }
 
@@ -70,8 +72,9 @@ export class EmbeddedDatabase {
   }
 
   /**
-   * Runs `op` on the stored data, which it must not change: the data is frozen, and a change
-   * throws. For a read that may turn out to need a write, `op` says so and `update` runs.
+   * Runs `op` on the stored data, which it must not change: the data is frozen, so a change is
+   * never kept (strict code throws). A call that may turn out to need a write says so, and runs
+   * again through `update`.
    */
   read<T>(op: (state: EmbeddedState) => T): Promise<T> {
     return this.track(

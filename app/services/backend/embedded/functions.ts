@@ -14,12 +14,12 @@ export interface EmbeddedFunctionsOptions {
 }
 
 /** Raised by a call run as a read when it would change the stored data. */
-class WriteNeeded extends Error {}
+const WRITE_NEEDED = new Error("This call changes the stored data")
 
 /** The storage of a call run as a read: a change it asks for sends it to a transaction. */
 function readOnly(storage: ProgrammeStorage): ProgrammeStorage {
   const refuse = () => {
-    throw new WriteNeeded()
+    throw WRITE_NEEDED
   }
   return { ...storage, startProgramme: refuse, updateLessonCopy: refuse }
 }
@@ -64,7 +64,7 @@ export function createEmbeddedFunctions(
         try {
           return { answer: run(uid, readOnly(embeddedStorage(state, uid))) }
         } catch (e) {
-          if (e instanceof WriteNeeded) return { needsWrite: true as const }
+          if (e === WRITE_NEEDED) return { needsWrite: true as const }
           throw e
         }
       })
